@@ -1,0 +1,83 @@
+// Component timers on game time. A timer that is unscheduled from inside any callback never fires again.
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+interface Timer {
+  owner: object;
+  cb: (dt: number) => void;
+  interval: number;
+  /** Remaining extra runs after the next one. */
+  repeat: number;
+  /** Seconds until the next run. */
+  wait: number;
+  dead: boolean;
+}
+
+export class Scheduler {
+  private timers: Timer[] = [];
+  private paused = new Set<object>();
+
+  schedule(owner: object, cb: (dt: number) => void, interval: number, repeat: number, delay: number): void {
+    const existing = this.timers.find((t) => !t.dead && t.owner === owner && t.cb === cb);
+    if (existing) {
+      // Rescheduling the same callback updates its interval instead of doubling it.
+      existing.interval = interval;
+      existing.repeat = repeat;
+      existing.wait = delay > 0 ? delay : interval;
+      return;
+    }
+    this.timers.push({ owner, cb, interval, repeat, wait: delay > 0 ? delay : interval, dead: false });
+  }
+
+  unschedule(owner: object, cb: (dt: number) => void): void {
+    for (const t of this.timers) if (t.owner === owner && t.cb === cb) t.dead = true;
+  }
+
+  unscheduleAll(owner: object): void {
+    for (const t of this.timers) if (t.owner === owner) t.dead = true;
+  }
+
+  isScheduled(owner: object, cb: (dt: number) => void): boolean {
+    return this.timers.some((t) => !t.dead && t.owner === owner && t.cb === cb);
+  }
+
+  pauseTarget(owner: object): void {
+    this.paused.add(owner);
+  }
+
+  resumeTarget(owner: object): void {
+    this.paused.delete(owner);
+  }
+
+  update(dt: number): void {
+    const now = [...this.timers];
+    for (const t of now) {
+      if (t.dead || this.paused.has(t.owner)) continue;
+      const comp = t.owner as { isValid?: boolean; enabledInHierarchy?: boolean };
+      if (comp.isValid === false) {
+        t.dead = true;
+        continue;
+      }
+      // A disabled component's timers wait, as its updates do.
+      if (comp.enabledInHierarchy === false) continue;
+      t.wait -= dt;
+      // Small epsilon so a 1 s timer fires on the 60th step of 1/60 s despite float rounding.
+      if (t.wait > 1e-9) continue;
+      const elapsed = t.interval > 0 ? t.interval : dt;
+      if (t.repeat <= 0) t.dead = true;
+      else {
+        t.repeat = t.repeat === REPEAT_FOREVER ? REPEAT_FOREVER : t.repeat - 1;
+        t.wait += t.interval > 0 ? t.interval : dt;
+        if (t.wait <= 0) t.wait = t.interval > 0 ? t.interval : 0;
+      }
+      t.cb.call(t.owner, elapsed);
+    }
+    this.timers = this.timers.filter((t) => !t.dead);
+  }
+
+  clear(): void {
+    this.timers = [];
+    this.paused.clear();
+  }
+}
+
+export const scheduler = new Scheduler();

@@ -1,0 +1,215 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Component, Node, Scene, director, registerComponent } from "../index";
+
+const log: string[] = [];
+class Probe extends Component {
+  tag = "";
+  onLoad() { log.push(`${this.tag}:onLoad`); }
+  onEnable() { log.push(`${this.tag}:onEnable`); }
+  start() { log.push(`${this.tag}:start`); }
+  update() { log.push(`${this.tag}:update`); }
+  onDisable() { log.push(`${this.tag}:onDisable`); }
+  onDestroy() { log.push(`${this.tag}:onDestroy`); }
+  initProbe() { log.push(`${this.tag}:init`); }
+}
+registerComponent("Probe", Probe);
+
+function probe(node: Node, tag: string): Probe {
+  const p = node.addComponent(Probe)!;
+  p.tag = tag;
+  return p;
+}
+
+function runScene(): Scene {
+  const s = new Scene("test");
+  director.runSceneImmediate(s);
+  return s;
+}
+
+afterEach(() => {
+  director.reset();
+  log.length = 0;
+});
+
+describe("component life-cycle", () => {
+  it("runs onLoad, onEnable, then start before the first update, then onDisable and onDestroy", () => {
+    const scene = runScene();
+    const n = new Node("n");
+    probe(n, "a");
+    scene.addChild(n);
+    director.step(2);
+    n.destroy();
+    director.step(1);
+    expect(log).toEqual(["a:onLoad", "a:onEnable", "a:start", "a:update", "a:update", "a:onDisable", "a:onDestroy"]);
+  });
+
+  it("loads a component on an inactive node only when the node becomes active", () => {
+    const scene = runScene();
+    const n = new Node("n");
+    n.active = false;
+    probe(n, "a");
+    scene.addChild(n);
+    director.step(1);
+    expect(log).toEqual([]);
+    n.active = true;
+    expect(log).toEqual(["a:onLoad", "a:onEnable"]);
+  });
+
+  it("an opener's init call right after adding to the scene comes before start", () => {
+    const scene = runScene();
+    const n = new Node("dialog");
+    const p = probe(n, "d");
+    scene.addChild(n);
+    p.initProbe();
+    director.step(1);
+    expect(log.slice(0, 4)).toEqual(["d:onLoad", "d:onEnable", "d:init", "d:start"]);
+  });
+
+  it("loads the whole subtree before enabling any of it", () => {
+    const scene = runScene();
+    const parent = new Node("p");
+    const child = new Node("c");
+    parent.addChild(child);
+    probe(parent, "p");
+    probe(child, "c");
+    scene.addChild(parent);
+    expect(log).toEqual(["p:onLoad", "c:onLoad", "p:onEnable", "c:onEnable"]);
+  });
+
+  it("a disabled component gets no updates and no timers until enabled again", () => {
+    const scene = runScene();
+    const n = new Node("n");
+    const p = probe(n, "a");
+    let ticks = 0;
+    p.schedule(() => ticks++, 0);
+    scene.addChild(n);
+    director.step(1);
+    p.enabled = false;
+    director.step(3);
+    expect(ticks).toBe(1);
+    p.enabled = true;
+    director.step(1);
+    expect(ticks).toBe(2);
+    expect(log.filter((l) => l === "a:update")).toHaveLength(2);
+  });
+});
+
+describe("destroy", () => {
+  it("is invalid at once and removed at the end of the frame, with its children and their timers", () => {
+    const scene = runScene();
+    const parent = new Node("p");
+    const child = new Node("c");
+    parent.addChild(child);
+    scene.addChild(parent);
+    const p = probe(child, "c");
+    let fired = 0;
+    p.schedule(() => fired++, 0.1);
+    parent.destroy();
+    expect(parent.isValid).toBe(false);
+    expect(child.isValid).toBe(false);
+    expect(scene.children).toContain(parent);
+    director.step(1);
+    expect(scene.children).not.toContain(parent);
+    director.step(30);
+    expect(fired).toBe(0);
+    expect(log).toContain("c:onDestroy");
+  });
+
+  it("replacing the scene destroys the old one's components", () => {
+    const scene = runScene();
+    const n = new Node("n");
+    probe(n, "old");
+    scene.addChild(n);
+    director.runSceneImmediate(new Scene("next"));
+    expect(log).toEqual(["old:onLoad", "old:onEnable", "old:onDisable", "old:onDestroy"]);
+    expect(n.isValid).toBe(false);
+  });
+});
+
+describe("timers", () => {
+  function owner(): Probe {
+    const scene = runScene();
+    const n = new Node("t");
+    scene.addChild(n);
+    return probe(n, "t");
+  }
+
+  it.each([
+    // interval, repeat, delay, frames, expected runs
+    [1, Number.MAX_SAFE_INTEGER, 0, 59, 0],
+    [1, Number.MAX_SAFE_INTEGER, 0, 60, 1],
+    [1, Number.MAX_SAFE_INTEGER, 0, 600, 10],
+    [0.5, 2, 0, 600, 3],
+    [1, 0, 2, 119, 0],
+    [1, 0, 2, 120, 1],
+    [1, 1, 2, 180, 2],
+  ])("interval %s repeat %s delay %s after %s frames ran %s times", (interval, repeat, delay, frames, runs) => {
+    const p = owner();
+    let n = 0;
+    p.schedule(() => n++, interval, repeat, delay);
+    director.step(frames);
+    expect(n).toBe(runs);
+  });
+
+  it("a callback can unschedule itself and never runs again", () => {
+    const p = owner();
+    let n = 0;
+    const cb = () => {
+      n++;
+      if (n === 2) p.unschedule(cb);
+    };
+    p.schedule(cb, 0.1);
+    director.step(120);
+    expect(n).toBe(2);
+  });
+
+  it("stops while the director is paused and goes on after resume", () => {
+    const p = owner();
+    let n = 0;
+    p.schedule(() => n++, 1);
+    director.pause();
+    director.step(120);
+    expect(n).toBe(0);
+    director.resume();
+    director.step(60);
+    expect(n).toBe(1);
+  });
+});
+
+describe("node tree and transform", () => {
+  it("finds nodes by path and converts points through scale -1 and rotation", () => {
+    const root = new Node("root");
+    const a = new Node("a");
+    const b = new Node("b");
+    root.addChild(a);
+    a.addChild(b);
+    a.setPosition(100, 50);
+    a.scaleX = -1;
+    b.setPosition(10, 0);
+    expect(root.find("a/b")).toBe(b);
+    expect(root.find("a/x")).toBeNull();
+    const w = b.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(w.x).toBeCloseTo(90);
+    a.scaleX = 1;
+    a.angle = 90;
+    const w2 = b.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(w2.x).toBeCloseTo(100);
+    expect(w2.y).toBeCloseTo(60);
+    const back = b.convertToNodeSpaceAR(w2);
+    expect(back.x).toBeCloseTo(0);
+    expect(back.y).toBeCloseTo(0);
+  });
+
+  it("cascades opacity and sorts children by zIndex then sibling order", () => {
+    const root = new Node("root");
+    root.opacity = 128;
+    const [x, y, z] = ["x", "y", "z"].map((nm) => new Node(nm));
+    root.addChild(x);
+    root.addChild(y);
+    root.addChild(z);
+    x.opacity = 128;
+    x.zIndex = 5;
+    expect(x.worldOpacity).toBeCloseTo(64.25, 1);
+    expect(root.sortedChildren.map((n) => n.name)).toEqual(["y", "z", "x"]);
+  });
+});

@@ -1,0 +1,128 @@
+// Component life-cycle: load, enable, start, update, disable, destroy, driven by node activity.
+// The director reads the lists kept here each frame.
+import type { Component } from "./Component";
+import type { Node } from "./Node";
+import { scheduler } from "./Scheduler";
+
+class Lifecycle {
+  /** Enabled components in enabling order; updates run in this order. */
+  readonly enabled = new Set<Component>();
+  private pendingStart: Component[] = [];
+  private destroyQueue: Node[] = [];
+  /** Called when a component or node is torn down, so tweens and other systems can drop it. */
+  readonly teardownHooks: ((target: object) => void)[] = [];
+
+  activate(root: Node): void {
+    const nodes: Node[] = [];
+    const collect = (n: Node, parentActive: boolean) => {
+      if (!n.active || !parentActive || n.activeInHierarchy || !n.isValid) return;
+      n._setActiveInHierarchy(true);
+      nodes.push(n);
+      for (const c of n.children) collect(c, true);
+    };
+    collect(root, root.parent ? root.parent.activeInHierarchy : root._isScene);
+    // All onLoads of the subtree come first, so a parent's onLoad sees its children's components unloaded
+    // but present, and every onEnable sees a loaded tree.
+    for (const n of nodes)
+      for (const c of [...n.components]) {
+        if (c._loaded || c._destroyed || !n.activeInHierarchy) continue;
+        c._loaded = true;
+        c.onLoad?.();
+      }
+    for (const n of nodes)
+      for (const c of [...n.components]) if (c.enabled && n.activeInHierarchy && c._loaded) this.enableComponent(c);
+  }
+
+  deactivate(root: Node): void {
+    const visit = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      n._setActiveInHierarchy(false);
+      for (const c of [...n.components]) this.disableComponent(c);
+      for (const ch of n.children) visit(ch);
+    };
+    visit(root);
+  }
+
+  activateComponent(c: Component): void {
+    if (!c._loaded) {
+      c._loaded = true;
+      c.onLoad?.();
+    }
+    if (c.enabled && c.node.activeInHierarchy && !c._destroyed) this.enableComponent(c);
+  }
+
+  enableComponent(c: Component): void {
+    if (c._enabledInHierarchy || c._destroyed) return;
+    c._enabledInHierarchy = true;
+    this.enabled.add(c);
+    if (!c._started) this.pendingStart.push(c);
+    c.onEnable?.();
+  }
+
+  disableComponent(c: Component): void {
+    if (!c._enabledInHierarchy) return;
+    c._enabledInHierarchy = false;
+    this.enabled.delete(c);
+    c.onDisable?.();
+  }
+
+  destroyComponent(c: Component): void {
+    if (c._destroyed) return;
+    this.disableComponent(c);
+    c._destroyed = true;
+    if (c._loaded) c.onDestroy?.();
+    scheduler.unscheduleAll(c);
+    for (const h of this.teardownHooks) h(c);
+    c.node._detachComponent(c);
+  }
+
+  queueDestroy(n: Node): void {
+    this.destroyQueue.push(n);
+  }
+
+  touchListenersChanged(_n: Node): void {}
+
+  /** Runs `start` of every component enabled since the last call. */
+  runStarts(): void {
+    while (this.pendingStart.length) {
+      const list = this.pendingStart;
+      this.pendingStart = [];
+      for (const c of list) {
+        if (c._started || !c._enabledInHierarchy || !c.isValid) continue;
+        c._started = true;
+        c.start?.();
+      }
+    }
+  }
+
+  runUpdates(dt: number): void {
+    for (const c of [...this.enabled]) if (c._enabledInHierarchy && c._started && c.isValid) c.update?.(dt);
+  }
+
+  runLateUpdates(dt: number): void {
+    for (const c of [...this.enabled]) if (c._enabledInHierarchy && c._started && c.isValid) c.lateUpdate?.(dt);
+  }
+
+  /** End-of-frame teardown of destroyed nodes. */
+  flushDestroyed(): void {
+    while (this.destroyQueue.length) {
+      const list = this.destroyQueue;
+      this.destroyQueue = [];
+      for (const n of list) {
+        n._doDestroy();
+        n.walk((d) => {
+          for (const h of this.teardownHooks) h(d);
+        });
+      }
+    }
+  }
+
+  /** Forget everything (tests). */
+  reset(): void {
+    this.enabled.clear();
+    this.pendingStart = [];
+    this.destroyQueue = [];
+  }
+}
+
+export const lifecycle = new Lifecycle();

@@ -1,0 +1,10 @@
+// The engine layer's public face: the game imports from here and nowhere else in src/engine.
+export * from "./core";
+export * from "./platform";
+export * from "./assets";
+export * from "./tween";
+export * from "./input";
+export * from "./ui";
+export * from "./skeleton";
+export * from "./physics";
+export * from "./audio";
