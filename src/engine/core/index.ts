@@ -6,3 +6,4 @@ export * from "./Node";
 export * from "./Scheduler";
 export * from "./Director";
 export { lifecycle } from "./lifecycle";
+export * from "./Drawable";

@@ -1,1 +1,4 @@
-export {};
+export * from "./Sprite";
+export * from "./Label";
+export * from "./Graphics";
+export * from "./Camera";
