@@ -1,1 +1,3 @@
-export {};
+export * from "./groups";
+export * from "./CollisionManager";
+export * from "./PhysicsManager";

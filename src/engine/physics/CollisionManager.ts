@@ -1,0 +1,130 @@
+// Overlap detection between box colliders (no physics response). Switched on in code; boxes follow
+// their node's world transform, flips and rotation included. Callbacks go to every component of the
+// collider's node: onCollisionEnter(other, self), onCollisionStay(other, self), onCollisionExit(other, self).
+import { Component } from "../core/Component";
+import { director, type System } from "../core/Director";
+import { registerComponent } from "../core/registry";
+import type { Vec2 } from "../core/math";
+import { groupsMeet } from "./groups";
+
+let nextColliderId = 1;
+
+export class BoxCollider extends Component {
+  readonly colliderId = nextColliderId++;
+  size = { width: 100, height: 100 };
+  offset = { x: 0, y: 0 };
+  tag = 0;
+
+  onEnable(): void {
+    collisionManager.add(this);
+  }
+  onDisable(): void {
+    collisionManager.remove(this);
+  }
+
+  /** The box's corners in world space. */
+  worldPolygon(): Vec2[] {
+    const m = this.node.getWorldMatrix();
+    const hw = this.size.width / 2;
+    const hh = this.size.height / 2;
+    const { x, y } = this.offset;
+    return [
+      m.apply({ x: x - hw, y: y - hh }),
+      m.apply({ x: x + hw, y: y - hh }),
+      m.apply({ x: x + hw, y: y + hh }),
+      m.apply({ x: x - hw, y: y + hh }),
+    ];
+  }
+}
+registerComponent("BoxCollider", BoxCollider);
+
+type Pair = { a: BoxCollider; b: BoxCollider };
+
+/** Separating-axis test of two convex quads. */
+export function polygonsOverlap(p: Vec2[], q: Vec2[]): boolean {
+  for (const poly of [p, q]) {
+    for (let i = 0; i < poly.length; i++) {
+      const a = poly[i];
+      const b = poly[(i + 1) % poly.length];
+      const nx = b.y - a.y;
+      const ny = a.x - b.x;
+      let minP = Infinity, maxP = -Infinity, minQ = Infinity, maxQ = -Infinity;
+      for (const v of p) {
+        const d = v.x * nx + v.y * ny;
+        minP = Math.min(minP, d);
+        maxP = Math.max(maxP, d);
+      }
+      for (const v of q) {
+        const d = v.x * nx + v.y * ny;
+        minQ = Math.min(minQ, d);
+        maxQ = Math.max(maxQ, d);
+      }
+      if (maxP < minQ || maxQ < minP) return false;
+    }
+  }
+  return true;
+}
+
+function notify(c: BoxCollider, method: "onCollisionEnter" | "onCollisionStay" | "onCollisionExit", other: BoxCollider): void {
+  if (!c.node?.isValid) return;
+  for (const comp of [...c.node.components]) {
+    const fn = (comp as any)[method];
+    if (typeof fn === "function" && comp.enabledInHierarchy) fn.call(comp, other, c);
+  }
+}
+
+export class CollisionManager implements System {
+  readonly order = 400;
+  readonly pausable = true;
+  /** Off until the game switches it on. */
+  enabled = false;
+  private colliders: BoxCollider[] = [];
+  private touching = new Map<string, Pair>();
+
+  add(c: BoxCollider): void {
+    if (!this.colliders.includes(c)) this.colliders.push(c);
+  }
+
+  remove(c: BoxCollider): void {
+    this.colliders = this.colliders.filter((x) => x !== c);
+    for (const [key, pair] of [...this.touching]) {
+      if (pair.a === c || pair.b === c) {
+        this.touching.delete(key);
+        const other = pair.a === c ? pair.b : pair.a;
+        notify(other, "onCollisionExit", c);
+      }
+    }
+  }
+
+  update(): void {
+    if (!this.enabled) return;
+    const list = this.colliders.filter((c) => c.isValid && c.enabledInHierarchy);
+    const polys = new Map(list.map((c) => [c, c.worldPolygon()]));
+    const now = new Map<string, Pair>();
+    for (let i = 0; i < list.length; i++)
+      for (let j = i + 1; j < list.length; j++) {
+        const a = list[i];
+        const b = list[j];
+        if (a.node === b.node || !groupsMeet(a.node.group, b.node.group)) continue;
+        if (!polygonsOverlap(polys.get(a)!, polys.get(b)!)) continue;
+        const [lo, hi] = a.colliderId < b.colliderId ? [a, b] : [b, a];
+        now.set(`${lo.colliderId}|${hi.colliderId}`, { a: lo, b: hi });
+      }
+    const events: [BoxCollider, "onCollisionEnter" | "onCollisionStay" | "onCollisionExit", BoxCollider][] = [];
+    for (const [key, p] of now) {
+      const kind = this.touching.has(key) ? "onCollisionStay" : "onCollisionEnter";
+      events.push([p.a, kind, p.b], [p.b, kind, p.a]);
+    }
+    for (const [key, p] of this.touching) if (!now.has(key)) events.push([p.a, "onCollisionExit", p.b], [p.b, "onCollisionExit", p.a]);
+    this.touching = now;
+    for (const [self, kind, other] of events) notify(self, kind, other);
+  }
+
+  onSceneChange(): void {
+    this.colliders = [];
+    this.touching.clear();
+  }
+}
+
+export const collisionManager = new CollisionManager();
+director.addSystem(collisionManager);
