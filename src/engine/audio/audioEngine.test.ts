@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { AudioClip } from "../assets/types";
+import { AudioEngine, RecorderBackend } from "./audioEngine";
+
+const hit = new AudioClip("sound/hit", "/resources/sound/hit.wav", 0.5);
+const bgm = new AudioClip("sound/hallBg", "/resources/sound/hallBg.wav", 8);
+
+function setup() {
+  const rec = new RecorderBackend();
+  return { rec, audio: new AudioEngine(rec) };
+}
+
+describe("audioEngine", () => {
+  it("gives each play its own id and stops only that one", () => {
+    const { rec, audio } = setup();
+    const a = audio.play(hit);
+    const b = audio.play(hit);
+    expect(a).not.toBe(b);
+    audio.stop(a);
+    expect(audio.getState(a)).toBe("stopped");
+    expect(audio.getState(b)).toBe("playing");
+    expect(rec.playingPaths()).toEqual(["sound/hit"]);
+  });
+
+  it("calls the finish callback once when a sound ends, never for a stopped or looping one", () => {
+    const { rec, audio } = setup();
+    const done: number[] = [];
+    const a = audio.play(hit);
+    audio.setFinishCallback(a, () => done.push(a));
+    const b = audio.play(hit);
+    audio.setFinishCallback(b, () => done.push(b));
+    audio.stop(b);
+    const loop = audio.play(hit, true);
+    audio.setFinishCallback(loop, () => done.push(loop));
+    for (let i = 0; i < 60; i++) rec.advance(1 / 60);
+    expect(done).toEqual([a]);
+    expect(audio.getState(loop)).toBe("playing");
+  });
+
+  it("pauses and resumes all effects but leaves the music playing", () => {
+    const { rec, audio } = setup();
+    const m = audio.playMusic(bgm);
+    const e = audio.play(hit, true);
+    audio.pauseAllEffects();
+    expect(audio.getState(e)).toBe("paused");
+    expect(audio.isMusicPlaying()).toBe(true);
+    expect(rec.isPlaying(m)).toBe(true);
+    audio.resumeAllEffects();
+    expect(rec.isPlaying(e)).toBe(true);
+  });
+
+  it("a paused effect does not run out", () => {
+    const { rec, audio } = setup();
+    let ended = false;
+    const a = audio.play(hit);
+    audio.setFinishCallback(a, () => (ended = true));
+    audio.pause(a);
+    for (let i = 0; i < 120; i++) rec.advance(1 / 60);
+    expect(ended).toBe(false);
+    audio.resume(a);
+    for (let i = 0; i < 31; i++) rec.advance(1 / 60);
+    expect(ended).toBe(true);
+  });
+
+  it("clamps the volume and plays nothing without a clip", () => {
+    const { rec, audio } = setup();
+    const id = audio.play(hit, false, 4);
+    expect(rec.volumeOf(id)).toBe(1);
+    expect(audio.play(null)).toBe(-1);
+  });
+
+  it("a new music replaces the old one", () => {
+    const { audio } = setup();
+    const first = audio.playMusic(bgm);
+    const second = audio.playMusic(bgm);
+    expect(audio.getState(first)).toBe("stopped");
+    expect(audio.getMusicId()).toBe(second);
+  });
+});
