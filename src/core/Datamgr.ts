@@ -302,28 +302,14 @@ export class Datamgr {
   /** Builds the mech records from the mech table's rows (`heroNpc`). */
   initSaveHeroData(rows: readonly HeroRowIds[]): void {
     this.fallBackToFirstMech(rows);
-    const { arr, changed } = this.loadRows(EncType.heroData, "mech records", rows, g_Data.heroSaveData, (row, first) => {
-      const rec = copyData(g_Data.heroSaveData);
-      rec.ID = idNumber(row.ID) ?? rec.ID;
-      if (first) rec.getType = 1;
-      return rec;
-    });
-    this.heroSaveArr = arr;
-    if (changed) DataEncrypt.setEncItem(EncType.heroData, arr);
+    this.heroSaveArr = this.loadFormRows(EncType.heroData, "mech records", rows, g_Data.heroSaveData);
     this.curHeroSaveData = this.copyById(this.heroSaveArr, this.selectedMech(), "mech");
     console.log("Datamgr: 初始化我的机甲存储数据", this.heroSaveArr);
   }
 
   /** Builds the transformed-form records from their rows (`bsNpc`); the selected mech's row is found in `heroRows`. */
   initSaveBsHeroData(rows: readonly BsHeroRowIds[], heroRows: readonly HeroRowIds[]): void {
-    const { arr, changed } = this.loadRows(EncType.bsHeroData, "transformed-form records", rows, g_Data.bsHeroSaveData, (row, first) => {
-      const rec = copyData(g_Data.bsHeroSaveData);
-      rec.ID = idNumber(row.ID) ?? rec.ID;
-      if (first) rec.getType = 1;
-      return rec;
-    });
-    this.bsHeroSaveArr = arr;
-    if (changed) DataEncrypt.setEncItem(EncType.bsHeroData, arr);
+    this.bsHeroSaveArr = this.loadFormRows(EncType.bsHeroData, "transformed-form records", rows, g_Data.bsHeroSaveData);
     const heroRow = heroRows.find((r) => sameId(r.ID, this.selectedMech()));
     if (!heroRow) {
       console.warn(`Datamgr: no mech row for the selected mech ${this.selectedMech()}; no transformed-form copy`);
@@ -530,6 +516,18 @@ export class Datamgr {
         (backup ? `its text is kept as ${backup}` : "its text could not be kept") +
         `; ${then}`,
     );
+  }
+
+  /** Mech or transformed-form records: one per row, the first row's owned; stored when they differ from what is stored. */
+  private loadFormRows<T extends { ID: number; getType?: number }>(name: EncName, what: string, rows: readonly { ID: number | string }[], def: T): T[] {
+    const { arr, changed } = this.loadRows(name, what, rows, def, (row, first) => {
+      const rec = copyData(def);
+      rec.ID = idNumber(row.ID) ?? rec.ID;
+      if (first) rec.getType = 1;
+      return rec;
+    });
+    if (changed) DataEncrypt.setEncItem(name, arr);
+    return arr;
   }
 
   /**
