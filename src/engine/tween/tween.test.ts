@@ -1,0 +1,293 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { director, Scene } from "../core/Director";
+import { Node } from "../core/Node";
+import { easings } from "./easing";
+import { Tween, tween } from "./Tween";
+
+function runScene(): Scene {
+  const s = new Scene("test");
+  director.runSceneImmediate(s);
+  return s;
+}
+
+function nodeIn(scene: Scene, name = "n"): Node {
+  const n = new Node(name);
+  scene.addChild(n);
+  return n;
+}
+
+/** Steps one frame at a time and returns the first frame on which check() holds. */
+function frameWhen(check: () => boolean, max = 1000): number {
+  for (let f = 1; f <= max; f++) {
+    director.step(1);
+    if (check()) return f;
+  }
+  return -1;
+}
+
+afterEach(() => director.reset());
+
+describe("end values", () => {
+  it.each(Object.keys(easings))("%s lands exactly on the end values", (easing) => {
+    const n = nodeIn(runScene());
+    n.setPosition(3.3, -7.1);
+    tween(n).to(0.35, { x: 0.1 + 0.2, y: 1 / 3, scale: 1.1, angle: 33.3, opacity: 17 }, { easing }).start();
+    director.step(22);
+    expect([n.x, n.y, n.scaleX, n.scaleY, n.angle, n.opacity]).toEqual([0.1 + 0.2, 1 / 3, 1.1, 1.1, 33.3, 17]);
+  });
+
+  it("by adds to the value the step begins from, and repeats add up", () => {
+    const n = nodeIn(runScene());
+    n.angle = 10;
+    tween(n).by(0.1, { angle: 15 }, { easing: "cubicOut" }).repeat(3).start();
+    director.step(18);
+    expect(n.angle).toBe(55);
+  });
+
+  it("tweens fields of a plain object", () => {
+    runScene();
+    const o = { value: 0, label: "x" };
+    tween(o).to(1, { value: 100 }).start();
+    director.step(30);
+    expect(o.value).toBeCloseTo(50, 9);
+    director.step(30);
+    expect(o.value).toBe(100);
+  });
+
+  it("takes the start value when the step begins, not when it is built", () => {
+    const n = nodeIn(runScene());
+    tween(n).delay(0.5).to(0.5, { x: 100 }).start();
+    director.step(10);
+    n.x = 50;
+    director.step(35); // 15 frames into the move: halfway from 50
+    expect(n.x).toBeCloseTo(75, 9);
+  });
+
+  it("skips a property that is not a number and still runs the rest", () => {
+    runScene();
+    const o = { name: "a", v: 0 };
+    tween(o).to(0.1, { name: 5, v: 1 }).start();
+    director.step(6);
+    expect(o).toEqual({ name: "a", v: 1 });
+  });
+
+  it("bezierTo ends on its end point and passes the curve's midpoint", () => {
+    const n = nodeIn(runScene());
+    n.setPosition(0, 0);
+    tween(n).bezierTo(1, { x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }).start();
+    director.step(30);
+    expect(n.x).toBeCloseTo(50, 9);
+    expect(n.y).toBeCloseTo(75, 9);
+    director.step(30);
+    expect(n.position).toEqual({ x: 100, y: 0 });
+  });
+
+  it.each([
+    ["sineIn", 0.5, 1 - Math.SQRT1_2],
+    ["sineOut", 0.5, Math.SQRT1_2],
+    ["sineInOut", 0.25, 0.5 * (1 - Math.SQRT1_2)],
+    ["quadInOut", 0.75, 0.875],
+    ["cubicOut", 0.5, 0.875],
+    ["backOut", 1, 1],
+  ] as const)("%s at %d reads %d", (name, k, v) => expect(easings[name](k)).toBeCloseTo(v, 12));
+
+  it("accepts an easing function", () => {
+    runScene();
+    const o = { v: 0 };
+    tween(o).to(1, { v: 10 }, { easing: (k) => k * k }).start();
+    director.step(30);
+    expect(o.v).toBeCloseTo(2.5, 9);
+  });
+});
+
+describe("timing at 60 steps a second", () => {
+  it("a 0.5 s tween ends on step 30", () => {
+    const n = nodeIn(runScene());
+    tween(n).to(0.5, { x: 10 }).start();
+    expect(frameWhen(() => n.x === 10)).toBe(30);
+  });
+
+  it("a sequence's call runs on the frame its predecessors end", () => {
+    const n = nodeIn(runScene());
+    const calls: number[] = [];
+    tween(n)
+      .to(0.25, { scale: 1.1 }, { easing: "sineInOut" })
+      .to(0.05, { scale: 1 }, { easing: "sineInOut" })
+      .call(() => calls.push(director.frameCount))
+      .delay(0.1)
+      .call(() => calls.push(director.frameCount))
+      .start();
+    director.step(30);
+    expect(calls).toEqual([18, 24]);
+    expect(n.scale).toBe(1);
+  });
+
+  it("time left over by a step flows into the next, so odd delays do not drift", () => {
+    runScene();
+    const hits: number[] = [];
+    // 0.36 s is 21.6 frames: three rounds take 64.8 frames, so the third call lands on frame 65.
+    tween({}).repeat(3, tween().delay(0.36).call(() => hits.push(director.frameCount))).start();
+    director.step(70);
+    expect(hits).toEqual([22, 44, 65]);
+  });
+
+  it("parallel ends with its longest part", () => {
+    const n = nodeIn(runScene());
+    let endFrame = 0;
+    tween(n)
+      .parallel(tween().by(0.5, { y: 100 }, { easing: "cubicOut" }), tween().to(0.25, { scale: 1.2 }))
+      .call(() => (endFrame = director.frameCount))
+      .start();
+    director.step(15);
+    expect(n.scale).toBe(1.2);
+    director.step(15);
+    expect([endFrame, n.y]).toEqual([30, 100]);
+  });
+
+  it("an embedded tween keeps its own target", () => {
+    const scene = runScene();
+    const a = nodeIn(scene, "a");
+    const b = nodeIn(scene, "b");
+    tween(a).parallel(tween().to(0.1, { x: 5 }), tween(b).to(0.1, { x: 7 })).start();
+    director.step(6);
+    expect([a.x, b.x]).toEqual([5, 7]);
+  });
+
+  it("repeat n runs the tween n times, each from its own start", () => {
+    const n = nodeIn(runScene());
+    const done: number[] = [];
+    tween(n)
+      .repeat(2, tween().to(0.5, { scale: 1.2 }).to(0.5, { scale: 1 }))
+      .call(() => done.push(director.frameCount))
+      .start();
+    director.step(90);
+    expect(n.scale).toBe(1.2);
+    director.step(30);
+    expect([done, n.scale]).toEqual([[120], 1]);
+    director.step(10);
+    expect(Tween.runningCount).toBe(0);
+  });
+
+  it("repeatForever keeps going: move, then jump back", () => {
+    const n = nodeIn(runScene());
+    n.x = 0;
+    tween(n).repeatForever(tween().to(0.5, { x: 100 }, { easing: "sineInOut" }).set({ x: 0 })).start();
+    director.step(29);
+    expect(n.x).toBeGreaterThan(90);
+    director.step(1);
+    expect(n.x).toBe(0);
+    director.step(600);
+    expect(n.x).toBe(0);
+    director.step(15);
+    expect(n.x).toBeCloseTo(50, 9);
+  });
+
+  it("a repeatForever of zero-time steps runs once a frame, not endlessly", () => {
+    runScene();
+    let calls = 0;
+    tween({}).repeatForever(tween().call(() => calls++)).start();
+    director.step(5);
+    expect(calls).toBe(5);
+  });
+});
+
+describe("stopping and pausing", () => {
+  it("stop halts a tween where it is", () => {
+    const n = nodeIn(runScene());
+    const t = tween(n).to(1, { x: 60 }).start();
+    director.step(30);
+    t.stop();
+    director.step(60);
+    expect(n.x).toBeCloseTo(30, 9);
+  });
+
+  it("stopAllByTarget stops every tween of that target and no other", () => {
+    const scene = runScene();
+    const a = nodeIn(scene, "a");
+    const b = nodeIn(scene, "b");
+    tween(a).to(1, { x: 60 }).start();
+    tween(a).to(1, { y: 60 }).start();
+    tween(b).to(1, { x: 60 }).start();
+    director.step(30);
+    Tween.stopAllByTarget(a);
+    director.step(30);
+    expect([a.x, a.y, b.x]).toEqual([expect.closeTo(30, 9), expect.closeTo(30, 9), 60]);
+  });
+
+  it("a call that stops its own target's tweens ends the sequence there", () => {
+    const n = nodeIn(runScene());
+    tween(n)
+      .call(() => Tween.stopAllByTarget(n))
+      .set({ x: 99 })
+      .start();
+    director.step(1);
+    expect(n.x).toBe(0);
+  });
+
+  it("pauseAllByTarget holds the target's tweens and resumeAllByTarget goes on from there", () => {
+    const n = nodeIn(runScene());
+    tween(n).to(1, { x: 60 }).start();
+    director.step(15);
+    Tween.pauseAllByTarget(n);
+    director.step(100);
+    expect(n.x).toBeCloseTo(15, 9);
+    Tween.resumeAllByTarget(n);
+    expect(frameWhen(() => n.x === 60)).toBe(45);
+  });
+
+  it("the director's pause holds tweens", () => {
+    const n = nodeIn(runScene());
+    tween(n).to(1, { x: 60 }).start();
+    director.step(30);
+    director.pause();
+    director.step(100);
+    expect(n.x).toBeCloseTo(30, 9);
+    director.resume();
+    director.step(30);
+    expect(n.x).toBe(60);
+  });
+
+  it("the tween of a destroyed node stops at once and never calls back", () => {
+    const n = nodeIn(runScene());
+    let called = false;
+    tween(n)
+      .to(1, { x: 60 })
+      .call(() => (called = true))
+      .start();
+    director.step(30);
+    n.destroy();
+    const x = n.x;
+    director.step(60);
+    expect([n.x, called, Tween.runningCount]).toEqual([x, false, 0]);
+  });
+
+  it("a node destroyed by a child's call stops the steps after it", () => {
+    const n = nodeIn(runScene());
+    tween(n)
+      .call(() => n.destroy())
+      .set({ x: 5 })
+      .start();
+    director.step(1);
+    expect(n.x).toBe(0);
+  });
+
+  it("start again restarts a fresh copy instead of running twice", () => {
+    const n = nodeIn(runScene());
+    const t = tween(n).by(0.5, { x: 10 });
+    t.start();
+    director.step(15);
+    t.start();
+    director.step(30);
+    expect([n.x, Tween.runningCount]).toEqual([15, 0]);
+  });
+
+  it("a scene change drops every tween", () => {
+    const n = nodeIn(runScene());
+    const o = { v: 0 };
+    tween(n).to(1, { x: 60 }).start();
+    tween(o).to(1, { v: 1 }).start();
+    runScene();
+    director.step(60);
+    expect([o.v, Tween.runningCount]).toEqual([0, 0]);
+  });
+});
