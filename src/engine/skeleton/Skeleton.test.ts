@@ -197,9 +197,10 @@ describe("runs, events and completion", () => {
 });
 
 describe("halting", () => {
-  it.each([
-    ["time scale 0", (sk: Skeleton) => (sk.timeScale = 0), (sk: Skeleton) => (sk.timeScale = 1)],
-    ["paused", (sk: Skeleton) => (sk.paused = true), (sk: Skeleton) => (sk.paused = false)],
+  type Act = (sk: Skeleton) => void;
+  it.each<[string, Act, Act]>([
+    ["time scale 0", (sk) => void (sk.timeScale = 0), (sk) => void (sk.timeScale = 1)],
+    ["paused", (sk) => void (sk.paused = true), (sk) => void (sk.paused = false)],
     ["director paused", () => director.pause(), () => director.resume()],
   ])("%s halts the run and no events fire; resuming goes on from the same time", (_name, halt, resume) => {
     const sk = makeSkeleton();
