@@ -24,6 +24,11 @@ export interface SpriteDrawable {
   slice?: [number, number, number, number];
   /** When filled: the polygon (node space) to show of the picture, already computed. */
   fillPolygon?: { x: number; y: number }[];
+  /**
+   * Draw only this sub-rect of the frame's picture (glyph strips), in the frame's source pixels,
+   * origin at the picture's top-left, y down. Absent: the whole frame.
+   */
+  sourceRect?: { x: number; y: number; w: number; h: number };
   tint?: Color;
   /** Extra opacity factor 0..1 on top of the node's cascade. */
   alpha?: number;

@@ -7,6 +7,8 @@ import { getComponentClass, type ComponentClass } from "./registry";
 import { lifecycle } from "./lifecycle";
 
 let nextId = 1;
+/** Suffix of the listener key for capture-phase listeners. */
+const CAPTURE = "@capture";
 
 export class Node {
   readonly id = nextId++;
@@ -477,16 +479,20 @@ export class Node {
   }
 
   // ---------- events ----------
-  on(type: string, cb: (...args: any[]) => void, target?: unknown): typeof cb {
-    this.events.on(type, cb, target);
+  /**
+   * With `useCapture` the listener runs in the capture phase of `dispatchEvent`: from the root down to
+   * the target, before the target's own listeners (a scroll view sees its children's touches first).
+   */
+  on(type: string, cb: (...args: any[]) => void, target?: unknown, useCapture = false): typeof cb {
+    this.events.on(useCapture ? type + CAPTURE : type, cb, target);
     if (type.startsWith("touch")) lifecycle.touchListenersChanged(this);
     return cb;
   }
   once(type: string, cb: (...args: any[]) => void, target?: unknown): void {
     this.events.once(type, cb, target);
   }
-  off(type: string, cb?: (...args: any[]) => void, target?: unknown): void {
-    this.events.off(type, cb, target);
+  off(type: string, cb?: (...args: any[]) => void, target?: unknown, useCapture = false): void {
+    this.events.off(useCapture ? type + CAPTURE : type, cb, target);
   }
   targetOff(target: unknown): void {
     this.events.targetOff(target);
@@ -494,11 +500,32 @@ export class Node {
   emit(type: string, ...args: unknown[]): void {
     this.events.emit(type, ...args);
   }
+  /** True for listeners of either phase. */
   hasEventListener(type: string): boolean {
-    return this.events.has(type);
+    return this.events.has(type) || this.events.has(type + CAPTURE);
   }
-  /** Emits on this node, then on each ancestor until a listener stops propagation. */
-  dispatchEvent(event: { type: string; propagationStopped?: boolean; currentTarget?: Node | null }): void {
+  /**
+   * Capture phase first (listeners added with `useCapture`, from the root down to this node), then
+   * emits on this node and on each ancestor; a listener that stops propagation ends both phases.
+   */
+  dispatchEvent(event: { type: string; propagationStopped?: boolean; currentTarget?: Node | null; target?: Node | null }): void {
+    if (!event.target) {
+      try {
+        event.target = this;
+      } catch {
+        // an event class with a read-only target keeps its own
+      }
+    }
+    const capKey = event.type + CAPTURE;
+    const chain: Node[] = [];
+    for (let n: Node | null = this; n; n = n.parent) chain.push(n);
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const n = chain[i];
+      if (!n._isValid || !n.events.has(capKey)) continue;
+      event.currentTarget = n;
+      n.events.emit(capKey, event);
+      if (event.propagationStopped) return;
+    }
     for (let n: Node | null = this; n; n = n.parent) {
       if (!n._isValid) continue;
       event.currentTarget = n;
