@@ -1,0 +1,84 @@
+// Browser test harness: builds the page once, serves dist/ on 127.0.0.1 and drives Debian's chromium
+// through playwright-core. One browser per test file; every page gets a fresh context.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { findChromium, INSTALL_HELP } from "./chromium.mjs";
+import { serveStatic, type StaticServer } from "./server";
+
+const ROOT = resolve(__dirname, "..");
+const DIST = join(ROOT, "dist");
+export const SCREENSHOTS = join(__dirname, "screenshots");
+
+/** Clean software WebGL in a headless browser with nothing phoning home. */
+const ARGS = ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"];
+
+/** Builds unless the test script already did (E2E_PREBUILT=1) in this run. */
+function buildOnce(): void {
+  if (process.env.E2E_PREBUILT === "1" && existsSync(join(DIST, "index.html"))) return;
+  execFileSync(process.execPath, [join(ROOT, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "warn"], { cwd: ROOT, stdio: "inherit" });
+  process.env.E2E_PREBUILT = "1";
+}
+
+export interface OpenedPage {
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+export class Harness {
+  private contexts: BrowserContext[] = [];
+  private constructor(
+    private browser: Browser,
+    private server: StaticServer,
+  ) {}
+
+  static async open(): Promise<Harness> {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error(INSTALL_HELP);
+    buildOnce();
+    const server = await serveStatic(DIST);
+    const browser = await chromium.launch({ executablePath, args: ARGS, headless: true });
+    return new Harness(browser, server);
+  }
+
+  url(path: string): string {
+    return this.server.origin + path;
+  }
+
+  /** A page in a new context, at the landscape design size unless told otherwise. */
+  async open(path: string, viewport = { width: 1136, height: 640 }): Promise<OpenedPage> {
+    const context = await this.browser.newContext({ viewport, deviceScaleFactor: 1 });
+    this.contexts.push(context);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(this.url(path));
+    return { page, errors };
+  }
+
+  /** Saves a screenshot under e2e/screenshots/ and returns its PNG bytes. */
+  async screenshot(page: Page, name: string): Promise<Buffer> {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    const png = await page.screenshot();
+    writeFileSync(join(SCREENSHOTS, `${name}.png`), png);
+    return png;
+  }
+
+  /** Closes the pages of the last test. */
+  async closePages(): Promise<void> {
+    const list = this.contexts;
+    this.contexts = [];
+    await Promise.all(list.map((c) => c.close()));
+  }
+
+  async close(): Promise<void> {
+    await this.closePages();
+    await this.browser.close();
+    await this.server.close();
+  }
+}

@@ -1,0 +1,64 @@
+// A small scene for dev and browser tests: a vector picture, an outlined label and a button that
+// changes the label. Reached only with `?scene=Smoke`.
+import { color, director, Graphics, Label, LabelOutline, Node, Scene, Sprite, SpriteFrame } from "../engine";
+import { testState } from "../engine/browser";
+
+const EMBLEM_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+<rect x="6" y="6" width="148" height="148" rx="28" fill="#1d3348" stroke="#9cc3e0" stroke-width="6"/>
+<circle cx="80" cy="70" r="34" fill="#ff8a1f"/>
+<rect x="46" y="104" width="68" height="28" rx="8" fill="#2fd6e8"/>
+<circle cx="68" cy="66" r="7" fill="#0b1622"/><circle cx="92" cy="66" r="7" fill="#0b1622"/>
+</svg>`;
+
+function node(name: string, x: number, y: number, w = 0, h = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  return n;
+}
+
+function label(n: Node, text: string, size: number, outline: number): Label {
+  const l = n.addComponent(Label)!;
+  l.fontSize = size;
+  l.isBold = true;
+  l.string = text;
+  const o = n.addComponent(LabelOutline)!;
+  o.color = color("#06101a");
+  o.width = outline;
+  return l;
+}
+
+export function createSmokeScene(): Scene {
+  const scene = new Scene("Smoke");
+  const bg = node("bg", 568, 320, 1136, 640);
+  bg.addComponent(Graphics)!.rect(-568, -320, 1136, 640).fill("#0f2233");
+  scene.addChild(bg);
+
+  const picture = node("picture", 568, 420);
+  const sprite = picture.addComponent(Sprite)!;
+  sprite.spriteFrame = new SpriteFrame("emblem", 160, 160, { path: "dev/emblem.svg", x: 0, y: 0, w: 160, h: 160, svg: EMBLEM_SVG });
+  scene.addChild(picture);
+
+  const status = node("status", 568, 290);
+  status.color = color("#ffffff");
+  const statusLabel = label(status, "Not pressed", 36, 3);
+  scene.addChild(status);
+
+  const button = node("button", 568, 170, 240, 84);
+  button.addComponent(Graphics)!.roundRect(-120, -42, 240, 84, 20).fill("#ff8a1f").stroke("#ffe2c2", 4);
+  const caption = node("caption", 0, 0);
+  caption.color = color("#ffffff");
+  label(caption, "Press", 34, 2);
+  button.addChild(caption);
+  scene.addChild(button);
+
+  let presses = 0;
+  testState.presses = 0;
+  button.on("touchend", () => {
+    presses++;
+    testState.presses = presses;
+    statusLabel.string = `Pressed ${presses}`;
+  });
+  director.once("scene-launched", () => (testState.smokeReady = true));
+  return scene;
+}

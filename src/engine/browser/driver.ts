@@ -1,0 +1,84 @@
+// The browser driver: a renderer on the page's canvas, the requestAnimationFrame loop stepping the
+// director at fixed 1/60 s and drawing, DOM input fed to the engine, and the test hook in test mode.
+import { director } from "../core/Director";
+import { services } from "../platform/services";
+import { Renderer } from "../render/Renderer";
+import { installTextMeasurer } from "../render/measure";
+import { attachInput, type InputSink } from "./pointer";
+import { createTestHook, type TestHook } from "./testHook";
+
+export interface BrowserOptions {
+  canvasId: string;
+  /** Where touches and keys go. */
+  input?: InputSink | null;
+  /** Expose `window.__game` for browser tests. */
+  test?: boolean;
+  background?: number;
+}
+
+export interface BrowserDriver {
+  renderer: Renderer;
+  /** Replace where touches and keys go. */
+  setInput(input: InputSink | null): void;
+  stop(): void;
+}
+
+declare global {
+  interface Window {
+    __game?: TestHook;
+  }
+}
+
+export async function startBrowser(options: BrowserOptions): Promise<BrowserDriver> {
+  const canvas = document.getElementById(options.canvasId);
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error(`Browser: no canvas with id "${options.canvasId}"`);
+  // Labels size themselves with real font metrics from here on.
+  installTextMeasurer();
+  const size = () => ({ w: window.innerWidth, h: window.innerHeight, dpr: window.devicePixelRatio || 1 });
+  const s0 = size();
+  const renderer = await Renderer.create(canvas, s0.w, s0.h, s0.dpr, { background: options.background });
+  let input = options.input ?? null;
+
+  const onResize = () => {
+    const s = size();
+    renderer.resize(s.w, s.h, s.dpr);
+    services.sys.windowWidth = s.w;
+    services.sys.windowHeight = s.h;
+    services.sys.pixelRatio = s.dpr;
+  };
+  window.addEventListener("resize", onResize);
+  const detach = attachInput(canvas, () => input, (p) => renderer.screenToWorld(p));
+
+  let running = true;
+  let last = performance.now();
+  const frame = (now: number) => {
+    if (!running) return;
+    const dt = (now - last) / 1000;
+    last = now;
+    try {
+      director.advance(dt);
+      renderer.render(director.getScene());
+    } catch (e) {
+      // One bad frame must not stop the loop for good.
+      console.error("Browser: frame failed:", e);
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+
+  if (options.test) window.__game = createTestHook(renderer, canvas, () => input);
+
+  return {
+    renderer,
+    setInput(i) {
+      input = i;
+    },
+    stop() {
+      running = false;
+      window.removeEventListener("resize", onResize);
+      detach();
+      if (window.__game) delete window.__game;
+      renderer.destroy();
+    },
+  };
+}

@@ -1,0 +1,30 @@
+// Minimal start script: boots the browser driver and runs one scene. `?scene=` picks a scene (dev and
+// tests); `?test=1` exposes the test hook. The full start-up replaces this.
+import { director } from "./engine";
+import { startBrowser } from "./engine/browser";
+
+const query = new URLSearchParams(location.search);
+const test = query.get("test") === "1";
+// Only plain scene names: the query must not steer the loader to other paths.
+const asked = query.get("scene") ?? "";
+const sceneName = /^[A-Za-z][A-Za-z0-9_]{0,40}$/.test(asked) ? asked : "Loading";
+if (asked && asked !== sceneName) console.warn(`main: scene name "${asked}" refused; loading "${sceneName}"`);
+
+function hideSplash(): void {
+  const splash = document.getElementById("splash");
+  if (splash) splash.style.display = "none";
+}
+
+async function main(): Promise<void> {
+  await startBrowser({ canvasId: "GameCanvas", test, background: 0x0b1622 });
+  director.once("scene-launched", () => requestAnimationFrame(hideSplash));
+  if (sceneName === "Smoke") {
+    // The dev scene is its own chunk, fetched only when asked for.
+    const { createSmokeScene } = await import("./dev/smoke");
+    director.runSceneImmediate(createSmokeScene());
+    return;
+  }
+  director.loadScene(sceneName);
+}
+
+main().catch((e) => console.error("main: start failed:", e));
