@@ -1,1 +1,3 @@
-export {};
+export * from "./keys";
+export * from "./view";
+export * from "./InputManager";
