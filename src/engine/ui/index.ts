@@ -12,3 +12,5 @@ export * from "./ScrollView";
 export * from "./Layout";
 export * from "./Widget";
 export * from "./Animation";
+export * from "./Button";
+export * from "./BlockInputEvents";
