@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { input } from "../engine";
+import { bindBackKey, pressBackKey, unbindBackKey } from "./backKey";
+
+const global = globalThis as { onBackPressed?: unknown };
+let saved: unknown;
+
+beforeEach(() => {
+  saved = global.onBackPressed;
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  unbindBackKey();
+  global.onBackPressed = saved;
+  vi.restoreAllMocks();
+});
+
+describe("back key", () => {
+  it("a press calls the page's global onBackPressed", () => {
+    const entry = vi.fn();
+    global.onBackPressed = entry;
+    pressBackKey();
+    expect(entry).toHaveBeenCalledOnce();
+  });
+
+  it("a press before the game defined the entry is logged and does nothing", () => {
+    delete global.onBackPressed;
+    expect(() => pressBackKey()).not.toThrow();
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it("once bound, Escape presses the back key and other keys do not; binding twice presses once", () => {
+    const entry = vi.fn();
+    global.onBackPressed = entry;
+    bindBackKey();
+    bindBackKey();
+    input.keyDown("KeyA");
+    input.keyDown("Escape");
+    input.keyUp("Escape");
+    expect(entry).toHaveBeenCalledOnce();
+    unbindBackKey();
+    input.keyDown("Escape");
+    expect(entry).toHaveBeenCalledOnce();
+  });
+});
