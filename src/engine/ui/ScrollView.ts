@@ -3,19 +3,17 @@
 // lying on the view's: x > 0 is scrolled to the right, y > 0 scrolled down; both are clamped to
 // [0, getMaxScrollOffset()] (no elastic bounce).
 // Touches are watched in the capture phase, so a drag that starts on a child works too. Once a drag
-// has moved more than `dragThreshold` from its start, the child that was touched gets a "touchcancel"
-// and never sees the touch's end: a drag is no tap.
+// has moved more than `dragThreshold` from its start, the scroll view claims the touch: the child
+// gets a "touchcancel" and never sees the touch's end, so a drag is no tap.
 import { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { clamp, type Vec2 } from "../core/math";
 import { registerComponent } from "../core/registry";
-import { callHandlers, type TouchEventLike, type WidgetHandler } from "./handlers";
+import { input, type EventTouch } from "../input/InputManager";
+import { callHandlers, type WidgetHandler } from "./handlers";
 
 /** Scroll events, emitted on the node with the scroll view and passed to `scrollEvents`. */
 export type ScrollEventName = "scroll-began" | "scrolling" | "touch-up" | "scroll-ended";
-
-/** The cancel events this module sends to children, so its own listener lets them pass. */
-const sentCancels = new WeakSet<object>();
 
 export class ScrollView extends Component {
   content: Node | null = null;
@@ -36,7 +34,6 @@ export class ScrollView extends Component {
   private touchId: number | undefined = undefined;
   private moved = false;
   private startLoc: Vec2 = { x: 0, y: 0 };
-  private lastLoc: Vec2 = { x: 0, y: 0 };
   private samples: { d: Vec2; t: number }[] = [];
   private velocity: Vec2 | null = null;
   private auto: { from: Vec2; to: Vec2; duration: number; t: number } | null = null;
@@ -46,18 +43,19 @@ export class ScrollView extends Component {
     return this.content?.parent ?? this.node;
   }
 
+  // Capture listeners also run for touches the scroll view itself owns (empty space, a claimed drag).
   onEnable(): void {
     this.node.on("touchstart", this.onTouchStart, this, true);
     this.node.on("touchmove", this.onTouchMove, this, true);
     this.node.on("touchend", this.onTouchEnd, this, true);
-    this.node.on("touchcancel", this.onTouchCancel, this, true);
+    this.node.on("touchcancel", this.onTouchEnd, this, true);
   }
 
   onDisable(): void {
     this.node.off("touchstart", this.onTouchStart, this, true);
     this.node.off("touchmove", this.onTouchMove, this, true);
     this.node.off("touchend", this.onTouchEnd, this, true);
-    this.node.off("touchcancel", this.onTouchCancel, this, true);
+    this.node.off("touchcancel", this.onTouchEnd, this, true);
     this.touching = false;
     this.velocity = null;
     this.auto = null;
@@ -161,27 +159,25 @@ export class ScrollView extends Component {
     callHandlers("ScrollView", this.scrollEvents, this as ScrollView, name);
   }
 
-  private sameTouch(e: TouchEventLike): boolean {
-    return this.touching && e.getID?.() === this.touchId;
+  private sameTouch(e: EventTouch): boolean {
+    return this.touching && e.getID() === this.touchId;
   }
 
-  private onTouchStart(e: TouchEventLike): void {
+  private onTouchStart(e: EventTouch): void {
     if (!this.content || this.touching) return;
     this.touching = true;
-    this.touchId = e.getID?.();
+    this.touchId = e.getID();
     this.moved = false;
     this.auto = null;
     this.velocity = null;
-    this.startLoc = e.getStartLocation?.() ?? e.getLocation();
-    this.lastLoc = e.getLocation();
+    this.startLoc = e.getStartLocation();
     this.samples = [];
   }
 
-  private onTouchMove(e: TouchEventLike): void {
+  private onTouchMove(e: EventTouch): void {
     if (!this.sameTouch(e)) return;
     const loc = e.getLocation();
-    const delta = e.getDelta?.() ?? { x: loc.x - this.lastLoc.x, y: loc.y - this.lastLoc.y };
-    this.lastLoc = loc;
+    const delta = e.getDelta();
     // The finger's move in the view's own units.
     const v = this.view;
     const a = v.convertToNodeSpaceAR({ x: loc.x - delta.x, y: loc.y - delta.y });
@@ -194,26 +190,18 @@ export class ScrollView extends Component {
     if (!this.moved && Math.hypot(loc.x - this.startLoc.x, loc.y - this.startLoc.y) > this.dragThreshold) {
       this.moved = true;
       this.emitScroll("scroll-began");
-      const target = e.target;
-      if (this.cancelInnerEvents && target && target !== this.node && target.isValid) this.cancelChild(e, target);
+      if (this.cancelInnerEvents && e.target !== this.node) input.claimTouch(e, this.node);
     }
   }
 
-  private onTouchEnd(e: TouchEventLike): void {
-    if (!this.sameTouch(e)) return;
+  /** The end of the touch; a claimed drag released outside the view arrives as a cancel and glides too. */
+  private onTouchEnd(e: EventTouch): void {
+    if (!this.sameTouch(e) || e.simulated) return;
     this.touching = false;
     if (!this.moved) return;
-    // The touched child never hears the end of a drag.
-    if (this.cancelInnerEvents && e.target && e.target !== this.node) e.stopPropagation();
     this.emitScroll("touch-up");
     this.velocity = this.inertia ? this.flickVelocity() : null;
     if (!this.velocity) this.emitScroll("scroll-ended");
-  }
-
-  private onTouchCancel(e: TouchEventLike): void {
-    if (sentCancels.has(e) || !this.sameTouch(e)) return;
-    this.touching = false;
-    if (this.moved) this.emitScroll("scroll-ended");
   }
 
   /** Speed of the last tenth of a second of the drag, in offset units per second. */
@@ -225,15 +213,6 @@ export class ScrollView extends Component {
     const dy = recent.reduce((s, r) => s + r.d.y, 0);
     const v = { x: -dx / span, y: dy / span };
     return Math.hypot(v.x, v.y) >= 5 ? v : null;
-  }
-
-  /** Sends the touched child a "touchcancel" built on the touch event, so buttons drop their press. */
-  private cancelChild(e: TouchEventLike, target: Node): void {
-    const ev = Object.create(e) as TouchEventLike;
-    Object.defineProperty(ev, "type", { value: "touchcancel", writable: true, configurable: true });
-    Object.defineProperty(ev, "target", { value: target, writable: true, configurable: true });
-    sentCancels.add(ev);
-    target.dispatchEvent(ev as TouchEventLike & { type: string });
   }
 }
 registerComponent("ScrollView", ScrollView);

@@ -5,7 +5,8 @@ import { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { clamp } from "../core/math";
 import { registerComponent } from "../core/registry";
-import { callHandlers, type TouchEventLike, type WidgetHandler } from "./handlers";
+import type { EventTouch } from "../input/InputManager";
+import { callHandlers, type WidgetHandler } from "./handlers";
 
 export class Slider extends Component {
   private _progress = 0.5;
@@ -50,26 +51,26 @@ export class Slider extends Component {
     this.dragging = false;
   }
 
-  private onTouchStart(e: TouchEventLike): void {
+  private onTouchStart(e: EventTouch): void {
     if (!this.interactable) return;
     this.dragging = true;
     e.stopPropagation();
     this.slideTo(e);
   }
 
-  private onTouchMove(e: TouchEventLike): void {
+  private onTouchMove(e: EventTouch): void {
     if (!this.dragging) return;
     e.stopPropagation();
     this.slideTo(e);
   }
 
-  private onTouchEnd(e: TouchEventLike): void {
+  private onTouchEnd(e: EventTouch): void {
     if (!this.dragging) return;
     this.dragging = false;
     e.stopPropagation();
   }
 
-  private slideTo(e: TouchEventLike): void {
+  private slideTo(e: EventTouch): void {
     const w = this.node.width;
     if (w <= 0) return;
     const p = this.node.convertToNodeSpaceAR(e.getLocation());

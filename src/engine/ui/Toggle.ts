@@ -4,7 +4,8 @@
 import { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
-import { callHandlers, type TouchEventLike, type WidgetHandler } from "./handlers";
+import type { EventTouch } from "../input/InputManager";
+import { callHandlers, type WidgetHandler } from "./handlers";
 
 export class Toggle extends Component {
   private _isChecked = true;
@@ -56,13 +57,13 @@ export class Toggle extends Component {
     callHandlers("Toggle", this.checkEvents, this as Toggle);
   }
 
-  private onTouchStart(e: TouchEventLike): void {
+  private onTouchStart(e: EventTouch): void {
     if (!this.interactable) return;
     this.pressed = true;
     e.stopPropagation();
   }
 
-  private onTouchEnd(e: TouchEventLike): void {
+  private onTouchEnd(e: EventTouch): void {
     if (!this.pressed) return;
     this.pressed = false;
     e.stopPropagation();

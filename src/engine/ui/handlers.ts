@@ -1,7 +1,6 @@
 // Event handlers bound to a widget (check events, slide events, scroll events): a plain function, or
 // a method of a component on a node, as prefabs bind them. Called in bound order.
 import type { Node } from "../core/Node";
-import type { Vec2 } from "../core/math";
 
 export interface BoundHandler {
   target: Node;
@@ -27,16 +26,4 @@ export function callHandlers<A extends unknown[]>(owner: string, list: readonly 
     }
     fn.call(comp, ...args, h.customEventData);
   }
-}
-
-/** What the widgets read of a touch event (the input layer's EventTouch has all of it). */
-export interface TouchEventLike {
-  type: string;
-  getLocation(): Vec2;
-  getDelta?(): Vec2;
-  getStartLocation?(): Vec2;
-  getID?(): number;
-  stopPropagation(): void;
-  propagationStopped?: boolean;
-  target?: Node | null;
 }

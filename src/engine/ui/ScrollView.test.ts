@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Node, Scene, director, input } from "../index";
+import { ScrollView } from "./ScrollView";
+
+afterEach(() => {
+  director.reset();
+  input.reset();
+});
+
+/**
+ * A horizontal list like a stage map: the view 1600 wide from the screen's left edge, the content
+ * 84700 wide anchored at its left, with a tappable tile near the start.
+ */
+function list(): { sv: ScrollView; content: Node; tile: Node; taps: string[] } {
+  const scene = new Scene("s");
+  director.runSceneImmediate(scene);
+  const view = new Node("list");
+  view.setContentSize(1600, 640);
+  view.setPosition(800, 320);
+  const content = new Node("content");
+  content.setAnchorPoint(0, 0.5);
+  content.setContentSize(84700, 640);
+  content.x = -800;
+  view.addChild(content);
+  const tile = new Node("btn_1");
+  tile.setContentSize(200, 200);
+  tile.setPosition(300, 0);
+  content.addChild(tile);
+  const taps: string[] = [];
+  tile.on("touchend", () => taps.push("end"));
+  tile.on("touchcancel", () => taps.push("cancel"));
+  const sv = view.addComponent(ScrollView)!;
+  sv.content = content;
+  sv.vertical = false;
+  scene.addChild(view);
+  return { sv, content, tile, taps };
+}
+
+describe("ScrollView offsets", () => {
+  it("the maximum offset is the content's overhang", () => {
+    expect(list().sv.getMaxScrollOffset()).toEqual({ x: 83100, y: 0 });
+  });
+
+  it.each([
+    ["inside the range", 390, 390],
+    ["below zero", -30, 0],
+    ["past the end", 83550, 83100],
+  ])("scrollToOffset %s lands clamped", (_n, wanted, got) => {
+    const { sv, content } = list();
+    sv.scrollToOffset({ x: wanted, y: 0 });
+    expect(sv.getScrollOffset().x).toBe(got);
+    expect(content.x).toBe(-800 - got);
+  });
+
+  it("a timed scroll glides and lands exactly on the clamped offset", () => {
+    const { sv } = list();
+    const ended: number[] = [];
+    sv.node.on("scroll-ended", () => ended.push(sv.getScrollOffset().x));
+    sv.scrollToOffset({ x: 90000, y: 0 }, 0.1);
+    director.step(3);
+    const mid = sv.getScrollOffset().x;
+    expect(mid).toBeGreaterThan(0);
+    expect(mid).toBeLessThan(83100);
+    director.step(4);
+    expect(sv.getScrollOffset().x).toBe(83100);
+    expect(ended).toEqual([83100]);
+  });
+});
+
+describe("ScrollView drag", () => {
+  it("a drag scrolls the content, clamped at both ends", () => {
+    const { sv } = list();
+    input.touchStart(1, 900, 300);
+    input.touchMove(1, 600, 300);
+    expect(sv.getScrollOffset().x).toBe(300);
+    input.touchMove(1, 1500, 300);
+    expect(sv.getScrollOffset().x).toBe(0);
+    input.touchEnd(1, 1500, 300);
+  });
+
+  it("a drag that starts on a tile cancels the tile's tap; a still touch taps it", () => {
+    const { sv, taps } = list();
+    // The tile sits at x 300 in the content, which starts at the screen's left edge.
+    input.touchStart(1, 300, 320);
+    input.touchMove(1, 296, 320);
+    input.touchEnd(1, 296, 320);
+    expect(taps).toEqual(["end"]);
+    // Below the threshold the content still followed the finger.
+    expect(sv.getScrollOffset().x).toBe(4);
+    taps.length = 0;
+    input.touchStart(2, 300, 320);
+    input.touchMove(2, 250, 320);
+    input.touchMove(2, 200, 320);
+    input.touchEnd(2, 200, 320);
+    expect(taps).toEqual(["cancel"]);
+    expect(sv.getScrollOffset().x).toBe(104);
+  });
+
+  it("a flick glides on after release and stops", () => {
+    const { sv } = list();
+    input.touchStart(1, 1000, 300);
+    for (let i = 1; i <= 5; i++) {
+      input.touchMove(1, 1000 - 20 * i, 300);
+      director.step(1);
+    }
+    input.touchEnd(1, 900, 300);
+    const atRelease = sv.getScrollOffset().x;
+    director.step(120);
+    const after = sv.getScrollOffset().x;
+    expect(after).toBeGreaterThan(atRelease);
+    director.step(10);
+    expect(sv.getScrollOffset().x).toBe(after);
+  });
+
+  it("a flick towards the start stops at offset 0", () => {
+    const { sv } = list();
+    sv.scrollToOffset({ x: 50, y: 0 });
+    input.touchStart(1, 500, 300);
+    for (let i = 1; i <= 5; i++) {
+      input.touchMove(1, 500 + 40 * i, 300);
+      director.step(1);
+    }
+    input.touchEnd(1, 700, 300);
+    director.step(60);
+    expect(sv.getScrollOffset().x).toBe(0);
+  });
+});
