@@ -1,0 +1,1 @@
+throw new Error("fixture module that fails to evaluate");
