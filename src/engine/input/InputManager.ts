@@ -1,4 +1,4 @@
-// Touches and keys, fed by the platform (screen pixels already turned into design-screen points;
+// Touches and keys, fed by the platform (screen pixels already turned into view points, see view.ts;
 // the mouse is touch id 0). Input is not paused with the director.
 //
 // Touches: a touch start goes to the front-most node under the point that listens to touches, in
@@ -91,7 +91,7 @@ export class EventTouch {
     return { x: b.x - a.x, y: b.y - a.y };
   }
 
-  /** The touch point on the design screen. */
+  /** The touch point in view coordinates (before any camera). */
   getLocationInView(): Vec2 {
     return { ...this.cur };
   }
@@ -185,13 +185,13 @@ export class InputManager {
     }
   }
 
-  /** The node a touch starting at this design-screen point would go to. */
+  /** The node a touch starting at this view point would go to. */
   pickAt(x: number, y: number): Node | null {
     const scene = director.getScene();
     return scene ? this.pick(scene, { x, y }) : null;
   }
 
-  /** The design-screen point of the centre of a node's rect, for tapping a node in tests. */
+  /** The view point of the centre of a node's rect, for tapping a node in tests. */
   viewPointOf(node: Node): Vec2 {
     const r = node.getLocalRect();
     const world = node.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });

@@ -5,6 +5,7 @@ import { BlockInputEvents } from "../ui/BlockInputEvents";
 import { Camera } from "../ui/Camera";
 import { capturePhase, input, type EventTouch } from "./InputManager";
 import { KEY } from "./keys";
+import { viewToWorld, worldToView } from "./view";
 
 const TYPES = ["touchstart", "touchmove", "touchend", "touchcancel"];
 
@@ -178,6 +179,24 @@ describe("geometry of the hit test", () => {
     expect(log).toEqual(["fighter:touchstart", "fighter:touchend", "ui:touchstart", "ui:touchend"]);
     expect(world).toEqual({ x: 900, y: 320 });
     expect(input.viewPointOf(fighter)).toEqual({ x: 600, y: 320 });
+  });
+});
+
+describe("view and world through a camera", () => {
+  it.each([
+    ["no camera: the view is the world", null, 1, { x: 100, y: 50 }, { x: 100, y: 50 }],
+    ["a camera shows its position at the view's centre", { x: 1000, y: 320 }, 1, { x: 568, y: 320 }, { x: 1000, y: 320 }],
+    ["a moved camera shifts every point", { x: 1000, y: 420 }, 1, { x: 100, y: 50 }, { x: 532, y: 150 }],
+    ["zoom 2 halves distances from the centre", { x: 568, y: 320 }, 2, { x: 668, y: 320 }, { x: 618, y: 320 }],
+  ] as const)("%s", (_, camAt, zoom, viewP, worldP) => {
+    const scene = runScene();
+    if (camAt) {
+      const cam = box(scene, "cam", camAt.x, camAt.y, 0, 0).addComponent(Camera)!;
+      cam.groups = ["bg"];
+      cam.zoomRatio = zoom;
+    }
+    expect(viewToWorld("bg", viewP)).toEqual(worldP);
+    expect(worldToView("bg", worldP)).toEqual(viewP);
   });
 });
 

@@ -1,16 +1,17 @@
-// Where a point of the design screen lies in the world a node is drawn in.
+// Where a point of the screen lies in the world a node is drawn in.
 //
-// The rule: a node is seen through the first enabled camera that draws its group (Camera.forGroup).
-// That camera's node world position is the centre of the view, and its zoomRatio magnifies around
-// that centre. With no such camera the view is the design screen itself (origin bottom-left), so a
-// view point is a world point. Touches arrive in view (design screen) coordinates; hit tests and
-// touch locations use this mapping, and so must anything that draws through a camera.
+// The rule: touches arrive as view points, in design units from the bottom-left of the visible
+// screen. A node is seen through the first enabled camera that draws its group (Camera.forGroup);
+// that camera's node world position is shown at the centre of the view, and its zoomRatio magnifies
+// around that centre. With no such camera the view is the world itself (a view point is a world
+// point). Hit tests and touch locations use this mapping, and so must anything that draws through
+// a camera.
 import type { Vec2 } from "../core/math";
 import { Camera } from "../ui/Camera";
 
 const viewSize = { width: 1136, height: 640 };
 
-/** The design screen size; the canvas fitting sets it when its design resolution differs. */
+/** The visible screen in design units (the canvas fitting sets it); its centre is where a camera looks. */
 export function setViewSize(width: number, height: number): void {
   if (!(width > 0 && height > 0)) {
     console.warn(`input: view size ${width} x ${height} is not positive; kept ${viewSize.width} x ${viewSize.height}`);
@@ -30,7 +31,7 @@ function cameraOf(group: string): { centre: Vec2; zoom: number } | null {
   return { centre: cam.node.convertToWorldSpaceAR({ x: 0, y: 0 }), zoom: cam.zoomRatio > 0 ? cam.zoomRatio : 1 };
 }
 
-/** A design-screen point to the world of nodes of the group. */
+/** A view point to the world of nodes of the group. */
 export function viewToWorld(group: string, p: Vec2): Vec2 {
   const cam = cameraOf(group);
   if (!cam) return { x: p.x, y: p.y };
@@ -40,7 +41,7 @@ export function viewToWorld(group: string, p: Vec2): Vec2 {
   };
 }
 
-/** A world point of the group's nodes to the design screen. */
+/** A world point of the group's nodes to a view point. */
 export function worldToView(group: string, p: Vec2): Vec2 {
   const cam = cameraOf(group);
   if (!cam) return { x: p.x, y: p.y };
