@@ -1,6 +1,7 @@
 // Minimal start script: boots the browser driver and runs one scene. `?scene=` picks a scene (dev and
 // tests); `?test=1` exposes the test hook. The full start-up replaces this.
-import { director } from "./engine";
+import { assetManager, director } from "./engine";
+import { BrowserSource } from "./engine/assets/browserSource";
 import { startBrowser } from "./engine/browser";
 
 const query = new URLSearchParams(location.search);
@@ -16,6 +17,7 @@ function hideSplash(): void {
 }
 
 async function main(): Promise<void> {
+  assetManager.setSource(new BrowserSource());
   await startBrowser({ canvasId: "GameCanvas", test, background: 0x0b1622 });
   director.once("scene-launched", () => requestAnimationFrame(hideSplash));
   if (sceneName === "Smoke") {

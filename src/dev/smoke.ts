@@ -1,6 +1,6 @@
 // A small scene for dev and browser tests: a vector picture, an outlined label and a button that
 // changes the label. Reached only with `?scene=Smoke`.
-import { color, director, Graphics, Label, LabelOutline, Node, Scene, Sprite, SpriteFrame } from "../engine";
+import { Button, Canvas, color, Graphics, Label, LabelOutline, Node, Scene, Sprite, SpriteFrame } from "../engine";
 import { testState } from "../engine/browser";
 
 const EMBLEM_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
@@ -28,37 +28,38 @@ function label(n: Node, text: string, size: number, outline: number): Label {
   return l;
 }
 
+/** Positions are from the canvas centre, as in the game's scenes. */
 export function createSmokeScene(): Scene {
   const scene = new Scene("Smoke");
-  const bg = node("bg", 568, 320, 1136, 640);
+  const canvas = node("Canvas", 568, 320, 1136, 640);
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+
+  const bg = node("bg", 0, 0, 1136, 640);
   bg.addComponent(Graphics)!.rect(-568, -320, 1136, 640).fill("#0f2233");
-  scene.addChild(bg);
+  canvas.addChild(bg);
 
-  const picture = node("picture", 568, 420);
-  const sprite = picture.addComponent(Sprite)!;
-  sprite.spriteFrame = new SpriteFrame("emblem", 160, 160, { path: "dev/emblem.svg", x: 0, y: 0, w: 160, h: 160, svg: EMBLEM_SVG });
-  scene.addChild(picture);
+  const picture = node("picture", 0, 100);
+  picture.addComponent(Sprite)!.spriteFrame = new SpriteFrame("emblem", 160, 160, { path: "dev/emblem.svg", x: 0, y: 0, w: 160, h: 160, svg: EMBLEM_SVG });
+  canvas.addChild(picture);
 
-  const status = node("status", 568, 290);
-  status.color = color("#ffffff");
+  const status = node("status", 0, -30);
   const statusLabel = label(status, "Not pressed", 36, 3);
-  scene.addChild(status);
+  canvas.addChild(status);
 
-  const button = node("button", 568, 170, 240, 84);
+  const button = node("button", 0, -150, 240, 84);
   button.addComponent(Graphics)!.roundRect(-120, -42, 240, 84, 20).fill("#ff8a1f").stroke("#ffe2c2", 4);
   const caption = node("caption", 0, 0);
-  caption.color = color("#ffffff");
   label(caption, "Press", 34, 2);
   button.addChild(caption);
-  scene.addChild(button);
+  canvas.addChild(button);
 
   let presses = 0;
   testState.presses = 0;
-  button.on("touchend", () => {
+  button.addComponent(Button)!.clickEvents.push(() => {
     presses++;
     testState.presses = presses;
     statusLabel.string = `Pressed ${presses}`;
   });
-  director.once("scene-launched", () => (testState.smokeReady = true));
   return scene;
 }

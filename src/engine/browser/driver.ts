@@ -1,6 +1,7 @@
 // The browser driver: a renderer on the page's canvas, the requestAnimationFrame loop stepping the
 // director at fixed 1/60 s and drawing, DOM input fed to the engine, and the test hook in test mode.
 import { director } from "../core/Director";
+import { input as engineInput } from "../input/InputManager";
 import { services } from "../platform/services";
 import { Renderer } from "../render/Renderer";
 import { installTextMeasurer } from "../render/measure";
@@ -9,7 +10,7 @@ import { createTestHook, type TestHook } from "./testHook";
 
 export interface BrowserOptions {
   canvasId: string;
-  /** Where touches and keys go. */
+  /** Where touches and keys go; the engine's input manager by default. */
   input?: InputSink | null;
   /** Expose `window.__game` for browser tests. */
   test?: boolean;
@@ -37,17 +38,16 @@ export async function startBrowser(options: BrowserOptions): Promise<BrowserDriv
   const size = () => ({ w: window.innerWidth, h: window.innerHeight, dpr: window.devicePixelRatio || 1 });
   const s0 = size();
   const renderer = await Renderer.create(canvas, s0.w, s0.h, s0.dpr, { background: options.background });
-  let input = options.input ?? null;
+  let input: InputSink | null = options.input === undefined ? engineInput : options.input;
 
   const onResize = () => {
     const s = size();
+    // The renderer refits the engine's view to the new window.
     renderer.resize(s.w, s.h, s.dpr);
-    services.sys.windowWidth = s.w;
-    services.sys.windowHeight = s.h;
     services.sys.pixelRatio = s.dpr;
   };
   window.addEventListener("resize", onResize);
-  const detach = attachInput(canvas, () => input, (p) => renderer.screenToWorld(p));
+  const detach = attachInput(canvas, () => input, (p) => renderer.screenToView(p));
 
   let running = true;
   let last = performance.now();

@@ -1,5 +1,5 @@
 // DOM mouse, touch and keyboard events turned into engine input: the mouse is touch 0, real touches
-// keep their identifiers, points are in world units.
+// keep their identifiers, points are on the design screen (y up, origin bottom-left).
 import type { Vec2 } from "../core/math";
 
 /** What the driver feeds; the engine's input manager has this shape. */
@@ -15,10 +15,10 @@ export interface InputSink {
 export const MOUSE_ID = 0;
 
 /** Wires the listeners; returns the function that removes them. */
-export function attachInput(canvas: HTMLCanvasElement, input: () => InputSink | null, toWorld: (cssPoint: Vec2) => Vec2): () => void {
+export function attachInput(canvas: HTMLCanvasElement, input: () => InputSink | null, toView: (cssPoint: Vec2) => Vec2): () => void {
   const at = (clientX: number, clientY: number): Vec2 => {
     const r = canvas.getBoundingClientRect();
-    return toWorld({ x: clientX - r.left, y: clientY - r.top });
+    return toView({ x: clientX - r.left, y: clientY - r.top });
   };
   let mouseDown = false;
   const live = new Map<number, Vec2>();

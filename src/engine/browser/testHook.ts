@@ -1,6 +1,7 @@
 // The page's test hook (`?test=1` only): find nodes, tap them and read state from a browser test.
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
+import { worldToView } from "../input/view";
 import type { Renderer } from "../render/Renderer";
 import type { InputSink } from "./pointer";
 
@@ -86,7 +87,7 @@ export function createTestHook(renderer: Renderer, canvas: HTMLCanvasElement, in
       const n = find(path);
       const sink = input();
       if (!n || !sink) return false;
-      const p = centre(n);
+      const p = worldToView(n.group, centre(n));
       sink.touchStart(TAP_ID, p.x, p.y);
       sink.touchEnd(TAP_ID, p.x, p.y);
       return true;

@@ -18,7 +18,8 @@ import { isVisual } from "../core/Drawable";
 import { lifecycle } from "../core/lifecycle";
 import type { Color, Mat2D, Vec2 } from "../core/math";
 import { Node } from "../core/Node";
-import { DEFAULT_FIT, fitScale, passDraws, passForGroup, planPasses, screenToWorld, viewMatrix, worldToScreen, type FitPolicy, type Pass } from "./passes";
+import { view } from "../core/view";
+import { passDraws, passForGroup, planPasses, screenPass, viewMatrix, worldToScreen, type Pass } from "./passes";
 import { mulTint, paintJobs, placeText, rgb } from "./layout";
 import { TextureStore } from "./textures";
 
@@ -43,9 +44,8 @@ interface NodeView {
 }
 
 export interface RendererOptions {
-  /** Background behind the design rect. */
+  /** Colour behind everything drawn (and of letterbox bars). */
   background?: number;
-  fit?: FitPolicy;
 }
 
 const toPixiMatrix = (m: Mat2D) => new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -53,7 +53,6 @@ const colorKey = (c: Color) => (c.r << 16) | (c.g << 8) | c.b;
 
 export class Renderer {
   readonly textures = new TextureStore();
-  fit: FitPolicy;
   /** CSS pixel size of the drawing area. */
   width = 0;
   height = 0;
@@ -75,7 +74,6 @@ export class Renderer {
     private pixi: PixiRenderer,
     options: RendererOptions,
   ) {
-    this.fit = options.fit ?? DEFAULT_FIT;
     this.background = options.background ?? 0x000000;
     this.stage.addChild(this.viewRoot);
     this.textures.onReady = () => (this.texturesChanged = true);
@@ -108,16 +106,24 @@ export class Renderer {
     this.width = Math.max(1, cssW);
     this.height = Math.max(1, cssH);
     this.pixi.resize(this.width, this.height, dpr);
-    this.scale = fitScale(this.width, this.height, this.fit);
+    view.setFrameSize(this.width, this.height);
+    this.followView();
+  }
+
+  /** The fit (design size, fit mode) may change at any time: a scene's canvas sets it. */
+  private followView(): void {
+    if (view.scale === this.scale && this.textEpoch > 0) return;
+    this.scale = view.scale;
     // Pictures already drawn keep their density; new ones follow the screen.
-    this.textures.rasterScale = Math.min(3, Math.max(1, Math.ceil(dpr * this.scale * 2) / 2));
+    this.textures.rasterScale = Math.min(3, Math.max(1, Math.ceil(this.pixi.resolution * this.scale * 2) / 2));
     this.textEpoch++;
   }
 
   /** Draws the scene: sync the mirror, then one pass per camera. */
   render(scene: Node | null): void {
+    this.followView();
     this.sync(scene);
-    this.passes = planPasses(scene, this.fit);
+    this.passes = planPasses(scene, view.visibleWidth, view.visibleHeight);
     this.passes.forEach((pass, i) => {
       for (const v of this.drawn) v.content.visible = passDraws(pass, v.node.group);
       this.viewRoot.setFromMatrix(toPixiMatrix(viewMatrix(pass, this.width, this.height, this.scale)));
@@ -125,9 +131,9 @@ export class Renderer {
     });
   }
 
-  /** A CSS-pixel point to world space, as seen through the pass that draws the "default" group. */
-  screenToWorld(p: Vec2): Vec2 {
-    return screenToWorld(this.passFor("default"), this.width, this.height, this.scale, p);
+  /** A CSS-pixel point to the world without cameras (y up, origin at the visible bottom-left): where touches are reported. */
+  screenToView(p: Vec2): Vec2 {
+    return view.screenToWorld(p.x, p.y);
   }
 
   /** A world point of a node of the group to CSS pixels. */
@@ -136,8 +142,7 @@ export class Renderer {
   }
 
   private passFor(group: string): Pass {
-    const passes = this.passes.length ? this.passes : planPasses(null, this.fit);
-    return passForGroup(passes, group);
+    return passForGroup(this.passes.length ? this.passes : [screenPass(view.visibleWidth, view.visibleHeight)], group);
   }
 
   destroy(): void {

@@ -4,27 +4,6 @@ import { Mat2D, type Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { Camera } from "../ui/Camera";
 
-export const DESIGN_WIDTH = 1136;
-export const DESIGN_HEIGHT = 640;
-
-/** How the design rect fits the screen. */
-export interface FitPolicy {
-  designWidth: number;
-  designHeight: number;
-  fitWidth: boolean;
-  fitHeight: boolean;
-}
-
-export const DEFAULT_FIT: FitPolicy = { designWidth: DESIGN_WIDTH, designHeight: DESIGN_HEIGHT, fitWidth: false, fitHeight: true };
-
-/** Design units to CSS pixels. Fitting both keeps the whole design rect on screen. */
-export function fitScale(screenW: number, screenH: number, fit: FitPolicy = DEFAULT_FIT): number {
-  const sw = screenW / fit.designWidth;
-  const sh = screenH / fit.designHeight;
-  const s = fit.fitWidth && fit.fitHeight ? Math.min(sw, sh) : fit.fitWidth ? sw : sh;
-  return s > 0 && Number.isFinite(s) ? s : 1;
-}
-
 export interface Pass {
   /** Null for the default pass, which draws every group. */
   camera: Camera | null;
@@ -33,10 +12,21 @@ export interface Pass {
   zoom: number;
 }
 
-/** One pass per enabled camera of the scene in depth order; with none, one pass centred on the design rect. */
-export function planPasses(scene: Node | null, fit: FitPolicy = DEFAULT_FIT): Pass[] {
+/**
+ * The pass of a scene without cameras: the visible area (world origin at its bottom-left) as it is,
+ * so its centre is the screen's centre.
+ */
+export function screenPass(visibleW: number, visibleH: number): Pass {
+  return { camera: null, centre: { x: visibleW / 2, y: visibleH / 2 }, zoom: 1 };
+}
+
+/**
+ * One pass per enabled camera of the scene in depth order, each centred on its camera's world
+ * position; with none, the screen pass.
+ */
+export function planPasses(scene: Node | null, visibleW: number, visibleH: number): Pass[] {
   const cams = Camera.cameras.filter((c) => c.enabledInHierarchy && c.node.isValid && (!scene || c.node.scene === scene));
-  if (!cams.length) return [{ camera: null, centre: { x: fit.designWidth / 2, y: fit.designHeight / 2 }, zoom: 1 }];
+  if (!cams.length) return [screenPass(visibleW, visibleH)];
   // Stable by depth: cameras of equal depth keep their enabling order.
   return cams.map((c) => ({ camera: c, centre: c.node.convertToWorldSpaceAR({ x: 0, y: 0 }), zoom: c.zoomRatio > 0 ? c.zoomRatio : 1 }));
 }
@@ -51,7 +41,7 @@ export function passForGroup(passes: Pass[], group: string): Pass {
   return passes.find((p) => passDraws(p, group)) ?? passes[0];
 }
 
-/** World (y up) to CSS pixels (y down, origin top-left) for a pass. */
+/** World (y up) to CSS pixels (y down, origin top-left) for a pass; `scale` is CSS pixels per design unit. */
 export function viewMatrix(pass: Pass, screenW: number, screenH: number, scale: number): Mat2D {
   const s = scale * pass.zoom;
   return new Mat2D(s, 0, 0, -s, screenW / 2 - pass.centre.x * s, screenH / 2 + pass.centre.y * s);

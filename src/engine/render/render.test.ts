@@ -4,7 +4,7 @@ import type { ShapeCommand } from "../core/Drawable";
 import { Node } from "../core/Node";
 import { Camera } from "../ui/Camera";
 import { mulTint, paintJobs, placeText } from "./layout";
-import { DEFAULT_FIT, fitScale, passDraws, passForGroup, planPasses, screenToWorld, viewMatrix, worldToScreen } from "./passes";
+import { passDraws, passForGroup, planPasses, screenPass, screenToWorld, viewMatrix, worldToScreen } from "./passes";
 
 afterEach(() => director.reset());
 
@@ -23,15 +23,6 @@ function sceneWithCameras(cams: { name: string; groups: string[]; depth: number;
   return scene;
 }
 
-describe("fit", () => {
-  it.each([
-    ["fit height on a wide screen", 1400, 700, DEFAULT_FIT, 700 / 640],
-    ["fit both on a tall screen uses the width", 1136, 1000, { ...DEFAULT_FIT, fitWidth: true }, 1],
-    ["fit both on a wide screen uses the height", 2000, 640, { ...DEFAULT_FIT, fitWidth: true }, 1],
-    ["a zero-sized window gives a usable scale", 0, 0, DEFAULT_FIT, 1],
-  ])("%s", (_name, w, h, fit, scale) => expect(fitScale(w, h, fit)).toBeCloseTo(scale, 6));
-});
-
 describe("view transform", () => {
   const pass = { camera: null, centre: { x: 568, y: 320 }, zoom: 1 };
   it("puts the design centre at the screen centre and turns y-up into y-down", () => {
@@ -39,10 +30,11 @@ describe("view transform", () => {
     expect(worldToScreen(pass, 1136, 640, 1, { x: 0, y: 0 })).toEqual({ x: 0, y: 640 });
     expect(worldToScreen(pass, 1136, 640, 1, { x: 100, y: 600 })).toEqual({ x: 100, y: 40 });
   });
-  it("a wider window shows more world on both sides, the design rect centred", () => {
-    const s = fitScale(1400, 700);
-    const p = worldToScreen(pass, 1400, 700, s, { x: 0, y: 0 });
-    expect(p.x).toBeCloseTo(700 - 568 * s, 6);
+  it("without cameras the visible area's bottom-left is the screen's bottom-left", () => {
+    // 1400 x 700 fitted by height: 1280 x 640 design units visible.
+    const s = 700 / 640;
+    const p = worldToScreen(screenPass(1280, 640), 1400, 700, s, { x: 0, y: 0 });
+    expect(p.x).toBeCloseTo(0, 6);
     expect(p.y).toBeCloseTo(700, 6);
   });
   it("screen to world undoes world to screen, with camera offset and zoom", () => {
@@ -60,9 +52,9 @@ describe("view transform", () => {
 
 describe("passes", () => {
   it("with no camera one pass draws every group, centred on the design rect", () => {
-    const passes = planPasses(new Scene("empty"));
+    const passes = planPasses(new Scene("empty"), 1280, 640);
     expect(passes).toHaveLength(1);
-    expect(passes[0].centre).toEqual({ x: 568, y: 320 });
+    expect(passes[0].centre).toEqual({ x: 640, y: 320 });
     expect(["default", "bg", "person"].every((g) => passDraws(passes[0], g))).toBe(true);
   });
 
@@ -72,7 +64,7 @@ describe("passes", () => {
       { name: "bgCamera", groups: ["bg"], depth: 0 },
       { name: "controlCamera", groups: ["person", "enemy", "bullet"], depth: 1, x: 668, zoom: 0.5 },
     ]);
-    const passes = planPasses(scene);
+    const passes = planPasses(scene, 1136, 640);
     expect(passes.map((p) => p.camera!.node.name)).toEqual(["bgCamera", "controlCamera", "Main Camera"]);
     expect(passes[1].centre).toEqual({ x: 668, y: 320 });
     expect(passes[1].zoom).toBe(0.5);
@@ -90,16 +82,16 @@ describe("passes", () => {
     cam.groups = ["bg"];
     holder.addChild(camNode);
     scene.addChild(holder);
-    expect(planPasses(scene).find((p) => p.camera === cam)!.centre).toEqual({ x: 110, y: 50 });
+    expect(planPasses(scene, 1136, 640).find((p) => p.camera === cam)!.centre).toEqual({ x: 110, y: 50 });
     cam.enabled = false;
-    expect(planPasses(scene).some((p) => p.camera === cam)).toBe(false);
+    expect(planPasses(scene, 1136, 640).some((p) => p.camera === cam)).toBe(false);
   });
 
   it("cameras of a scene that was replaced are not used", () => {
     sceneWithCameras([{ name: "old", groups: ["bg"], depth: 0 }]);
     const next = new Scene("next");
     director.runSceneImmediate(next);
-    expect(planPasses(next)[0].camera).toBeNull();
+    expect(planPasses(next, 1136, 640)[0].camera).toBeNull();
   });
 });
 
