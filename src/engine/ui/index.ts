@@ -12,5 +12,6 @@ export * from "./ScrollView";
 export * from "./Layout";
 export * from "./Widget";
 export * from "./Animation";
+export * from "./Canvas";
 export * from "./Button";
 export * from "./BlockInputEvents";
