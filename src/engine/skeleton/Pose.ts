@@ -189,6 +189,9 @@ export class Pose {
       if (!s.attachmentName || s.alpha <= 0) continue;
       const a = this.getAttachment(s.data.name, s.attachmentName);
       if (!a || a.width <= 0 || a.height <= 0) continue;
+      const m = s.bone.world;
+      // A bone scaled to nothing hides its attachments (how a form is put away); skip the empty quads.
+      if (Math.abs(m.a * m.d - m.b * m.c) < 1e-9) continue;
       const c = s.color;
       out.push({
         kind: "sprite",
@@ -197,7 +200,7 @@ export class Pose {
         y: -a.height / 2,
         w: a.width,
         h: a.height,
-        transform: s.bone.world.multiply(Mat2D.fromTRS(a.x, a.y, a.rotation, 1, 1)),
+        transform: m.multiply(Mat2D.fromTRS(a.x, a.y, a.rotation, 1, 1)),
         tint: c.r === 255 && c.g === 255 && c.b === 255 ? undefined : { ...c },
         alpha: s.alpha < 1 ? s.alpha : undefined,
       });
