@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { input } from "../engine";
+import { director, input, Scene } from "../engine";
+import { bootHeadless, currentScene, pressKey, resetAll, settle } from "../engine/testing/harness";
 import { bindBackKey, pressBackKey, unbindBackKey } from "./backKey";
 
 const global = globalThis as { onBackPressed?: unknown };
@@ -42,5 +43,24 @@ describe("back key", () => {
     unbindBackKey();
     input.keyDown("Escape");
     expect(entry).toHaveBeenCalledOnce();
+  });
+});
+
+describe("back key over the real asset loader", () => {
+  afterEach(() => resetAll());
+
+  it("Escape with the quit dialog's prefab missing shows nothing, and a later Escape tries again", async () => {
+    await bootHeadless({ preloadModules: false });
+    director.runSceneImmediate(new Scene("Hall"));
+    const { VemoGlobal, onBackPressed } = await import("../core/vemoGlobal");
+    global.onBackPressed = onBackPressed;
+    bindBackKey();
+    pressKey("Escape");
+    expect(VemoGlobal.isQuitView).toBe(true);
+    await settle();
+    expect(VemoGlobal.isQuitView).toBe(false);
+    expect(currentScene().children).toHaveLength(0);
+    pressKey("Escape");
+    expect(VemoGlobal.isQuitView).toBe(true);
   });
 });
