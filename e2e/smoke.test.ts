@@ -20,14 +20,15 @@ const node = (page: Page, path: string) => page.evaluate((p) => window.__game!.f
 
 async function openSmoke(path = "/?scene=Smoke&test=1", viewport?: { width: number; height: number }) {
   const opened = await h.open(path, viewport);
-  await opened.page.waitForFunction(() => window.__game?.scene === "Smoke" && window.__game.frames > 2);
+  await opened.page.waitForFunction(() => window.__game?.scene === "Smoke" && window.__game.frames > 2 && !window.__game.picturesLoading);
   return opened;
 }
 
 describe("smoke scene", () => {
   it("clicking the button changes the label, and the frame is drawn", async () => {
     const { page, errors } = await openSmoke();
-    expect(await page.evaluate(() => document.getElementById("splash")?.style.display)).toBe("none");
+    // The splash goes once the first scene runs.
+    await page.waitForFunction(() => document.getElementById("splash")?.style.display === "none");
     expect((await node(page, "Canvas/status"))?.text).toBe("Not pressed");
 
     const button = (await node(page, "Canvas/button"))!;

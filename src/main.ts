@@ -1,6 +1,6 @@
 // Minimal start script: boots the browser driver and runs one scene. `?scene=` picks a scene (dev and
 // tests); `?test=1` exposes the test hook. The full start-up replaces this.
-import { assetManager, director } from "./engine";
+import { assetManager, director, type Scene } from "./engine";
 import { BrowserSource } from "./engine/assets/browserSource";
 import { startBrowser } from "./engine/browser";
 
@@ -11,6 +11,12 @@ const asked = query.get("scene") ?? "";
 const sceneName = /^[A-Za-z][A-Za-z0-9_]{0,40}$/.test(asked) ? asked : "Loading";
 if (asked && asked !== sceneName) console.warn(`main: scene name "${asked}" refused; loading "${sceneName}"`);
 
+// Dev and test scenes: each its own chunk, fetched only when asked for.
+const devScenes = new Map<string, () => Promise<Scene>>([
+  ["Smoke", async () => (await import("./dev/smoke")).createSmokeScene()],
+  ["RenderCheck", async () => (await import("./dev/renderCheck")).createRenderCheckScene()],
+]);
+
 function hideSplash(): void {
   const splash = document.getElementById("splash");
   if (splash) splash.style.display = "none";
@@ -20,10 +26,9 @@ async function main(): Promise<void> {
   assetManager.setSource(new BrowserSource());
   await startBrowser({ canvasId: "GameCanvas", test, background: 0x0b1622 });
   director.once("scene-launched", () => requestAnimationFrame(hideSplash));
-  if (sceneName === "Smoke") {
-    // The dev scene is its own chunk, fetched only when asked for.
-    const { createSmokeScene } = await import("./dev/smoke");
-    director.runSceneImmediate(createSmokeScene());
+  const dev = devScenes.get(sceneName);
+  if (dev) {
+    director.runSceneImmediate(await dev());
     return;
   }
   director.loadScene(sceneName);

@@ -27,6 +27,8 @@ export interface TestHook {
   /** The running scene's name, or null. */
   readonly scene: string | null;
   readonly frames: number;
+  /** True while pictures are still being fetched or rasterised. */
+  readonly picturesLoading: boolean;
   /** Free slot for values a dev scene wants a test to read. */
   state: Record<string, unknown>;
   findNode(path: string): NodeInfo | null;
@@ -60,6 +62,9 @@ export function createTestHook(renderer: Renderer, canvas: HTMLCanvasElement, in
     },
     get frames() {
       return director.frameCount;
+    },
+    get picturesLoading() {
+      return renderer.textures.loading;
     },
     state: testState,
     findNode(path) {

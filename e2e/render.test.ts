@@ -1,0 +1,45 @@
+// What the renderer puts on screen, read back from pixels of the render-check scene.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Harness } from "./harness";
+import { decodePng, pixel, type Image } from "./png";
+
+let h: Harness;
+let img: Image;
+let errors: string[];
+beforeAll(async () => {
+  h = await Harness.open();
+  const opened = await h.open("/?scene=RenderCheck&test=1");
+  errors = opened.errors;
+  // Pictures rasterise asynchronously; the frame after the last one is in has them all.
+  await opened.page.waitForFunction(() => window.__game?.scene === "RenderCheck" && window.__game.frames > 2 && !window.__game.picturesLoading);
+  const frames = await opened.page.evaluate(() => window.__game!.frames);
+  await opened.page.waitForFunction((f) => window.__game!.frames > f + 1, frames);
+  img = decodePng(await h.screenshot(opened.page, "render-check"));
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const BACKDROP: [number, number, number] = [0x10, 0x20, 0x30];
+const near = (got: [number, number, number], want: [number, number, number], tol = 12) => got.every((v, i) => Math.abs(v - want[i]) <= tol);
+
+describe("render check", () => {
+  it.each([
+    ["the bg camera draws the bg group where it stands", 168, 170, [255, 0, 0]],
+    ["the control camera draws its group seen from 200 units right", 368, 170, [0, 255, 0]],
+    ["nothing is drawn where the moved group would be without its camera", 568, 170, BACKDROP],
+    ["a group no camera draws stays unseen", 768, 170, BACKDROP],
+    ["a parent's opacity fades its child", 968, 170, [0x88, 0x90, 0x98]],
+    ["the filled half of a bar shows", 200, 470, [255, 128, 0]],
+    ["the empty half of a bar does not", 330, 470, BACKDROP],
+    ["a nine-slice panel keeps its border width", 523, 470, [0, 255, 255]],
+    ["a nine-slice panel stretches its middle", 540, 470 - 30, [0, 0, 0]],
+    ["the right border of the panel", 813, 470, [0, 255, 255]],
+    ["a node's colour tints its picture", 918, 470, [255, 0, 0]],
+  ] as const)("%s", (_name, x, y, want) => {
+    const got = pixel(img, x, y);
+    expect(near(got, want as unknown as [number, number, number]), `pixel (${x}, ${y}) is ${got}`).toBe(true);
+  });
+
+  it("draws with no errors", () => expect(errors).toEqual([]));
+});
