@@ -1,4 +1,7 @@
-// The skeleton-data asset kind: "<path>.skel.json" files parsed into SkeletonData.
+// The skeleton-data asset kind: "<path>.skel.json" files parsed into SkeletonData. Frame references in
+// pictures load their atlases (or single pictures) first and are resolved at parse.
+import { registerAssetType, type AssetDependency } from "../assets/AssetManager";
+import type { SpriteAtlas, SpriteFrame } from "../assets/types";
 import { parseSkeletonData, SkeletonData } from "./SkeletonData";
 
 export const SKELETON_EXT = ".skel.json";
@@ -15,8 +18,45 @@ export function parseSkeletonFile(text: string, path: string): SkeletonData {
   return parseSkeletonData(json, path);
 }
 
-/** What the asset layer registers under the type name "SkeletonData". */
-export const skeletonAssetType = {
+/** Every picture string of the file that is not inline SVG. */
+function frameRefs(json: any): string[] {
+  const refs = new Set<string>();
+  const skins = json && typeof json === "object" ? json.skins : null;
+  if (!skins || typeof skins !== "object") return [];
+  for (const slots of Object.values<any>(skins))
+    for (const atts of Object.values<any>(slots && typeof slots === "object" ? slots : {}))
+      for (const a of Object.values<any>(atts && typeof atts === "object" ? atts : {})) {
+        const pic = a?.picture;
+        if (typeof pic === "string" && pic && !pic.trimStart().startsWith("<")) refs.add(pic);
+      }
+  return [...refs].sort();
+}
+
+function depOf(ref: string): AssetDependency {
+  const hash = ref.indexOf("#");
+  return hash >= 0 ? { path: ref.slice(0, hash), type: "SpriteAtlas" } : { path: ref, type: "SpriteFrame" };
+}
+
+registerAssetType<SkeletonData>("SkeletonData", {
   ext: SKELETON_EXT,
-  parse: (text: string, path: string): SkeletonData => parseSkeletonFile(text, path),
-};
+  cls: SkeletonData,
+  dependencies: (json) => {
+    const seen = new Map<string, AssetDependency>();
+    for (const ref of frameRefs(json)) {
+      const d = depOf(ref);
+      seen.set(`${d.type}|${d.path}`, d);
+    }
+    return [...seen.values()];
+  },
+  parse(json, path, ctx) {
+    // Not skeleton data at all: fail the load, so the caller's error path runs.
+    if (!json || typeof json !== "object" || Array.isArray(json)) throw new Error("not skeleton data (no object)");
+    const data = parseSkeletonData(json, path);
+    data.resolveFrames((ref) => {
+      const d = depOf(ref);
+      if (d.type === "SpriteFrame") return ctx.dep<SpriteFrame>(d.path, d.type);
+      return ctx.dep<SpriteAtlas>(d.path, d.type)?.getSpriteFrame(ref.slice(ref.indexOf("#") + 1)) ?? null;
+    });
+    return data;
+  },
+});
