@@ -7,6 +7,7 @@ import { bootHeadless, resetAll, step } from "../../src/engine/testing/harness";
 import { icon, panel, wordPlate } from "./kit";
 import { buildAtlas, frame, layout, packAtlas, type FrameInput } from "./pack";
 import { SAMPLE_PATH, sampleFrames } from "./sample";
+import { buildWordAtlases, englishWords } from "./words";
 import { xmlFault } from "./xml";
 
 const RESOURCES = new URL("../../resources/", import.meta.url);
@@ -134,5 +135,26 @@ describe("bad frames fail the build with the frame's name", () => {
     expect(sheet).toContain('viewBox="0 0 10 10"');
     expect(sheet).toContain('fill="url(#f0_g)"');
     expect(xmlFault(sheet)).toBeNull();
+  });
+});
+
+describe("per-language word atlases", () => {
+  it("both language atlases get the same English frames", () => {
+    const dir = mkdtempSync(join(tmpdir(), "pictures-"));
+    try {
+      const frames = [frame("btnIcon1001", wordPlate(englishWords(4), { height: 40 }))];
+      const files = buildWordAtlases(frames, { root: dir }).map((f) => f.slice(dir.length + 1).split(/[\\/]/).join("/"));
+      expect(files).toEqual(["languageUI/ui.atlas.json", "languageUI/ui_sheet.svg", "languageUI/ui1.atlas.json", "languageUI/ui1_sheet.svg"]);
+      const sheet = (name: string) => readFileSync(join(dir, "languageUI", name), "utf8");
+      expect(sheet("ui_sheet.svg")).toBe(sheet("ui1_sheet.svg"));
+      expect(sheet("ui1_sheet.svg")).toContain(">Confirm</text>");
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("a text row the table lacks fails the build", () => {
+    expect(() => englishWords(100000)).toThrow("no row 100000");
+    expect(() => englishWords(1.5)).toThrow("no row 1.5");
   });
 });
