@@ -8,7 +8,7 @@
 // arrives as "touchcancel", so "touchend" always means the touch ended on the node. A destroyed or
 // inactive owner gets nothing.
 //
-// Each event first runs the capture listeners (`node.on(capturePhase("touchmove"), cb)`) from the
+// Each event first runs the capture listeners (`node.on("touchmove", cb, target, true)`) from the
 // root down to the owner, then the plain listeners from the owner up to the root
 // (node.dispatchEvent); stopPropagation ends either phase. A scrolling container watches its
 // children's touches with capture listeners and, once a drag starts, takes the touch over with
@@ -30,13 +30,9 @@ export const TouchType = {
 
 export const TOUCH_TYPES: readonly string[] = Object.values(TouchType);
 
-/** The event type of the capture phase of a touch event type. */
-export function capturePhase(type: string): string {
-  return `${type}-capture`;
-}
 
 /** A node that listens to any of these takes part in hit tests. */
-const LISTEN_TYPES = [...TOUCH_TYPES, ...TOUCH_TYPES.map(capturePhase)];
+const LISTEN_TYPES = [...TOUCH_TYPES];
 
 interface TouchRecord {
   id: number;
@@ -253,17 +249,8 @@ export class InputManager {
     return n.isValid && n.activeInHierarchy && n.scene === director.getScene();
   }
 
+  /** Capture listeners (node.on(type, cb, target, true)) run root-down first, then the event bubbles. */
   private deliver(ev: EventTouch, target: Node): void {
-    const chain: Node[] = [];
-    for (let n: Node | null = target; n; n = n.parent) chain.push(n);
-    const cap = capturePhase(ev.type);
-    for (let i = chain.length - 1; i >= 0; i--) {
-      const n = chain[i];
-      if (!n.isValid || !n.hasEventListener(cap)) continue;
-      ev.currentTarget = n;
-      n.emit(cap, ev);
-      if (ev.propagationStopped) return;
-    }
     target.dispatchEvent(ev);
   }
 }

@@ -3,7 +3,7 @@ import { director, Scene } from "../core/Director";
 import { Node } from "../core/Node";
 import { BlockInputEvents } from "../ui/BlockInputEvents";
 import { Camera } from "../ui/Camera";
-import { capturePhase, input, type EventTouch } from "./InputManager";
+import { input, type EventTouch } from "./InputManager";
 import { KEY } from "./keys";
 import { viewToWorld, worldToView } from "./view";
 
@@ -312,10 +312,10 @@ describe("swallowing and claiming", () => {
     listen(log, list, item);
     item.on("touchstart", (e: EventTouch) => e.stopPropagation());
     item.on("touchmove", (e: EventTouch) => e.stopPropagation());
-    list.on(capturePhase("touchmove"), (e: EventTouch) => {
+    list.on("touchmove", (e: EventTouch) => {
       log.push("list:capture");
       if (e.target === item && Math.abs(e.getLocation().x - e.getStartLocation().x) > 7) input.claimTouch(e, list);
-    });
+    }, undefined, true);
     input.touchStart(1, 300, 300);
     input.touchMove(1, 305, 300);
     input.touchMove(1, 320, 300);
@@ -337,7 +337,7 @@ describe("swallowing and claiming", () => {
     const scene = runScene();
     const n = box(scene, "scroll", 100, 100, 100, 100);
     const seen: string[] = [];
-    n.on(capturePhase("touchstart"), (e: EventTouch) => seen.push(e.target!.name));
+    n.on("touchstart", (e: EventTouch) => seen.push(e.target!.name), undefined, true);
     input.touchStart(1, 100, 100);
     expect(seen).toEqual(["scroll"]);
   });

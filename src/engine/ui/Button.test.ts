@@ -3,7 +3,7 @@ import { Component } from "../core/Component";
 import { director, Scene } from "../core/Director";
 import { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
-import { capturePhase, input, type EventTouch } from "../input/InputManager";
+import { input, type EventTouch } from "../input/InputManager";
 import { Button } from "./Button";
 
 class Screen extends Component {
@@ -102,7 +102,7 @@ describe("Button clicks", () => {
 
   it("a scroll view that claims the touch cancels the pending click", () => {
     const { panel, clicks } = setup();
-    panel.on(capturePhase("touchmove"), (e: EventTouch) => input.claimTouch(e, panel));
+    panel.on("touchmove", (e: EventTouch) => input.claimTouch(e, panel), undefined, true);
     input.touchStart(1, 568, 320);
     input.touchMove(1, 580, 320);
     input.touchEnd(1, 580, 320);
