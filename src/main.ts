@@ -15,6 +15,7 @@ if (asked && asked !== sceneName) console.warn(`main: scene name "${asked}" refu
 const devScenes = new Map<string, () => Promise<Scene>>([
   ["Smoke", async () => (await import("./dev/smoke")).createSmokeScene()],
   ["RenderCheck", async () => (await import("./dev/renderCheck")).createRenderCheckScene()],
+  ["Showcase", async () => (await import("./dev/showcase")).createShowcaseScene()],
 ]);
 
 function hideSplash(): void {

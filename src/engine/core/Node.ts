@@ -36,6 +36,8 @@ export class Node {
   private _anchorY = 0.5;
   /** Collision and camera group name. */
   group = "default";
+  /** Set by a Mask: drawing and touches of the children stay inside this node's rect. */
+  clipChildren = false;
   color: Color = { ...WHITE };
   /** Bumped on every change that affects the transform; the renderer and hit tests read it. */
   transformVersion = 0;

@@ -236,6 +236,7 @@ export class InputManager {
   /** Front to back: children from the last drawn to the first, then the node itself. */
   private pick(n: Node, p: Vec2): Node | null {
     if (!n.isValid || !n.activeInHierarchy) return null;
+    if (n.clipChildren && !n.hitTest(viewToWorld(n.group, p))) return null;
     const kids = n.sortedChildren;
     for (let i = kids.length - 1; i >= 0; i--) {
       const hit = this.pick(kids[i], p);

@@ -381,3 +381,27 @@ describe("keys", () => {
     expect(n).toBe(1);
   });
 });
+
+describe("masks", () => {
+  it("a child outside its masked parent's rect gets no touch", async () => {
+    const { Mask } = await import("../ui/Mask");
+    const scene = new Scene("mask");
+    director.runSceneImmediate(scene);
+    const view = new Node("view");
+    view.setPosition(300, 300);
+    view.setContentSize(200, 100);
+    scene.addChild(view);
+    view.addComponent(Mask);
+    const tile = new Node("tile");
+    tile.setContentSize(100, 100);
+    view.addChild(tile);
+    const hits: number[] = [];
+    tile.on("touchstart", (e: EventTouch) => hits.push(e.getLocation().x));
+    tile.x = 100; // spans 350..450 in a view of 200..400: its right half sticks out
+    input.touchStart(1, 430, 300);
+    input.touchEnd(1, 430, 300);
+    input.touchStart(2, 370, 300);
+    input.touchEnd(2, 370, 300);
+    expect(hits).toEqual([370]);
+  });
+});

@@ -39,6 +39,9 @@ interface NodeView {
   colorKey: number;
   hasText: boolean;
   textEpoch: number;
+  /** The clip rect of a masked node, and the size it was drawn for. */
+  mask?: PixiGraphics;
+  maskKey?: string;
   /** A picture was still loading when the drawables were built. */
   waiting: boolean;
 }
@@ -211,12 +214,37 @@ export class Renderer {
       if (same && v.children[i] !== cv) same = false;
       if (!same) v.children[i] = cv;
     }
-    if (!same || v.root.children.length !== kids.length + 1) {
+    const maskChanged = this.syncMask(v);
+    if (!same || maskChanged || v.root.children.length !== kids.length + 1 + (v.mask ? 1 : 0)) {
       v.children.length = kids.length;
       v.root.removeChildren();
       v.root.addChild(v.content, ...v.children.map((c) => c.root));
+      if (v.mask) v.root.addChild(v.mask);
     }
     return v;
+  }
+
+  /** Keeps a masked node's clip rect in step with its size; true when the mask came or went. */
+  private syncMask(v: NodeView): boolean {
+    const n = v.node;
+    if (!n.clipChildren) {
+      if (!v.mask) return false;
+      v.root.mask = null;
+      v.mask.destroy();
+      v.mask = undefined;
+      v.maskKey = undefined;
+      return true;
+    }
+    const added = !v.mask;
+    if (!v.mask) v.mask = new PixiGraphics();
+    const r = n.getLocalRect();
+    const key = `${r.x},${r.y},${r.width},${r.height}`;
+    if (v.maskKey !== key) {
+      v.maskKey = key;
+      v.mask.clear().rect(r.x, r.y, r.width, r.height).fill(0xffffff);
+    }
+    v.root.mask = v.mask;
+    return added;
   }
 
   private contentStale(v: NodeView, reloadPictures: boolean, key: number): boolean {

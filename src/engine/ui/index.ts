@@ -15,3 +15,4 @@ export * from "./Animation";
 export * from "./Canvas";
 export * from "./Button";
 export * from "./BlockInputEvents";
+export * from "./Mask";
