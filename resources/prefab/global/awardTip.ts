@@ -1,0 +1,18 @@
+// The award bubble: a small frame of up to three icon-and-amount slots over a screen-wide button that
+// closes it at the first tap.
+import { node, prefab, type NodeData } from "../../../src/engine/index";
+import { button, label, look, picture } from "../../../src/art/kit";
+import { HALL_ATLAS, prop, row, stretch } from "../../../src/art/kit2";
+
+function slot(name: string, icon: number, active: boolean): NodeData {
+  return node(name, { size: [70, 70], active }, [
+    node("icon", look({ pos: [0, 17] }, prop(icon, [52, 52]))),
+    node("label", look({ pos: [0, -30] }, label({ text: "x0", size: 22, outline: 2 }))),
+  ]);
+}
+
+export default prefab("awardTip", look({ size: [1136, 640] }, stretch(), button({ zoom: 1 })), [
+  node("bg", picture(HALL_ATLAS, "awardtips", { size: [170, 137], sliced: true }), [
+    node("content", look({ size: [70, 70] }, row({ spacing: 10 })), [slot("prop_0", 1, true), slot("prop_1", 2, false), slot("prop_2", 4, false)]),
+  ]),
+]);

@@ -1,0 +1,24 @@
+// The hall's tutorial overlay: a wall that takes every touch, a spotlight per step over the hall control
+// the step stands for, the speech bubble that slides in from the left, and the step's pointed button.
+import { node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
+import { button, look } from "../../../src/art/kit";
+import { hallPic, hidden, skeleton, stretch, touchWall, words } from "../../../src/art/kit2";
+
+/** Where the hall keeps the control of each step: 6 the garage button, 15 the stage button. */
+const TARGETS: Record<number, Pair> = { 6: [330, -130], 15: [330, 100], 10: [0, 0] };
+
+const spotlight = (step: number): NodeData => node(`black_${step}`, hidden(look({ pos: TARGETS[step] }, hallPic("guide_black", [2400, 1400]))));
+
+const pointed = (step: number): NodeData =>
+  node(`btn_${step}`, hidden(look({ pos: TARGETS[step], size: [150, 120] }, button(), skeleton("textrue/geffect/eff_zhiyin", "animation", true))));
+
+export default prefab("guide", look({ size: [1136, 640] }, stretch()), [
+  touchWall(),
+  spotlight(6),
+  spotlight(15),
+  spotlight(10),
+  node("yindao", look({ pos: [-1600.8, 50] }, words("other1018")), [node("text", words("guide6"))]),
+  pointed(6),
+  pointed(15),
+  pointed(10),
+]);
