@@ -1,0 +1,78 @@
+import { fileURLToPath } from "node:url";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../engine";
+import { bootHeadless, resetAll, step } from "../engine/testing/harness";
+import { GameMgr } from "./GameMgr";
+import { SceneMgr } from "./SceneMgr";
+import { SingleCase } from "./SingleCase";
+import { resetVvForTests } from "./vv";
+
+const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
+
+beforeEach(async () => {
+  await bootHeadless({ resourcesDir: FIXTURES });
+  resetVvForTests();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  resetVvForTests();
+  resetAll();
+  vi.restoreAllMocks();
+});
+
+describe("SingleCase", () => {
+  class Made extends SingleCase {
+    constructor(readonly tag: string = "none") {
+      super();
+    }
+  }
+
+  it("each derived class keeps its own instance, made by the first call with its arguments", () => {
+    const first = Made.getInstance("first");
+    expect(Made.getInstance("second")).toBe(first);
+    expect(first.tag).toBe("first");
+    expect(GameMgr.getInstance()).not.toBe(SceneMgr.getInstance());
+    expect(GameMgr.getInstance()).toBe(GameMgr.getInstance());
+    Made.resetInstance();
+  });
+});
+
+describe("SceneMgr", () => {
+  it("has no name while the launch scene runs; openScene takes the name before the scene has launched", () => {
+    const mgr = SceneMgr.getInstance();
+    expect(mgr.getName()).toBeNull();
+    const launched = vi.fn();
+    mgr.openScene("Game", launched);
+    expect(mgr.getName()).toBe("Game");
+    expect(launched).not.toHaveBeenCalled();
+    step();
+    expect(launched).toHaveBeenCalledWith();
+    expect(director.getScene()?.name).toBe("Game");
+  });
+
+  it("preloading calls back when ready and never changes the name; the preloaded scene then opens at once", () => {
+    const mgr = SceneMgr.getInstance();
+    mgr.openScene("Game");
+    step();
+    const ready = vi.fn();
+    mgr.preLoadScene("Hall", ready);
+    step();
+    expect(ready).toHaveBeenCalledWith();
+    expect(mgr.getName()).toBe("Game");
+    mgr.openScene("Hall");
+    expect(director.getScene()?.name).toBe("Hall");
+  });
+
+  it("a scene that does not exist keeps the old scene running, never calls back, yet the name is taken", () => {
+    const mgr = SceneMgr.getInstance();
+    mgr.openScene("Game");
+    step();
+    const launched = vi.fn();
+    mgr.openScene("Nowhere", launched);
+    step();
+    expect(launched).not.toHaveBeenCalled();
+    expect(director.getScene()?.name).toBe("Game");
+    expect(mgr.getName()).toBe("Nowhere");
+  });
+});
