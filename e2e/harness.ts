@@ -2,14 +2,16 @@
 // through playwright-core. One browser per test file; every page gets a fresh context.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { findChromium, INSTALL_HELP } from "./chromium.mjs";
 import { serveStatic, type StaticServer } from "./server";
 
-const ROOT = resolve(__dirname, "..");
+const HERE = dirname(fileURLToPath(import.meta.url));
+const ROOT = resolve(HERE, "..");
 const DIST = join(ROOT, "dist");
-export const SCREENSHOTS = join(__dirname, "screenshots");
+export const SCREENSHOTS = join(HERE, "screenshots");
 
 /** Clean software WebGL in a headless browser with nothing phoning home. */
 const ARGS = ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"];

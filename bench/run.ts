@@ -1,0 +1,7 @@
+// `npm run bench`: prints figures; nothing here asserts a time.
+import { runBrowserBench } from "./browser";
+import { runHeadlessBench } from "./headless";
+
+const results = { ...(await runHeadlessBench()), ...(await runBrowserBench()) };
+for (const [k, v] of Object.entries(results)) console.log(`${k}: ${v}`);
+process.exit(0);
