@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, director, instantiate, Layout, Prefab, resources, Scene, ScrollView, Skeleton, type Node } from "../engine/index";
 import { bootHeadless, resetAll, settle } from "../engine/testing/harness";
 
@@ -16,6 +16,24 @@ async function load(path: string): Promise<Node> {
   scene.addChild(root);
   return root;
 }
+
+const OFFER = [
+  "block",
+  "bg/btn_close",
+  "bg/title",
+  "bg/dd/roleName",
+  "bg/dd/skillName",
+  "bg/dd/k_1/zsLabel",
+  "bg/dd/k_1/ljlq",
+  "bg/dd/k_2/ljLabel",
+  "bg/dd/k_2/ljlq",
+  "bg/btn_getvideo/getLabel",
+  "bg/btn_getvideo/timeLabel",
+  "bg/btn_getvideo/btncd",
+  "bg/dz/jjRole",
+  "bg/dz/effectNode",
+  "bg/tsLabel",
+];
 
 // Every node a screen, its companion or its openers look up by name.
 const PATHS: Record<string, string[]> = {
@@ -95,12 +113,76 @@ const PATHS: Record<string, string[]> = {
   ],
   "prefab/hall/zbItem": ["choose", "zbIcon", "red"],
   "prefab/hall/zbNode": ["zbIcon"],
+  "prefab/hall/gkRoom": [
+    "gkbg",
+    "block",
+    "list/content",
+    "btn_back",
+    "tgxs/tgLabel",
+    "tgxs/zlLabel",
+    "tgxs/gkLabel",
+    "btn_awardBox/effect",
+    "btn_awardBox/red",
+    "btn_awardBox/award/gkLabel",
+    "btn_awardBox/award/linjian/ljLabel",
+    "btn_awardBox/award/zuanshi/ljLabel",
+    "btn_awardBox/probar/proLabel",
+    "btn_cd",
+  ],
+  "prefab/hall/gkItem": ["s1/line", "s1/choose", "s1/btn/ta", "s1/btn/numbg/llv_num", "s1/btn/numbg/hlv_num", "s1/btn/tj/zdNum", "s1/choosefect", "s1/btn_cd", "s2/btn/ta", "s2/line"],
+  "prefab/hall/dfjjRoom": [
+    "block",
+    "btn_back",
+    "bg/topbg/introLabel",
+    "bg/topbg/zlLabel",
+    "bg/win/jbLabel",
+    "bg/win/winLabel",
+    ...[0, 1, 2, 3, 4].flatMap((i) => ["icon", "nameLabel", "zl/powerLabel", "zl/zlLabel", "linjian/ljLabel", "suipian/ljLabel", "tzcg"].map((c) => `bg/person_${i}/${c}`)),
+    "bg/tsLabel",
+    "bg/btn_fresh/refreshLabel",
+    "guide_1/btn_guideselect",
+  ],
+  "prefab/hall/bossRoom": [
+    "bg/bg_0",
+    "bg/bg_1",
+    "btn_back",
+    "body/jjRole",
+    "body/bossBar/bar",
+    "body/bossBar/icon",
+    "body/bossBar/box_0",
+    "body/bossBar/box_2",
+    "body/top/title1/zlLabel",
+    "body/top/title2/propName",
+    "body/btnNode/btn_0/bg",
+    "body/btnNode/btn_0/selecet",
+    "body/btnNode/btn_1/selecet",
+    "body/btnNode/btn_1/suo/lb",
+    "body/right/list/content",
+    "body/right/zsbg/timesLabel",
+    "body/right/zsbg/tzcsLabel",
+    "body/right/btn_fighting",
+    "body/bosszs/zs_2/icon",
+    "body/bosszs/zs_2/name",
+    "body/btn_awardBox/effect",
+    "body/btn_awardBox/probar/proLabel",
+    "body/btn_awardBox/cyjing",
+    "guide_1/btn_guideselect",
+    "guide_2/btn_guidefight",
+  ],
+  "prefab/hall/jjItem": ["head", "zlbg/zlLabel", "namebg/nameLabel", "cz", "broken/sunhuai", "broken/badge/wrench"],
+  "prefab/UIPrefab/UImfjj": OFFER,
+  "prefab/UIPrefab/timeBoxViewPrefab": [...OFFER, "bg/timeNode/tipsLabel", "bg/timeNode/timesLabel"],
 };
 
 describe("hall prefabs", () => {
-  it.each(Object.entries(PATHS))("%s loads with every named node", async (path, nodes) => {
+  it.each(Object.entries(PATHS))("%s loads with every named node and every ref bound", async (path, nodes) => {
     await bootHeadless();
+    // Pictures and skeletons not generated yet only log; a ref or property the tree gets wrong must not.
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const root = await load(path);
+    const treeFaults = warn.mock.calls.map((c) => String(c[0])).filter((m) => m.startsWith("prefab:"));
+    warn.mockRestore();
+    expect(treeFaults).toEqual([]);
     expect(root.name).toBe(path.slice(path.lastIndexOf("/") + 1));
     expect(nodes.filter((p) => !root.find(p))).toEqual([]);
   });

@@ -5,14 +5,21 @@ import {
   BlockInputEvents,
   component,
   node,
+  prefab,
   type NodeData,
   type Pair,
   Layout,
   LayoutResizeMode,
   LayoutType,
   ref,
+  ProgressBar,
+  ProgressBarMode,
   ScrollView,
+  SizeMode,
   Skeleton,
+  Sprite,
+  SpriteType,
+  FillType,
   Widget,
   type NodeProps,
 } from "../engine/index";
@@ -112,6 +119,12 @@ export { look };
 // ---------- common nodes of the hall's screens ----------
 
 
+/** The stage map's towers, badges and paths. */
+export const GK_ATLAS = "textrue/ui/gk";
+
+/** The tactic quality frames "p_0".."p_2" and tactic icons "buff_<id>". */
+export const TACTIC_ATLAS = "textrue/ui/tactic";
+
 /** The atlas of skill slot frames "btn0".."btn4" and skill icons "skill_<id>", shared by the garage and its dialogs. */
 export const SKILL_ATLAS = "textrue/ui/skill";
 
@@ -162,4 +175,87 @@ export function amountBox(name: string, props: { pos?: Pair; size?: Pair; active
     node(iconName, look({ pos: [-size[0] / 2 + size[1] / 2, 0] }, iconLook)),
     text(labelName, value, { pos: [size[1] / 2 - 4, 0], size: 24 }),
   ]);
+}
+
+/**
+ * A bar that fills from the left: a filled picture that is also a ProgressBar over itself, so a screen may
+ * set either its sprite's fill or its progress. `path` is the node's path from the prefab root.
+ */
+export function fillBar(path: string, props: NodeProps & { size: Pair }, children: NodeData[] = [], frame = "bar_fill"): NodeData {
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  return node(
+    name,
+    look(props, {
+      components: [
+        component(Sprite, {
+          sizeMode: SizeMode.CUSTOM,
+          type: SpriteType.FILLED,
+          fillType: FillType.HORIZONTAL,
+          fillStart: 0,
+          fillRange: 0,
+          spriteFrame: asset(`${HALL_ATLAS}/${frame}`, "SpriteFrame"),
+        }),
+        component(ProgressBar, { mode: ProgressBarMode.HORIZONTAL, totalLength: props.size[0], barSprite: ref(path), progress: 0 }),
+      ],
+    }),
+    children,
+  );
+}
+
+/** The dark rounded track drawn behind a `fillBar` of the same size. */
+export function barTrack(name: string, pos: Pair, size: Pair): NodeData {
+  return node(name, look({ pos, size }, panel({ color: palette.panelDark, radius: Math.floor(size[1] / 2), borderWidth: 2 })));
+}
+
+export interface OfferOpts {
+  title: string;
+  roleName: string;
+  skillName: string;
+  coins: string;
+  crystals: string;
+  progress: string;
+  /** Extra children of "bg" (the gift's countdown). */
+  extra?: NodeData[];
+}
+
+/**
+ * The layout the mech offers share: the mech on its stand at the left, the reward panel with the coin and
+ * crystal boxes at the right, the video button with its progress under it, and the claimed marker.
+ */
+export function offerScreen(name: string, o: OfferOpts): ReturnType<typeof prefabRoot> {
+  const box = (boxName: string, icon: number, labelName: string, value: string, x: number): NodeData =>
+    node(boxName, look({ pos: [x, -60], size: [170, 120] }, panel({ color: palette.panelDark, radius: 14, borderWidth: 2 })), [
+      node("icon", look({ pos: [0, 22] }, prop(icon, [56, 56]))),
+      node(labelName, look({ pos: [0, -22] }, label({ text: value, size: 26, color: palette.yellow }))),
+      node("ljlq", look({ pos: [0, -76] }, words("other1012", { size: [150, 36] }))),
+    ]);
+  return prefabRoot(name, [
+    dim(),
+    node("bg", look({ size: [900, 540] }, panel({ header: palette.header })), [
+      node("title", look({ pos: [0, 236] }, words(o.title, { size: [420, 70] }))),
+      closeButton([425, 245]),
+      node("dz", look({ pos: [-210, -150], size: [320, 70] }, panel({ shape: "ellipse", color: "#0b1420", border: palette.cyan, borderWidth: 2 })), [
+        node("jjRole", look({ pos: [0, 10], scale: 0.4 }, skeleton(null))),
+        node("effectNode", look({ pos: [0, 10], scale: 0.4 }, skeleton(null, "", false))),
+      ]),
+      node("dd", look({ pos: [200, 40], size: [420, 330] }, panel({ color: palette.panel, radius: 16 })), [
+        node("roleName", look({ pos: [0, 125] }, words(o.roleName, { size: [340, 56] }))),
+        node("skillName", look({ pos: [0, 68] }, words(o.skillName, { size: [340, 44] }))),
+        box("k_1", 2, "zsLabel", o.crystals, -95),
+        box("k_2", 1, "ljLabel", o.coins, 95),
+      ]),
+      pushButton("btn_getvideo", { pos: [200, -200], size: [270, 84], color: palette.green }, [
+        node("video", look({ pos: [-100, 0] }, hallPic("video", [48, 38]))),
+        caption("getLabel", text0(13), [170, 40], { pos: [24, 14], fontSize: 28 }),
+        text("timeLabel", o.progress, { pos: [24, -20], size: 22, color: palette.yellow }),
+        text("btncd", "", { pos: [0, 58], size: 22, color: palette.cyan, active: false }),
+      ]),
+      node("tsLabel", hidden(look({ pos: [200, -200] }, words("txt1008", { size: [260, 70] })))),
+      ...(o.extra ?? []),
+    ]),
+  ]);
+}
+
+function prefabRoot(name: string, children: NodeData[]) {
+  return prefab(name, look({ size: [1136, 640] }, stretch()), children);
 }

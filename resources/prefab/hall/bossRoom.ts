@@ -1,0 +1,118 @@
+// The boss challenge room: the boss on show under its HP bar with three chest markers, the two boss
+// tabs, the grid of owned mechs with the attempts and the fight button, the boss's three tactics, the
+// reward-mech box, and the two tutorial overlays over the first mech tile and the fight button.
+import { node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
+import { button, label, look, palette, panel, picture, solid } from "../../../src/art/kit";
+import {
+  backButton,
+  barTrack,
+  caption,
+  fillBar,
+  grid,
+  hallPic,
+  hidden,
+  mechHead,
+  prop,
+  scroll,
+  skeleton,
+  stretch,
+  TACTIC_ATLAS,
+  text,
+  text0,
+  touchWall,
+  words,
+} from "../../../src/art/kit2";
+
+const BAR_W = 600;
+// The fight button and the first tile of the mech grid, in the room's coordinates.
+const FIGHT: Pair = [400, -245];
+const FIRST_TILE: Pair = [316.5, 144.5];
+
+function tab(i: 0 | 1): NodeData {
+  const [face, selected] = i === 0 ? ["btnIcon1013", "btnIcon1014"] : ["btnIcon1015", "btnIcon1016"];
+  const lock: NodeData[] =
+    i === 1
+      ? [
+          node("suo", { active: false }, [
+            node("veil", look({ size: [150, 110] }, solid(palette.black, 160))),
+            node("bar", look({ size: [150, 40] }, solid(palette.panelDark, 220))),
+            caption("lb", text0(118), [144, 38], { fontSize: 18 }),
+          ]),
+        ]
+      : [];
+  return node(`btn_${i}`, look({ pos: [0, i === 0 ? 70 : -70], size: [150, 110] }, button()), [
+    node("bg", words(face, { size: [150, 110] })),
+    node("selecet", hidden(words(selected, { size: [150, 110] })), [node("arrow", look({ pos: [88, 0] }, hallPic("arrow_right", [24, 36])))]),
+    ...lock,
+  ]);
+}
+
+function chestMarker(i: number): NodeData {
+  const share = [0.75, 0.5, 0.25][i];
+  return node(`box_${i}`, look({ pos: [-BAR_W / 2 + share * BAR_W, 0] }, hallPic("chest", [52, 46]), button()));
+}
+
+function tactic(k: number): NodeData {
+  return node(`zs_${k}`, look({ pos: [-120 + k * 120, 6] }, picture(TACTIC_ATLAS, "p_0", { size: [76, 76] })), [
+    node("icon", picture(TACTIC_ATLAS, "buff_1", { size: [60, 60] })),
+    caption("name", "", [110, 26], { pos: [0, -52], fontSize: 18 }),
+  ]);
+}
+
+/** A tutorial overlay: a wall with a spotlight on one button, drawn at three times its size. */
+function guide(name: string, buttonName: string, at: Pair, size: Pair, buttonShown: boolean): NodeData {
+  return node(name, hidden(look({ size: [1136, 640] }, stretch())), [
+    touchWall(),
+    node("black", look({ pos: at, scale: 3 }, hallPic("guide_black", [800, 467]))),
+    node(buttonName, look({ pos: at, size, active: buttonShown }, button(), skeleton("textrue/geffect/eff_zhiyin", "animation", true))),
+  ]);
+}
+
+export default prefab("bossRoom", look({ size: [1136, 640] }, stretch()), [
+  touchWall(),
+  node("bg", { size: [1600, 640] }, [
+    node("bg_0", hidden(look({ size: [1600, 640] }, solid("#2a1a26")))),
+    node("bg_1", hidden(look({ size: [1600, 640] }, solid("#1d1a34")))),
+  ]),
+  backButton([-522, 285]),
+  node("body", { size: [1136, 640] }, [
+    node("shadow", look({ pos: [-40, -175], size: [300, 60] }, panel({ shape: "ellipse", color: "#0b1420", border: "", opacity: 200 }))),
+    node("jjRole", look({ pos: [-40, -170], scale: [-0.4, 0.4] }, skeleton(null))),
+    node("bossBar", look({ pos: [-40, 250], size: [BAR_W, 30] }, panel({ color: palette.panelDark, radius: 15, borderWidth: 2 })), [
+      fillBar("body/bossBar/bar", { size: [BAR_W - 6, 24] }, [], "bar_hp"),
+      node("icon", look({ pos: [-BAR_W / 2 - 30, 0] }, mechHead(6, [64, 64]))),
+      chestMarker(0),
+      chestMarker(1),
+      chestMarker(2),
+    ]),
+    node("top", { pos: [-40, 195] }, [
+      node("title1", look({ pos: [-140, 0], anchor: [1, 0.5] }, label({ text: text0(18), size: 22, color: palette.textDim })), [
+        node("zlLabel", look({ pos: [8, 0], anchor: [0, 0.5] }, label({ text: "0", size: 24, color: palette.yellow }))),
+      ]),
+      node("title2", look({ pos: [190, 0], anchor: [1, 0.5] }, label({ text: text0(48), size: 22, color: palette.textDim })), [
+        node("propName", look({ pos: [8, 0], anchor: [0, 0.5] }, label({ text: "", size: 24, color: palette.orange }))),
+      ]),
+    ]),
+    node("btnNode", { pos: [-470, 70] }, [tab(0), tab(1)]),
+    node("right", { pos: [400, -20] }, [
+      node("list", look({ pos: [0, 70], size: [340, 360] }, words("other1007", { size: [340, 360] }), scroll("body/right/list/content", "vertical")), [
+        node("content", look({ pos: [0, 180], anchor: [0.5, 1], size: [320, 0] }, grid({ spacing: 12, spacingY: 15, padding: [0, 0, 5, 0] }))),
+      ]),
+      node("zsbg", look({ pos: [0, -150], size: [300, 44] }, panel({ color: palette.panelDark, radius: 22, borderWidth: 2 })), [
+        node("timesLabel", look({ pos: [20, 0], anchor: [1, 0.5] }, label({ text: text0(49), size: 22 }))),
+        text("tzcsLabel", "0", { pos: [60, 0], size: 26, color: palette.yellow }),
+      ]),
+      node("btn_fighting", look({ pos: [0, -225] }, words("btnIcon1012", { size: [210, 72] }), button())),
+    ]),
+    node("bosszs", look({ pos: [-40, -265], size: [380, 100] }, words("other1005", { size: [380, 100] })), [tactic(0), tactic(1), tactic(2)]),
+    node("btn_awardBox", look({ pos: [-460, -190], size: [170, 160] }, panel({ color: palette.header }), button()), [
+      node("effect", look({ pos: [0, 20] }, words("other1003", { size: [150, 100] }))),
+      barTrack("probg", [10, -55], [130, 20]),
+      fillBar("body/btn_awardBox/probar", { pos: [10, -55], size: [130, 20] }, [text("proLabel", "0/0", { size: 18 })]),
+      node("cyjing", look({ pos: [-68, -55] }, prop(5, [34, 34]))),
+      node("red", hidden(look({ pos: [74, 68] }, hallPic("red_dot", [26, 26])))),
+    ]),
+  ]),
+  guide("guide_1", "btn_guideselect", FIRST_TILE, [153, 161], false),
+  guide("guide_2", "btn_guidefight", FIGHT, [210, 72], true),
+]);
