@@ -1,15 +1,23 @@
-// Minimal start script: boots the browser driver and runs one scene. `?scene=` picks a scene (dev and
-// tests); `?test=1` exposes the test hook. The full start-up replaces this.
-import { assetManager, director, type Scene } from "./engine";
+// The start script. The scripts before it, in page order: the platform ads facade, the engine settings, the
+// boot script and the phone shell's bridge. Then two strands: the shell's ready event starts the shell's
+// services; the engine script loads and `boot` runs the launch scene.
+// Dev and tests: `?scene=` runs another scene (a dev scene, or a scene asset in place of "Loading"),
+// `?test=1` exposes the test hook, `?shell=none` runs with no phone shell.
+import "./ads/minigameSdk";
+import { installSettings } from "./core/settings";
+import { boot, defaultLoadBundle, startApp, type BootHost } from "./core/boot";
+import { createBrowserShell, createScriptLoader, pageScripts, bindBackKey } from "./shell";
+import { assetManager, director, loadSceneAsset, services, type Scene } from "./engine";
 import { BrowserSource } from "./engine/assets/browserSource";
-import { startBrowser } from "./engine/browser";
+
+installSettings();
 
 const query = new URLSearchParams(location.search);
 const test = query.get("test") === "1";
 // Only plain scene names: the query must not steer the loader to other paths.
 const asked = query.get("scene") ?? "";
-const sceneName = /^[A-Za-z][A-Za-z0-9_]{0,40}$/.test(asked) ? asked : "Loading";
-if (asked && asked !== sceneName) console.warn(`main: scene name "${asked}" refused; loading "${sceneName}"`);
+const sceneName = /^[A-Za-z][A-Za-z0-9_]{0,40}$/.test(asked) ? asked : "";
+if (asked && !sceneName) console.warn(`main: scene name "${asked}" refused; loading the launch scene`);
 
 // Dev and test scenes: each its own chunk, fetched only when asked for.
 const devScenes = new Map<string, () => Promise<Scene>>([
@@ -18,21 +26,98 @@ const devScenes = new Map<string, () => Promise<Scene>>([
   ["Showcase", async () => (await import("./dev/showcase")).createShowcaseScene()],
 ]);
 
-function hideSplash(): void {
-  const splash = document.getElementById("splash");
-  if (splash) splash.style.display = "none";
+const BACKGROUND = 0x0b1622;
+/** In-app browsers where asking for full screen misbehaves. */
+const IN_APP_BROWSER = /MicroMessenger|QQ\/|Weibo|FBAN|FBAV|Instagram|Line\//i;
+
+function splashElement(): HTMLElement | null {
+  return document.getElementById("splash");
 }
 
-async function main(): Promise<void> {
+function showSplash(): void {
+  const splash = splashElement();
+  if (!splash) return;
+  splash.style.display = "";
+  const fill = splash.querySelector<HTMLElement>(".fill");
+  if (fill) fill.style.width = "0%";
+}
+
+function hideSplashAfterLaunch(): void {
+  // At the first frame of the first scene; its own bar takes over from there.
+  director.once("scene-launched", () =>
+    requestAnimationFrame(() => {
+      const splash = splashElement();
+      if (splash) splash.style.display = "none";
+    }),
+  );
+}
+
+function showCanvas(): void {
+  const canvas = document.getElementById("GameCanvas");
+  if (canvas) canvas.style.visibility = "visible";
+}
+
+/** Landscape and full screen on the first touch, where the browser allows it. */
+function phoneScreen(): void {
+  if (IN_APP_BROWSER.test(navigator.userAgent)) return;
+  const ask = () => {
+    document.documentElement.requestFullscreen?.().then(
+      () => (screen.orientation as { lock?: (o: string) => Promise<void> }).lock?.("landscape").catch(() => {}),
+      () => {},
+    );
+  };
+  window.addEventListener("pointerup", ask, { once: true });
+}
+
+type Driver = typeof import("./engine/browser");
+let driver: Driver | null = null;
+
+const host: BootHost = {
+  loadBundle: defaultLoadBundle,
+  loadScripts: (list, cb) => (list.length ? cb(new Error(`main: no extra scripts expected, got ${list.join(", ")}`)) : cb(null)),
+  startEngine(_options, started) {
+    driver!.startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND }).then(
+      () => {
+        bindBackKey();
+        started();
+      },
+      (e) => console.error("main: the renderer did not start:", e),
+    );
+  },
+  loadScene: loadSceneAsset,
+  runScene: (scene) => director.runSceneImmediate(scene),
+  page: { showSplash, hideSplashAfterLaunch, showCanvas, phoneScreen },
+  launchScene: sceneName || undefined,
+};
+
+async function runDevScene(make: () => Promise<Scene>): Promise<void> {
   assetManager.setSource(new BrowserSource());
-  await startBrowser({ canvasId: "GameCanvas", test, background: 0x0b1622 });
-  director.once("scene-launched", () => requestAnimationFrame(hideSplash));
-  const dev = devScenes.get(sceneName);
-  if (dev) {
-    director.runSceneImmediate(await dev());
-    return;
-  }
-  director.loadScene(sceneName);
+  const { startBrowser } = await import("./engine/browser");
+  await startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND });
+  hideSplashAfterLaunch();
+  showCanvas();
+  director.runSceneImmediate(await make());
 }
 
-main().catch((e) => console.error("main: start failed:", e));
+const dev = devScenes.get(sceneName);
+if (dev) {
+  runDevScene(dev).catch((e) => console.error("main: dev scene failed:", e));
+} else {
+  assetManager.setSource(new BrowserSource());
+  startApp({
+    shell: createBrowserShell(query, services.sys.platform),
+    scripts: createScriptLoader(pageScripts),
+    showSplash,
+    loadEngine(loaded) {
+      // The renderer and frame loop: the heavy part of the engine.
+      import("./engine/browser").then(
+        (m) => {
+          driver = m;
+          loaded();
+        },
+        (e) => console.error("main: the engine script failed to load; the splash stays:", e),
+      );
+    },
+    boot: () => boot(host),
+  });
+}

@@ -1,0 +1,65 @@
+// The launch scene: a mech standing by in a lit hangar, the rotating tip picture, the notice picture and the
+// progress bar with its percentage and a sparkle riding the fill's end.
+import { BlockInputEvents, Canvas, component, node, ref, scene, Skeleton, Slider, Sprite, SizeMode, asset, type NodeData } from "../../src/engine";
+import { bar, label, palette, solid } from "../../src/art/kit";
+import { KitShape, kitColor } from "../../src/art/KitShapes";
+
+/** The bar's fill runs this long. */
+const BAR_LENGTH = 968;
+const BAR_INSET = 3;
+const BAR_HEIGHT = 28;
+
+const BG_SKELETON = "textrue/hero/role_002";
+const SPARKLE_SKELETON = "textrue/loading/sparkle";
+
+function glow(size: [number, number], color: string, alpha: number, pos: [number, number] = [0, 0]): NodeData {
+  return node("glow", { pos, size, components: [component(KitShape, { shape: "ellipse", fill: kitColor(color), fillAlpha: alpha, border: null })] });
+}
+
+/** A picture the load hook fills from the language atlas; it takes the frame's size. */
+function tipPicture(name: string, pos: [number, number], active: boolean): NodeData {
+  return node(name, { pos, active, components: [component(Sprite, { sizeMode: SizeMode.TRIMMED })] });
+}
+
+function looping(path: string, animation: string): ReturnType<typeof component> {
+  return component(Skeleton, { loop: true, defaultAnimation: animation, skeletonData: asset(path, "SkeletonData") });
+}
+
+const backdrop = node("bg", { size: [1136, 640], ...solid("#0d1824") }, [
+  node("sky", { pos: [0, 110], size: [1136, 420], ...solid("#14273a") }),
+  node("band", { pos: [0, 250], size: [1136, 6], ...solid(palette.header) }),
+  glow([700, 420], palette.cyan, 0.1, [0, 40]),
+  glow([360, 220], palette.cyan, 0.12, [0, 10]),
+  node("floor", { pos: [0, -215], size: [1136, 210], ...solid("#09121a") }),
+  node("floorLine", { pos: [0, -110], size: [1136, 4], ...solid(palette.cyan, 150) }),
+  node("floorGlow", { pos: [0, -112], size: [520, 40], components: [component(KitShape, { shape: "ellipse", fill: kitColor(palette.cyan), fillAlpha: 0.18, border: null })] }),
+  node("spine", { pos: [0, -110], scale: 0.5, components: [looping(BG_SKELETON, "standby")] }),
+]);
+
+const loadBar = bar(
+  "Canvas/loadBar",
+  { pos: [0, -200], size: [BAR_LENGTH + BAR_INSET * 2, BAR_HEIGHT] },
+  { color: palette.orange, progress: 0, inset: BAR_INSET },
+  [
+    node("label", { pos: [0, 34], size: [200, 36], ...label({ text: "0", size: 24, bold: true }) }),
+    node("slider", { size: [BAR_LENGTH, BAR_HEIGHT], components: [component(Slider, { interactable: false, progress: 0, handle: ref("Canvas/loadBar/slider/handle") })] }, [
+      // Under the handle: taps on the bar go nowhere.
+      node("block", { size: [BAR_LENGTH, 60], components: [BlockInputEvents] }),
+      node("handle", { size: [40, 40] }, [glow([44, 44], palette.yellow, 0.55), node("sparkle", { components: [looping(SPARKLE_SKELETON, "animation")] })]),
+    ]),
+  ],
+);
+
+export default scene("Loading", [
+  node(
+    "Canvas",
+    {
+      size: [1136, 640],
+      components: [
+        component(Canvas, { fitHeight: true, fitWidth: false }),
+        component("loading", { loadPb: ref("Canvas/loadBar", "ProgressBar"), loadLb: ref("Canvas/loadBar/label", "Label") }),
+      ],
+    },
+    [backdrop, tipPicture("text", [0, -140], false), loadBar, tipPicture("healthTips", [0, -268], true)],
+  ),
+]);

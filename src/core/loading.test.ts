@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assetManager, director, Label, MemoryStorage, FakeClock, Sprite } from "../engine";
+import { bootHeadless, findNode, resetAll } from "../engine/testing/harness";
+import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
+import { g_Data } from "./DataConst";
+import { resetVolumesForTests } from "./GlobalMgr";
+import { loading } from "./loading";
+import { PRELOAD_FILES, StartupSource, stepUntil, type StartupSourceOptions } from "./testing/startupFixtures";
+import { resetVemoGlobalForTests, VemoGlobal } from "./vemoGlobal";
+import { resetVvForTests, vv } from "./vv";
+
+const PINFO_KEY = "qz20220721SilverCoin";
+const BOSS_KEY = "qz20220721bossData";
+
+const originalOnLoad = loading.prototype.onLoad;
+
+let storage: MemoryStorage;
+let clock: FakeClock;
+
+function resetRun(): void {
+  resetDatamgrForTests();
+  resetVvForTests();
+  resetVemoGlobalForTests();
+  resetVolumesForTests();
+}
+
+beforeEach(() => {
+  storage = new MemoryStorage();
+  clock = new FakeClock(new Date(2027, 2, 10, 9, 0, 0).getTime());
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetAll();
+  resetRun();
+});
+
+/** One launch of the app into the Loading scene, over the given storage and clock. */
+async function openLoading(opts: StartupSourceOptions = {}): Promise<{ source: StartupSource; comp: loading }> {
+  const made: loading[] = [];
+  vi.spyOn(loading.prototype, "onLoad").mockImplementation(function (this: loading) {
+    made.push(this);
+    originalOnLoad.call(this);
+  });
+  await bootHeadless({ storage, clock });
+  resetRun();
+  const source = new StartupSource(opts);
+  assetManager.setSource(source);
+  director.loadScene("Loading");
+  // Over a bundle that answers at once, the whole scene can pass within its first frame.
+  await stepUntil(() => made.length > 0, "the Loading scene");
+  return { source, comp: made[0] };
+}
+
+const sceneName = () => director.getScene()?.name;
+const percentText = () => findNode("Canvas/loadBar/label")?.getComponent(Label)?.string;
+const storedPinfo = () => JSON.parse(storage.getItem(PINFO_KEY) ?? "{}");
+
+describe("progress", () => {
+  it("starts 112 loads before the first frame and shows 99 % until the last one is in", async () => {
+    const ends = vi.spyOn(loading.prototype, "loadEndCb");
+    const { source, comp } = await openLoading({ hold: ["textrue/gjson1/level.json"] });
+    expect(comp._totalNum).toBe(112);
+    await stepUntil(() => comp._countList === 111, "111 loads");
+    director.step(30);
+    expect(percentText()).toBe("99%");
+    expect(comp.loadPb!.progress).toBeCloseTo(111 / 112);
+    expect(sceneName()).toBe("Loading");
+    expect(ends).not.toHaveBeenCalled();
+
+    const seen: string[] = [];
+    source.release();
+    await stepUntil(() => {
+      const t = percentText();
+      if (t) seen.push(t);
+      return sceneName() === "Game";
+    }, "the next scene");
+    expect(seen.at(-1)).toBe("100%");
+    director.step(10);
+    expect(ends).toHaveBeenCalledTimes(1);
+    expect(storedPinfo().loginTime).toBe(1);
+  });
+
+  it.each(Object.entries(PRELOAD_FILES).map(([kind, files]) => [kind, files[1]]))(
+    "a failed %s load stalls the bar, logs its path and kind, and does not count the launch",
+    async (kind, file) => {
+      const errors = vi.spyOn(console, "error");
+      const { comp } = await openLoading({ fail: [file] });
+      await stepUntil(() => comp._countList === 111, "the other 111 loads");
+      director.stepSeconds(8);
+      expect(percentText()).toBe("99%");
+      expect(sceneName()).toBe("Loading");
+      expect(g_DataMgr.pinfo.loginTime).toBe(0);
+      expect(storedPinfo().loginTime ?? 0).toBe(0);
+      const path = file.replace(/\.(atlas\.json|skel\.json|json|wav|ts)$/, "");
+      const logged = errors.mock.calls.map((c) => c.map(String).join(" ")).filter((line) => line.includes(path));
+      const kindWord = { tables: "JsonAsset", atlases: "atlas", skeletons: "spine", sounds: "audio", prefabs: "prefab" }[kind]!;
+      expect(logged.some((line) => line.includes(kindWord)), `logged: ${logged.join(" | ")}`).toBe(true);
+    },
+  );
+});
+
+describe("tips", () => {
+  it("shows the notice and tip 1 at once, then the next tip every second, round after 5", async () => {
+    const { source, comp } = await openLoading({ hold: ["textrue/gjson1/level.json"] });
+    const frame = (path: string) => findNode(path)?.getComponent(Sprite)?.spriteFrame?.name;
+    await stepUntil(() => frame("Canvas/text") === "loadTips1", "tip 1");
+    expect(findNode("Canvas/text")!.active).toBe(true);
+    expect(frame("Canvas/healthTips")).toBe("loadTips6");
+    const shown: (string | undefined)[] = [];
+    for (let i = 0; i < 6; i++) {
+      director.stepSeconds(1);
+      shown.push(frame("Canvas/text"));
+    }
+    expect(shown).toEqual(["loadTips2", "loadTips3", "loadTips4", "loadTips5", "loadTips1", "loadTips2"]);
+    expect(comp._textIndex).toBe(2);
+    source.release();
+  });
+});
+
+describe("the first scene", () => {
+  const seed = (fields: Record<string, unknown>) =>
+    storage.setItem(PINFO_KEY, JSON.stringify({ ...g_Data.pinfodata, saveTime: clock.date().getDate(), ...fields }));
+
+  it.each([
+    ["a first launch", "Game", null, 100],
+    ["saved step 6 (tutorial left before the garage drag)", "Game", 6, 100],
+    ["saved step 7 (after the garage drag)", "Hall", 7, 0],
+    ["saved step 15 (tour done)", "Hall", 15, 0],
+  ])("%s opens %s", async (_what, scene, step, model) => {
+    if (step !== null) seed({ guidNum: step });
+    await openLoading();
+    await stepUntil(() => sceneName() === scene, `scene ${scene}`);
+    expect(vv.gameMgr.gameModel).toBe(model);
+    expect(vv.sceneMgr.getName()).toBe(scene);
+    expect(VemoGlobal.languages).toBe(1);
+    expect(VemoGlobal.isMobile).toBe(true);
+    // The tables are in GameMgr by reference, the first before any screen reads them.
+    expect(vv.gameMgr.levelList).toHaveLength(200);
+    expect(vv.gameMgr.heroList?.length).toBeGreaterThan(0);
+  });
+
+  it("a new day resets the bosses against the previous day, then moves saveTime; the same day again resets nothing", async () => {
+    const launch = async () => {
+      await openLoading();
+      await stepUntil(() => sceneName() === "Game", "the next scene");
+    };
+    const damageBoss = () => {
+      const bosses = JSON.parse(storage.getItem(BOSS_KEY)!);
+      bosses[0].HpNum = 5;
+      storage.setItem(BOSS_KEY, JSON.stringify(bosses));
+    };
+    await launch();
+    const fullHp = vv.gameMgr.bossList![0].HP;
+    damageBoss();
+    clock.advance(24 * 3600 * 1000);
+    const resetsSeen: number[] = [];
+    const original = g_DataMgr.initSaveBossData;
+    vi.spyOn(g_DataMgr, "initSaveBossData").mockImplementation(function (this: typeof g_DataMgr, rows) {
+      resetsSeen.push(g_DataMgr.pinfo.saveTime ?? -1);
+      return original.call(g_DataMgr, rows);
+    });
+    await launch();
+    const today = clock.date().getDate();
+    // The bosses compared with yesterday's day, which only loadEndCb moved on.
+    expect(resetsSeen[0]).not.toBe(today);
+    expect(JSON.parse(storage.getItem(BOSS_KEY)!)[0].HpNum).toBe(fullHp);
+    expect(storedPinfo().saveTime).toBe(today);
+
+    damageBoss();
+    await launch();
+    expect(JSON.parse(storage.getItem(BOSS_KEY)!)[0].HpNum).toBe(5);
+    expect(storedPinfo().loginTime).toBe(3);
+  });
+});

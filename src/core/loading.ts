@@ -1,0 +1,171 @@
+// The launch scene's component: builds the registry, loads the saved progress, starts every preload at
+// once (5 tables, 14 atlases, 38 skeletons, 36 sounds, 19 prefabs), shows their progress and rotating tips,
+// and when the last one has completed counts the launch and opens the tutorial fight or the hall.
+import {
+  Component,
+  JsonAsset,
+  Label,
+  ProgressBar,
+  registerComponent,
+  resources,
+  services,
+  Slider,
+  type Node,
+} from "../engine";
+import { g_DataMgr, G_counters } from "./Datamgr";
+import { g_CheckIpad, g_setString } from "./GameConst";
+import type { GameMgr } from "./GameMgr";
+import { dataTablePath, languagePicPath, type DataTableName } from "./languageData";
+import { g_audios, g_effects, g_heroEffectRes, g_heroRes, g_loadPrefab, g_skinAtlas } from "./resPath";
+import { Util, VemoGlobal } from "./vemoGlobal";
+import { initVv, vv } from "./vv";
+
+type ListField = {
+  [K in keyof GameMgr]: GameMgr[K] extends unknown[] | null ? (K extends `_${string}` ? never : K) : never;
+}[keyof GameMgr];
+
+/** Each table's JSON keys and the GameMgr list that holds each, by reference. */
+const TABLES: readonly (readonly [DataTableName, readonly (readonly [string, ListField])[]])[] = [
+  ["hero", [["heroNpc", "heroList"], ["bsNpc", "bsHeroList"], ["bossList", "bossList"], ["taskList", "taskList"], ["boxList", "boxList"], ["xyzpList", "xyzpList"], ["signList", "signList"]]],
+  ["monster", [["monstArr", "monstArr"], ["jjMonstArr", "jjMonstList"]]],
+  ["level", [["levelArr", "levelList"], ["cdLvArr", "cdLvList"], ["fbLevelArr", "fbLevelList"]]],
+  ["skill", [["skills", "skillList"], ["zsList", "zsList"], ["tryHeroList", "tryList"]]],
+  ["equip", [["heroEquip", "equipList"], ["bsEquip", "bsEquipList"], ["equipSXArr", "equipSxList"]]],
+];
+
+/** The game is in English. */
+const LANGUAGE = 1;
+const TIP_COUNT = 5;
+const HEALTH_TIP = "loadTips6";
+/** Mode of the first-launch tutorial fight. */
+const TUTORIAL_MODEL = 100;
+
+export class loading extends Component {
+  loadPb: ProgressBar | null = null;
+  loadLb: Label | null = null;
+  _countList = 0;
+  _totalNum = 0;
+  _textIndex = 1;
+  textNode: Node | null = null;
+  private slider: Slider | null = null;
+  private ended = false;
+
+  onLoad(): void {
+    g_CheckIpad(this.node);
+    this._countList = 0;
+    this._textIndex = 1;
+    this.textNode = this.node.getChildByName("text");
+    this.slider = this.loadPb?.node.getChildByName("slider")?.getComponent(Slider) ?? null;
+    if (!this.loadPb || !this.loadLb) console.warn("loading: the scene has no progress bar or percentage label; the loads still run");
+    this.schedule(this.updataText, 1);
+    // Before any load can complete: the completions need vv and the saved records.
+    this.initMgr();
+    VemoGlobal.isMobile = true;
+    VemoGlobal.languages = LANGUAGE;
+    vv.sceneMgr.preLoadScene("Hall", () => console.log("Next scene preloaded---Hall"));
+    this._totalNum = TABLES.length;
+    this.loadInfo();
+    this.initAtlas();
+    this.initSprine();
+    this.initSounds();
+    this.initPre();
+    Util.setPic(this.node.getChildByName("healthTips"), languagePicPath(LANGUAGE, HEALTH_TIP));
+    Util.setPic(this.textNode, languagePicPath(LANGUAGE, "loadTips1"));
+    if (this.textNode) this.textNode.active = true;
+  }
+
+  update(): void {
+    if (this.ended) return;
+    const fraction = this._totalNum > 0 ? this._countList / this._totalNum : 0;
+    if (this.loadPb) this.loadPb.progress = fraction;
+    if (this.slider) this.slider.progress = fraction;
+    // 111 of 112 shows 99: 100 only once the last load is in.
+    const percent = Math.floor(100 * fraction);
+    g_setString(this.loadLb, `${percent}%`);
+    if (percent >= 100) {
+      this.ended = true;
+      this.loadEndCb();
+    }
+  }
+
+  /** A new registry, then the saved records: the loader writes the selected and deployed mech into gameMgr. */
+  initMgr(): void {
+    initVv();
+    g_DataMgr.initSaveData(vv.gameMgr);
+  }
+
+  loadInfo(): void {
+    for (const [name, keys] of TABLES) {
+      const path = dataTablePath(LANGUAGE, name);
+      resources.load<JsonAsset>(path, JsonAsset, (err, asset) => {
+        if (err || !asset) return console.error(`loading: load table err: ${path} (JsonAsset): ${err?.message ?? "no asset"}; not counted`);
+        const json = asset.json as Record<string, unknown> | null;
+        const missing = keys.filter(([key]) => !Array.isArray(json?.[key])).map(([key]) => key);
+        if (missing.length) return console.error(`loading: table ${path} (JsonAsset) has no list ${missing.join(", ")}; not counted`);
+        const gameMgr = vv.gameMgr as unknown as Record<ListField, unknown>;
+        for (const [key, field] of keys) gameMgr[field] = json![key];
+        if (name === "hero") this.initHeroSaves();
+        this.count();
+      });
+    }
+  }
+
+  initAtlas(): void {
+    const paths = Object.values(g_skinAtlas);
+    this._totalNum += paths.length;
+    for (const path of paths) vv.configMgr.loadSpriteAtlas(path, () => this.count());
+  }
+
+  initSprine(): void {
+    const paths = [...g_heroRes, ...g_heroEffectRes, ...g_effects].map((row) => row.spinePath);
+    this._totalNum += paths.length;
+    for (const path of paths) vv.configMgr.loadSpine(path, () => this.count());
+  }
+
+  initSounds(): void {
+    const paths = Object.values(g_audios);
+    this._totalNum += paths.length;
+    for (const path of paths) vv.audioMgr.loadAudios(path, () => this.count());
+  }
+
+  initPre(): void {
+    const paths = Object.values(g_loadPrefab);
+    this._totalNum += paths.length;
+    for (const path of paths) vv.configMgr.loadPrefab(path, () => this.count());
+  }
+
+  /** Next tip picture, 1 to 5 and round again. */
+  updataText(): void {
+    this._textIndex = this._textIndex >= TIP_COUNT ? 1 : this._textIndex + 1;
+    Util.setPic(this.textNode, languagePicPath(LANGUAGE, `loadTips${this._textIndex}`));
+  }
+
+  /** Counts the launch, moves the saved day to today and opens the first scene. */
+  loadEndCb(): void {
+    const pinfo = g_DataMgr.pinfo;
+    pinfo.loginTime += 1;
+    const today = services.clock.date().getDate();
+    if (today !== pinfo.saveTime) pinfo.saveTime = today;
+    g_DataMgr.savePinfo();
+    const sceneMgr = vv.sceneMgr;
+    if (G_counters.G_guideNum === 0) {
+      vv.gameMgr.gameModel = TUTORIAL_MODEL;
+      sceneMgr.openScene("Game", () => console.log("loading: scene Game launched (tutorial fight)"));
+    } else {
+      sceneMgr.openScene("Hall", () => console.log("loading: scene Hall launched"));
+    }
+  }
+
+  /** The mech list and the selected mech must both be in place before the transformed forms' saves. */
+  private initHeroSaves(): void {
+    const game = vv.gameMgr;
+    g_DataMgr.initSaveHeroData(game.heroList ?? []);
+    g_DataMgr.initSaveBsHeroData(game.bsHeroList ?? [], game.heroList ?? []);
+    g_DataMgr.initSaveBossData(game.bossList ?? []);
+  }
+
+  private count(): void {
+    this._countList += 1;
+  }
+}
+registerComponent("loading", loading);
