@@ -150,6 +150,11 @@ export function picture(atlasPath: string, frame: string, o: PictureOpts = {}): 
   return { ...(o.size ? { size: o.size } : {}), components: [component(Sprite, props)] };
 }
 
+/** An empty picture of a fixed size that code fills later (icons chosen at run time). */
+export function pictureSlot(size: Pair): Look {
+  return { size, components: [component(Sprite, { sizeMode: SizeMode.CUSTOM })] };
+}
+
 /** A pressable node; the screen binds its click later. */
 export function button(o: { zoom?: number } = {}): Look {
   return { components: [component(Button, { transition: ButtonTransition.SCALE, zoomScale: o.zoom ?? 1.1 })] };

@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  BlockInputEvents,
+  BoxCollider,
+  Button,
+  Label,
+  Node,
+  PhysicsBoxCollider,
+  Prefab,
+  RigidBody,
+  Scene,
+  Skeleton,
+  Toggle,
+  director,
+  instantiate,
+  treeDependencies,
+} from "../../../src/engine/index";
+import { bootHeadless, resetAll, settle, tap } from "../../../src/engine/testing/harness";
+import { resources } from "../../../src/engine/index";
+import { languageText } from "../../../src/core/languageData";
+import needs from "../../../tools/pictures/needs/battle";
+
+const PREFABS = ["game/hero", "game/enemy", "game/bullet", "game/bgground", "game/tc_pause", "game/tc_zs", "game/gameOver", "game/gameGuide", "hall/tc_try"];
+
+let warnings: string[] = [];
+
+beforeEach(async () => {
+  await bootHeadless();
+  warnings = [];
+  vi.spyOn(console, "warn").mockImplementation((...a) => void warnings.push(a.join(" ")));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetAll();
+});
+
+async function load(name: string): Promise<Prefab> {
+  let got: Prefab | null = null;
+  let err: Error | null = null;
+  resources.load<Prefab>(`prefab/${name}`, Prefab, (e, p) => ((err = e), (got = p)));
+  await settle();
+  if (!got) throw err ?? new Error(`prefab/${name} did not load`);
+  return got;
+}
+
+/** Instantiates under a design-sized canvas of a running scene, as the screens add them. */
+async function mount(name: string, canvasWidth = 1136): Promise<Node> {
+  const scene = new Scene("t");
+  const canvas = new Node("Canvas");
+  canvas.setContentSize(canvasWidth, 640);
+  canvas.setPosition(canvasWidth / 2, 320);
+  scene.addChild(canvas);
+  director.runSceneImmediate(scene);
+  const root = instantiate(await load(name));
+  canvas.addChild(root);
+  return root;
+}
+
+/** Warnings that mean a wrong tree, not a picture or skeleton that is not generated yet. */
+const treeFaults = () => warnings.filter((w) => /no component registered|has no property|finds no node|has no /.test(w) && !/is not loaded/.test(w));
+
+describe("battle prefabs load with the nodes their screens look up", () => {
+  it.each([
+    ["game/hero", ["bodySpine", "effectSpine", "hiteffect", "zseffec"]],
+    ["game/enemy", ["bodySpine", "effectSpine", "hiteffect", "zseffec"]],
+    ["game/bullet", ["sbody", "boom"]],
+    ["game/bgground", ["bg_0/pic_0", "bg_0/pic_3", "bg_1/pic_2", "bg_2/pic_1"]],
+    ["game/tc_pause", ["block", "bg/title", "bg/btn_close", "bg/btn_cancel/cancelLabel", "bg/btn_back/backLabel", "bg/checkmusic/Background", "bg/checkmusic/checkmark", "bg/checksound/Background", "bg/checksound/checkmark"]],
+    ["game/tc_zs", ["block", "bg/title/titleTxt", "bg/btn_video/nameLabel", ...[0, 1, 2].flatMap((i) => ["t_bg", "sillicon", "namelabel", "icon", "basicLabel", "richtext", "video"].map((c) => `bg/zs_${i}/${c}`))]],
+    [
+      "game/gameOver",
+      [
+        "block", "win/effect", "win/effectbg", "win/box", "win/linjian/ljian", "win/linjian/goldLabel", "win/suipian/ljian", "win/suipian/suipLabel",
+        "win/btn_get/getLabel", "win/btn_video/tripleLabel", "win/btn_video/sp", "win/btn_back/winBackLabel", "win/btn_next/nextLabel",
+        "lose/effect", "lose/tsLabel", "lose/btn_retry/restartLabel", "lose/btn_back/backLabel", "lose/btn_fuhuo/reliveLabel",
+      ],
+    ],
+    [
+      "game/gameGuide",
+      [0, 1, 2, 3, 4, 5].flatMap((i) => [`guide_${i}/blackbg`, `guide_${i}/yindao/txt${i}`]).concat([
+        "guide_0/btn_guidMove/eff_zhiyin", "guide_0/block", "guide_1/btn_attack/eff_zhiyin", "guide_2/btn_gd", "guide_3/btn_skill", "guide_4/btn_jump", "guide_5/btn_maxSkill/effect",
+      ]),
+    ],
+    [
+      "hall/tc_try",
+      [
+        "block", "bg/jjRole", "bg/effectNode", "bg/try/textbg/titleTxt", "bg/try/btn_continue/continueLabel", "bg/try/btn_video/tryLabel", "bg/try/btn_video/video",
+        "bg/tzgk/textbg/titleLabel", "bg/tzgk/btn_zjgk/normalLabel2", "bg/tzgk/btn_qltzvideo/powerfulLabel2", "bg/tzgk/attackLabel2", "bg/tzgk/defenseLabel2",
+        "bg/cd/btn_shzz", "bg/cd/btn_zjtz/normalLabel1", "bg/cd/btn_tzvideo/powerfulLabel1", "bg/cd/attackLabel1", "bg/cd/defenseLabel1",
+      ],
+    ],
+  ])("%s", async (name, paths) => {
+    const root = instantiate(await load(name as string));
+    for (const p of paths as string[]) expect(root.find(p), p).not.toBeNull();
+    expect(treeFaults()).toEqual([]);
+  });
+
+  it("every tree binds its components without a wrong property or ref", async () => {
+    for (const name of PREFABS) await mount(name);
+    expect(treeFaults()).toEqual([]);
+  });
+});
+
+describe("fighters and projectiles", () => {
+  it.each([
+    ["game/hero", "person", 5],
+    ["game/enemy", "enemy", 10],
+  ])("%s stands on a foot box and offers projectiles a tall box", async (name, group, tag) => {
+    const root = instantiate(await load(name));
+    expect([root.width, root.height, root.anchorX, root.anchorY, root.group]).toEqual([144, 500, 0.5, 0, group]);
+    const body = root.getComponent(RigidBody)!;
+    expect([body.gravityScale, body.enabledContactListener]).toEqual([10, true]);
+    expect(root.getComponent(PhysicsBoxCollider)).toMatchObject({ size: { width: 144, height: 144 }, offset: { x: 0, y: 72 } });
+    expect(root.getComponent(BoxCollider)).toMatchObject({ size: { width: 144, height: 500 }, offset: { x: 0, y: 250 }, tag });
+    const kid = (n: string) => root.find(n)!;
+    expect([kid("bodySpine").scaleX, kid("effectSpine").scaleX, kid("zseffec").scaleX]).toEqual([0.6, 0.6, 1.5]);
+    expect([kid("hiteffect").active, kid("hiteffect").y, kid("zseffec").active]).toEqual([false, 189, false]);
+    for (const c of root.children) {
+      expect(c.group).toBe(group);
+      expect(c.getComponent(Skeleton)).not.toBeNull();
+    }
+    // The body and effect skeletons get their data from the fighter's code.
+    expect(kid("bodySpine").getComponent(Skeleton)!.skeletonData).toBeNull();
+  });
+
+  it("a projectile is a 100 x 100 box of tag 4 with its flight picture behind its nose", async () => {
+    const root = instantiate(await load("game/bullet"));
+    expect(root.group).toBe("bullet");
+    expect(root.getComponent(BoxCollider)).toMatchObject({ size: { width: 100, height: 100 }, offset: { x: 0, y: 0 }, tag: 4 });
+    expect([root.find("sbody")!.x, root.find("boom")!.active]).toEqual([-150, false]);
+    expect([root.find("sbody")!.group, root.find("boom")!.group]).toEqual(["bullet", "bullet"]);
+  });
+
+  it("background layers are hidden in the bg group and their tiles can flash red", async () => {
+    const root = instantiate(await load("game/bgground"));
+    for (const l of ["bg_0", "bg_1", "bg_2"]) {
+      const layer = root.find(l)!;
+      expect([layer.active, layer.group, layer.children.length]).toEqual([false, "bg", 4]);
+      for (const tile of layer.children) expect(tile.getComponent("Animation") as unknown as { getClip(n: string): unknown }).toSatisfy((a: { getClip(n: string): unknown }) => !!a.getClip("redani"));
+    }
+  });
+});
+
+describe("dialogs", () => {
+  it("pause: switches show their on picture through the toggle, captions hold the default language", async () => {
+    const root = await mount("game/tc_pause");
+    for (const t of ["bg/checkmusic", "bg/checksound"]) {
+      const toggle = root.find(t)!.getComponent(Toggle)!;
+      expect(toggle.checkMark).toBe(root.find(`${t}/checkmark`));
+    }
+    expect(root.find("bg/btn_cancel/cancelLabel")!.getComponent(Label)!.string).toBe(languageText(20, null));
+    expect(root.find("bg")!.y).toBe(39);
+    expect(root.find("bg/btn_back")!.getComponent(Button)).not.toBeNull();
+  });
+
+  it("result: both claim pairs start out of view and the video buttons draw above their twins", async () => {
+    const root = await mount("game/gameOver");
+    const x = (p: string) => root.find(p)!.x;
+    expect([x("win/btn_get"), x("win/btn_video"), x("lose/btn_back"), x("lose/btn_fuhuo")]).toEqual([-1000, 1000, -1000, 1000]);
+    const win = root.find("win")!;
+    expect(win.children.indexOf(root.find("win/btn_video")!)).toBeGreaterThan(win.children.indexOf(root.find("win/btn_get")!));
+    const lose = root.find("lose")!;
+    expect(lose.children.indexOf(root.find("lose/btn_fuhuo")!)).toBeGreaterThan(lose.children.indexOf(root.find("lose/btn_back")!));
+    expect([root.find("win/suipian")!.active, root.find("win/btn_back")!.active, root.find("win/box")!.scaleX]).toEqual([false, false, 0]);
+  });
+});
+
+describe("tutorial overlay", () => {
+  it.each([
+    ["design width", 1136, 0],
+    ["a wider screen", 1280, 72],
+  ])("on %s the controls and the mask's clear spot follow their screen edge", async (_n, width, shift) => {
+    const root = await mount("game/gameGuide", width);
+    // A step's layer lines up when the overlay shows it.
+    for (const i of [0, 1, 3, 5]) root.find(`guide_${i}`)!.active = true;
+    // Hidden controls line up when the slide ends and shows them.
+    for (const c of ["guide_1/btn_attack", "guide_5/btn_maxSkill"]) root.find(c)!.active = true;
+    const at = (p: string) => [root.find(p)!.x, root.find(p)!.y];
+    expect(at("guide_0/btn_guidMove")[0]).toBeCloseTo(-400.067 - shift);
+    expect(at("guide_5/btn_maxSkill")[0]).toBeCloseTo(492.588 + shift);
+    expect(at("guide_1/btn_attack")).toEqual([expect.closeTo(438.588 + shift), expect.closeTo(-240.335)]);
+    for (const [layer, control] of [["guide_0", "btn_guidMove"], ["guide_3", "btn_skill"], ["guide_5", "btn_maxSkill"]]) {
+      expect(root.find(`${layer}/blackbg`)!.x).toBeCloseTo(root.find(`${layer}/${control}`)!.x);
+    }
+    expect(root.find("guide_0/yindao")!.x).toBeCloseTo(1996.865);
+  });
+
+  it("step layers swallow touches that miss their control; step 0 leaves the joystick corner free", async () => {
+    const root = await mount("game/gameGuide");
+    const canvas = root.parent!;
+    const hits: string[] = [];
+    const under = (name: string, x: number, y: number) => {
+      const n = new Node(name);
+      n.setContentSize(60, 60);
+      n.setPosition(x, y);
+      n.on("touchstart", () => hits.push(name));
+      canvas.insertChild(n, 0);
+      return n;
+    };
+    const joystick = under("joystick", -400, -184);
+    const pauseBtn = under("pause", -500, 250);
+    root.find("guide_0")!.active = true;
+    tap(joystick);
+    tap(pauseBtn);
+    expect(hits).toEqual(["joystick"]);
+    root.find("guide_0")!.active = false;
+    root.find("guide_1")!.active = true;
+    root.find("guide_1/btn_attack")!.active = true;
+    let clicked = 0;
+    root.find("guide_1/btn_attack")!.on("touchend", () => clicked++);
+    tap(joystick);
+    tap(root.find("guide_1/btn_attack")!);
+    expect(hits).toEqual(["joystick"]);
+    expect(clicked).toBe(1);
+    expect(root.find("guide_1")!.getComponent(BlockInputEvents)).not.toBeNull();
+  });
+});
+
+describe("picture needs", () => {
+  it("list every picture the prefabs reference, once, with a size", async () => {
+    const referenced = new Set<string>();
+    for (const name of PREFABS) {
+      const p = await load(name);
+      for (const d of treeDependencies(p.data)) if (d.type === "SpriteFrame") referenced.add(d.path);
+    }
+    const listed = needs.map((n) => `${n.atlas}/${n.frame}`);
+    expect(new Set(listed).size).toBe(listed.length);
+    expect([...referenced].filter((r) => !listed.includes(r))).toEqual([]);
+    expect(listed.filter((l) => !referenced.has(l))).toEqual([]);
+    for (const n of needs) expect(n.w > 0 && n.h > 0, `${n.atlas}/${n.frame}`).toBe(true);
+  });
+});

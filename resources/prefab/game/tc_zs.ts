@@ -1,0 +1,30 @@
+// The tactic pick: three cards over a dimmed fight and the "Upgrade tactic" video button. The cards'
+// quality frames, icons and words are filled by the screen from the tactic atlas and table.
+import { BlockInputEvents, component, node, prefab, RichText, type NodeData } from "../../../src/engine/index";
+import { battlePic, BTN_VIDEO, wordButton, wordPic } from "../../../src/art/battleArt";
+import { blocker, button, label, palette, pictureSlot } from "../../../src/art/kit";
+
+export const CARD_SIZE: [number, number] = [200, 280];
+
+function card(i: number): NodeData {
+  return node(`zs_${i}`, { pos: [(i - 1) * 270, 33], scale: 1.2, size: CARD_SIZE, ...button({ zoom: 1.05 }) }, [
+    node("t_bg", { pos: [0, 112], ...battlePic("zs_tbg", [184, 44]) }),
+    node("sillicon", pictureSlot(CARD_SIZE)),
+    node("namelabel", { pos: [0, 112], size: [170, 36], ...label({ size: 24, bold: true, overflow: "shrink" }) }),
+    node("icon", { pos: [0, 22], ...pictureSlot([110, 110]) }),
+    node("basicLabel", { pos: [0, -82], size: [176, 76], ...label({ size: 20, overflow: "shrink", color: palette.yellow }) }),
+    node("richtext", { pos: [0, -82], size: [176, 76], active: false, components: [component(RichText, { fontSize: 18, maxWidth: 176 })] }),
+    node("video", { pos: [72, -118], active: false, ...battlePic("video", [46, 36]) }),
+  ]);
+}
+
+export default prefab("tc_zs", { size: [1136, 640], components: [component(BlockInputEvents)] }, [
+  node("block", blocker({ opacity: 170 })),
+  node("bg", { size: [880, 560] }, [
+    node("title", { pos: [0, 248], ...battlePic("textbg", [400, 76]) }, [node("titleTxt", wordPic("title1009", [320, 60]))]),
+    card(0),
+    card(1),
+    card(2),
+    wordButton("btn_video", "nameLabel", 19, { pos: [0, -177], face: BTN_VIDEO, videoIcon: "sp", size: [280, 82] }),
+  ]),
+]);

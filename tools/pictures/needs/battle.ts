@@ -1,0 +1,66 @@
+// Every picture the battle prefabs (fighters, projectile, backgrounds, pause, tactic pick, tutorial, result)
+// and the pre-fight dialog reference.
+import { BATTLE_ATLAS, BG_ATLAS, SKILL_ATLAS } from "../../../src/art/battleArt";
+import type { PictureNeed } from "./types";
+
+const UI = "languageUI/ui";
+const PROP = "textrue/prop";
+
+const BG_NOTES = [
+  "city arena at dusk: steel towers and cyan lights",
+  "boss arena 1: molten foundry with orange furnaces",
+  "boss arena 2: frozen hangar with cyan ice and red warning lamps",
+];
+const TILE_PLACES = ["top-left", "top-right", "bottom-left", "bottom-right"];
+
+/** Four 760 x 360 tiles per fight background; together a 1520 x 720 scene whose floor line is 113 px below the bottom tiles' top edge. */
+const backgrounds: PictureNeed[] = BG_NOTES.flatMap((theme, layer) =>
+  TILE_PLACES.map((place, i) => ({
+    atlas: BG_ATLAS,
+    frame: `bg${layer}_${i}`,
+    kind: "other" as const,
+    w: 760,
+    h: 360,
+    note: `${place} tile of a 2 x 2 fight background (${theme}); the fighters stand on a floor whose top edge lies 473 px below the scene's top; tiles meet seamlessly`,
+  })),
+);
+
+const GUIDE_WORDS = ["Drag the joystick to move", "Tap to attack", "Hold to block", "Tap to use a skill", "Tap to jump", "Tap to unleash the ultimate!"];
+
+const needs: PictureNeed[] = [
+  ...backgrounds,
+  // Shared button faces, loaded by path as single pictures.
+  { atlas: "textrue", frame: "btnSp1", kind: "frame", w: 220, h: 78, color: "#27d7f0", note: "plain button face, no words; a single picture at textrue/btnSp1" },
+  { atlas: "textrue", frame: "btnSp2", kind: "frame", w: 220, h: 78, color: "#ff8c1a", note: "video button face, no words; a single picture at textrue/btnSp2" },
+  // Pause dialog.
+  { atlas: BATTLE_ATLAS, frame: "lvdi", kind: "panel", w: 500, h: 400 },
+  { atlas: BATTLE_ATLAS, frame: "close", kind: "icon", icon: "close", w: 72, h: 72 },
+  { atlas: BATTLE_ATLAS, frame: "music_0", kind: "icon", icon: "music", w: 96, h: 96, note: "music switch off: grey, struck through" },
+  { atlas: BATTLE_ATLAS, frame: "music_1", kind: "icon", icon: "music", w: 96, h: 96, note: "music switch on: bright" },
+  { atlas: BATTLE_ATLAS, frame: "sound_0", kind: "icon", icon: "sound", w: 96, h: 96, note: "sound switch off: grey, struck through" },
+  { atlas: BATTLE_ATLAS, frame: "sound_1", kind: "icon", icon: "sound", w: 96, h: 96, note: "sound switch on: bright" },
+  { atlas: UI, frame: "title1008", kind: "wordPlate", text: "Pause", w: 300, h: 64 },
+  // Pre-fight dialog and tactic pick.
+  { atlas: BATTLE_ATLAS, frame: "trybg", kind: "panel", w: 514, h: 512, note: "backdrop of a mech preview: a lit stage floor at the bottom" },
+  { atlas: BATTLE_ATLAS, frame: "textbg", kind: "badge", w: 400, h: 76, note: "title banner, no words" },
+  { atlas: BATTLE_ATLAS, frame: "video", kind: "icon", icon: "video", w: 46, h: 36 },
+  { atlas: UI, frame: "title1010", kind: "wordPlate", text: "Trial Mech", w: 320, h: 60 },
+  { atlas: BATTLE_ATLAS, frame: "zs_tbg", kind: "badge", w: 184, h: 44, note: "name plate at the top of a tactic card" },
+  { atlas: UI, frame: "title1009", kind: "wordPlate", text: "Choose a tactic", w: 320, h: 60 },
+  // Result screen.
+  { atlas: BATTLE_ATLAS, frame: "box", kind: "icon", icon: "chest", w: 170, h: 140 },
+  { atlas: PROP, frame: "prop_1", kind: "icon", icon: "coin", w: 64, h: 64 },
+  { atlas: PROP, frame: "prop_4", kind: "icon", icon: "shard", w: 64, h: 64 },
+  // Tutorial overlay.
+  { atlas: BATTLE_ATLAS, frame: "12314555", kind: "other", w: 760, h: 440, note: "black at 70 % opacity with a fully clear soft-edged round spot of radius 36 at the centre (drawn three times as large)" },
+  { atlas: BATTLE_ATLAS, frame: "ganyin", kind: "other", w: 194, h: 194, note: "joystick hint: a cyan ring with left and right arrows" },
+  { atlas: UI, frame: "other1018", kind: "panel", w: 560, h: 200, note: "instruction panel with a small pilot badge at its left; no words" },
+  ...GUIDE_WORDS.map((text, i): PictureNeed => ({ atlas: UI, frame: `guide${i}`, kind: "wordPlate", text, w: 400, h: 120, note: "words only on a clear ground" })),
+  { atlas: SKILL_ATLAS, frame: "btn1", kind: "frame", w: 120, h: 120, note: "round skill-button ground, slot 1" },
+  { atlas: SKILL_ATLAS, frame: "btn4", kind: "frame", w: 130, h: 130, note: "round ultimate-button ground, slot 4, gold" },
+  { atlas: SKILL_ATLAS, frame: "bigj", kind: "frame", w: 130, h: 130, note: "round skill-button rim, clear centre" },
+  { atlas: SKILL_ATLAS, frame: "skill_6", kind: "icon", icon: "sword", w: 94, h: 94, note: "skill 6 icon of the skill bar" },
+  { atlas: SKILL_ATLAS, frame: "skill_9", kind: "icon", icon: "star", w: 94, h: 94, note: "skill 9 (an ultimate) icon of the skill bar" },
+];
+
+export default needs;
