@@ -30,8 +30,8 @@ const GUIDE_WORDS = ["Drag the joystick to move", "Tap to attack", "Hold to bloc
 const needs: PictureNeed[] = [
   ...backgrounds,
   // Shared button faces, loaded by path as single pictures.
-  { atlas: "textrue", frame: "btnSp1", kind: "frame", w: 220, h: 78, color: "#27d7f0", note: "plain button face, no words; a single picture at textrue/btnSp1" },
-  { atlas: "textrue", frame: "btnSp2", kind: "frame", w: 220, h: 78, color: "#ff8c1a", note: "video button face, no words; a single picture at textrue/btnSp2" },
+  { atlas: "textrue", frame: "btnSp1", kind: "frame", w: 220, h: 78, color: "#27d7f0", note: "plain button face, no words; a single picture at textrue/btnSp1, drawn nine-sliced (keep the rim within 20 px of the edges)" },
+  { atlas: "textrue", frame: "btnSp2", kind: "frame", w: 220, h: 78, color: "#ff8c1a", note: "video button face, no words; a single picture at textrue/btnSp2, drawn nine-sliced (keep the rim within 20 px of the edges)" },
   // Pause dialog.
   { atlas: BATTLE_ATLAS, frame: "lvdi", kind: "panel", w: 500, h: 400 },
   { atlas: BATTLE_ATLAS, frame: "close", kind: "icon", icon: "close", w: 72, h: 72 },
