@@ -1,18 +1,24 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Button, director, instantiate, Layout, Prefab, resources, Scene, ScrollView, Skeleton, type Node } from "../engine/index";
+import { director, instantiate, Prefab, resources, Scene, treeDependencies, type Node } from "../engine/index";
+import needs from "../../tools/pictures/needs/hall";
 import { bootHeadless, resetAll, settle } from "../engine/testing/harness";
 
 afterEach(() => resetAll());
 
-async function load(path: string): Promise<Node> {
+async function loadPrefab(path: string): Promise<Prefab> {
   let result: { err: Error | null; p: Prefab | null } | null = null;
   resources.load<Prefab>(path, Prefab, (err, p) => (result = { err, p }));
   await settle();
   const r = result as { err: Error | null; p: Prefab | null } | null;
   if (!r || r.err || !r.p) throw r?.err ?? new Error(`${path} did not load`);
+  return r.p;
+}
+
+async function load(path: string): Promise<Node> {
+  const p = await loadPrefab(path);
   const scene = new Scene("t");
   director.runSceneImmediate(scene);
-  const root = instantiate(r.p);
+  const root = instantiate(p);
   scene.addChild(root);
   return root;
 }
@@ -185,5 +191,20 @@ describe("hall prefabs", () => {
     expect(treeFaults).toEqual([]);
     expect(root.name).toBe(path.slice(path.lastIndexOf("/") + 1));
     expect(nodes.filter((p) => !root.find(p))).toEqual([]);
+  });
+});
+
+describe("hall picture needs", () => {
+  it("list every picture the hall prefabs show, each once", async () => {
+    const listed = needs.map((n) => `${n.atlas}/${n.frame}`);
+    expect(listed.filter((k, i) => listed.indexOf(k) !== i)).toEqual([]);
+    const shown = new Set<string>();
+    await bootHeadless();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (const path of Object.keys(PATHS)) {
+      for (const d of treeDependencies((await loadPrefab(path)).data)) if (d.type === "SpriteFrame") shown.add(d.path);
+    }
+    vi.restoreAllMocks();
+    expect([...shown].filter((p) => !listed.includes(p))).toEqual([]);
   });
 });
