@@ -41,12 +41,13 @@ const loadBar = bar(
   { pos: [0, -200], size: [BAR_LENGTH + BAR_INSET * 2, BAR_HEIGHT] },
   { color: palette.orange, progress: 0, inset: BAR_INSET },
   [
-    node("label", { pos: [0, 34], size: [200, 36], ...label({ text: "0", size: 24, bold: true }) }),
     node("slider", { size: [BAR_LENGTH, BAR_HEIGHT], components: [component(Slider, { interactable: false, progress: 0, handle: ref("Canvas/loadBar/slider/handle") })] }, [
       // Under the handle: taps on the bar go nowhere.
       node("block", { size: [BAR_LENGTH, 60], components: [BlockInputEvents] }),
       node("handle", { size: [40, 40] }, [glow([44, 44], palette.yellow, 0.55), node("sparkle", { components: [looping(SPARKLE_SKELETON, "animation")] })]),
     ]),
+    // Over the fill and the sparkle, so the number stays readable.
+    node("label", { size: [200, BAR_HEIGHT], ...label({ text: "0", size: 22, bold: true }) }),
   ],
 );
 
@@ -60,6 +61,6 @@ export default scene("Loading", [
         component("loading", { loadPb: ref("Canvas/loadBar", "ProgressBar"), loadLb: ref("Canvas/loadBar/label", "Label") }),
       ],
     },
-    [backdrop, tipPicture("text", [0, -140], false), loadBar, tipPicture("healthTips", [0, -268], true)],
+    [backdrop, tipPicture("text", [0, -148], false), loadBar, tipPicture("healthTips", [0, -268], true)],
   ),
 ]);

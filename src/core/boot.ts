@@ -76,8 +76,17 @@ export interface BootHost {
   launchScene?: string;
 }
 
-/** Every module of the game: loading the bundle "main" runs each once; module bodies only define things. */
-const gameModules = import.meta.glob(["../{core,battle,ads,hall,rooms,screens}/*.ts", "!../**/*.test.ts"]);
+/**
+ * Every module of the game: loading the bundle "main" runs each once; module bodies only define things. The
+ * page's own scripts (the ads facade, the settings, boot) ran before the start script and are not in it.
+ */
+const gameModules = import.meta.glob([
+  "../{core,battle,ads,hall,rooms,screens}/*.ts",
+  "!../**/*.test.ts",
+  "!./boot.ts",
+  "!./settings.ts",
+  "!../ads/minigameSdk.ts",
+]);
 
 export function loadMainModules(cb: (err: Error | null) => void): void {
   Promise.all(Object.values(gameModules).map((load) => load())).then(

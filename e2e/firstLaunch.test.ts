@@ -1,0 +1,98 @@
+// A new profile's first launch in the browser: splash, the Loading scene with its bar, tips and percentage,
+// then the scene it opens. The last preload is held back to see the bar wait for it.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page, Route } from "playwright-core";
+import { Harness } from "./harness";
+import { decodePng, nonBackgroundShare } from "./png";
+import { PRELOAD_FILES } from "../src/core/testing/startupFixtures";
+import type { NodeInfo } from "../src/engine/browser";
+
+let h: Harness;
+beforeAll(async () => {
+  h = await Harness.open();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const HELD = "textrue/gjson1/level.json";
+const SKELETONS = new Set(PRELOAD_FILES.skeletons);
+/** Stands in for a preload skeleton the bundle does not hold yet, so the launch can finish. */
+const STAND_IN_SKELETON = JSON.stringify({ bones: [{ name: "root" }], slots: [], skins: { default: {} }, animations: { standby: { duration: 1 } } });
+
+const node = (page: Page, path: string) => page.evaluate((p) => window.__game!.findNode(p), path) as Promise<NodeInfo | null>;
+const resourceOf = (url: string) => decodeURIComponent(new URL(url).pathname).replace(/^\/resources\//, "");
+
+describe("first launch", () => {
+  it("goes from the splash through the Loading scene into the tutorial fight; the bar reaches 100 % only after the last load", async () => {
+    // A first page only to reach a context; the routes must be in place before the game's page loads.
+    const { page } = await h.open("/resources/textrue/gjson1/hero.json");
+    const pageErrors: string[] = [];
+    page.on("pageerror", (e) => pageErrors.push(String(e)));
+    const logged: string[] = [];
+    page.on("console", (m) => logged.push(`${m.type()}: ${m.text()}`));
+
+    let held: Route | null = null;
+    await page.route(`**/resources/${HELD}*`, (route) => {
+      held = route;
+    });
+    const stoodIn: string[] = [];
+    await page.route("**/resources/**/*.skel.json*", async (route) => {
+      const res = await route.fetch();
+      const file = resourceOf(route.request().url());
+      if (res.status() === 404 && SKELETONS.has(file)) {
+        stoodIn.push(file);
+        return route.fulfill({ status: 200, contentType: "application/json", body: STAND_IN_SKELETON });
+      }
+      return route.fulfill({ response: res });
+    });
+
+    await page.goto(h.url("/?test=1"));
+    expect(await page.evaluate(() => getComputedStyle(document.getElementById("splash")!).display)).not.toBe("none");
+
+    await page.waitForFunction(() => window.__game?.scene === "Loading");
+    // Every frame, the page notes each percentage shown and whether the held load was let go yet.
+    await page.evaluate(() => {
+      const w = window as unknown as { __seen: string[]; __released: boolean };
+      w.__seen = [];
+      w.__released = false;
+      const poll = () => {
+        const text = window.__game?.findNode("Canvas/loadBar/label")?.text;
+        if (text && w.__seen.at(-1) !== `${text}${w.__released ? "+" : ""}`) w.__seen.push(`${text}${w.__released ? "+" : ""}`);
+        if (window.__game?.scene === "Loading") requestAnimationFrame(poll);
+      };
+      poll();
+    });
+    await page.waitForFunction(() => window.__game?.findNode("Canvas/loadBar/label")?.text === "99%", null, { timeout: 30_000 });
+    expect(held).not.toBeNull();
+    await page.waitForFunction(() => !window.__game!.picturesLoading);
+    // Still waiting on the held table: the scene stays and the bar stays short.
+    const frames = await page.evaluate(() => window.__game!.frames);
+    await page.waitForFunction((f) => window.__game!.frames > f + 20, frames);
+    expect(await page.evaluate(() => window.__game!.scene)).toBe("Loading");
+    expect((await node(page, "Canvas/loadBar/label"))?.text).toBe("99%");
+    expect(await page.evaluate(() => document.getElementById("splash")!.style.display)).toBe("none");
+    expect(await page.evaluate(() => document.getElementById("GameCanvas")!.style.visibility)).toBe("visible");
+    const tip = (await node(page, "Canvas/text"))!;
+    expect(tip.active).toBe(true);
+    const shot = decodePng(await h.screenshot(page, "firstLaunch-loading"));
+    expect(nonBackgroundShare(shot)).toBeGreaterThan(0.05);
+
+    await page.evaluate(() => ((window as unknown as { __released: boolean }).__released = true));
+    await held!.continue();
+    await page.waitForFunction(() => window.__game?.scene === "Game", null, { timeout: 30_000 });
+    const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+    // Only the held load's completion takes the bar to 100 %.
+    expect(seen.filter((s) => s.startsWith("100%"))).toEqual(seen.includes("100%+") ? ["100%+"] : []);
+    expect(seen.some((s) => s.startsWith("99%"))).toBe(true);
+    const frames2 = await page.evaluate(() => window.__game!.frames);
+    await page.waitForFunction((f) => window.__game!.frames > f + 5, frames2);
+    decodePng(await h.screenshot(page, "firstLaunch-next"));
+
+    const pinfo = await page.evaluate(() => JSON.parse(localStorage.getItem("qz20220721SilverCoin") ?? "null"));
+    expect(pinfo.loginTime).toBe(1);
+    expect(pageErrors).toEqual([]);
+    expect(logged.filter((l) => /^error: (boot|loading|main):/.test(l))).toEqual([]);
+    if (stoodIn.length) console.warn(`firstLaunch: ${stoodIn.length} preload skeletons are not in the bundle yet; stood in for them`);
+  });
+});
