@@ -16,8 +16,12 @@ async function loadPrefab(path: string): Promise<Prefab> {
 
 async function load(path: string): Promise<Node> {
   const p = await loadPrefab(path);
-  const scene = new Scene("t");
-  director.runSceneImmediate(scene);
+  // Prefabs loaded in one test share one running scene, so their components all stay live.
+  let scene = director.getScene();
+  if (!scene) {
+    scene = new Scene("t");
+    director.runSceneImmediate(scene);
+  }
   const root = instantiate(p);
   scene.addChild(root);
   return root;
@@ -206,5 +210,60 @@ describe("hall picture needs", () => {
     }
     vi.restoreAllMocks();
     expect([...shown].filter((p) => !listed.includes(p))).toEqual([]);
+  });
+});
+
+describe("hall prefab geometry", () => {
+  const at = (root: Node, path: string) => {
+    const p = root.find(path)!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return [Math.round(p.x * 10) / 10, Math.round(p.y * 10) / 10];
+  };
+
+  it.each([
+    [1, 70],
+    [2, 150],
+    [3, 230],
+  ])("the award bubble's row fits %i visible slots in %i", async (shown, width) => {
+    await bootHeadless();
+    const root = await load("prefab/global/awardTip");
+    for (let k = 0; k < shown; k++) root.find(`bg/content/prop_${k}`)!.active = true;
+    director.step(1);
+    expect(root.find("bg/content")!.width).toBe(width);
+  });
+
+  it("each garage tutorial button lies over the garage control it stands for, with the panels slid in", async () => {
+    await bootHeadless();
+    const room = await load("prefab/hall/jijiaRoom");
+    room.find("left/leftAct")!.setPosition(0, 0);
+    room.find("jsSkill/bottomAct")!.setPosition(0, -245);
+    const guide = await load("prefab/global/jijiaGuide");
+    expect(at(guide, "guide_8/btn_guideskillxq")).toEqual(at(room, "jsSkill/bottomAct/skill/skill_0"));
+    expect(at(guide, "guide_9/btn_guideqh")).toEqual(at(room, "jsSkill/bottomAct/btn_lvup"));
+    expect(at(guide, "guide_12/btn_guidebs")).toEqual(at(room, "btnNode/btn_cbs"));
+    expect(at(guide, "guide_14/btn_guideback")).toEqual(at(room, "left/leftAct/btn_back"));
+    // The step-7 finger starts on the first tile of the equipment list.
+    room.find("right/zbl")!.setPosition(0, 0);
+    const tile = instantiate(await loadPrefab("prefab/hall/zbItem"));
+    room.find("right/zbl/zblist")!.addChild(tile);
+    director.step(1);
+    const [fx, fy] = at(guide, "guide_7/finger");
+    const [tx, ty] = at(tile, "");
+    expect(Math.hypot(fx - tx, fy - ty)).toBeLessThan(1);
+  });
+
+  it("the boss room's tutorial buttons lie over the first mech tile and the fight button", async () => {
+    await bootHeadless();
+    const room = await load("prefab/hall/bossRoom");
+    const tile = instantiate(await loadPrefab("prefab/hall/jjItem"));
+    room.find("body/right/list/content")!.addChild(tile);
+    director.step(1);
+    expect(at(room, "guide_1/btn_guideselect")).toEqual(at(tile, ""));
+    expect(at(room, "guide_2/btn_guidefight")).toEqual(at(room, "body/right/btn_fighting"));
+  });
+
+  it("the arena's tutorial button lies over the middle card", async () => {
+    await bootHeadless();
+    const room = await load("prefab/hall/dfjjRoom");
+    expect(at(room, "guide_1/btn_guideselect")).toEqual(at(room, "bg/person_0"));
   });
 });

@@ -13,7 +13,6 @@ import {
   pushButton,
   skeleton,
   stretch,
-  text,
   text0,
   touchWall,
   words,
