@@ -1,7 +1,8 @@
 // Effect skeletons: flash, sparkle, explosion, glow and a pointing finger, each a few flat pictures keyed in
 // scale, rotation and alpha. `buildMechEffect` places flashes at the hits of a mech's moves.
 import { AnimBuilder, SkeletonBuilder, SNAP } from "./builder";
-import { FORM_PIECES, MECH_MOVES, NORMAL_PIECES, fixName } from "./mech";
+import { FORM_PIECES, NORMAL_PIECES, fixName } from "./mech";
+import { SAMPLE_PLAN, mechMoves, type MovePlan, type SkillStyle } from "./moves";
 import { ellipse, mix, path, picture, poly, starPoints, type Picture } from "./svg";
 
 export type EffectKind = "flash" | "sparkle" | "explosion" | "glow" | "finger";
@@ -204,38 +205,79 @@ export function buildEffect(kindName: EffectKind, opts: EffectOptions = {}): Rec
   return b.toJSON();
 }
 
-/** Where a move's strike lands, in the mech's space (facing right), and how big its flash is. */
+/** Where a base move's strike lands, in the mech's space (facing right), and how big its flash is. */
 const STRIKE_AT: Record<string, [number, number, number]> = {
   attack1: [150, 300, 0.8],
   attack2: [140, 300, 0.8],
   attack3: [150, 170, 0.8],
   attack4: [190, 230, 1.1],
-  skill1: [170, 280, 1],
-  skill2: [250, 300, 1],
-  skill3: [150, 420, 1.1],
   skill4: [260, 180, 1.3],
   appear: [0, 20, 1],
 };
+
+/** Where a skill's blows land, by how they are delivered. */
+const STYLE_AT: Record<SkillStyle, [number, number, number]> = {
+  dash: [170, 280, 1],
+  slash: [160, 290, 0.9],
+  spin: [130, 250, 1],
+  shots: [250, 300, 1],
+  breath: [260, 300, 1.1],
+  slam: [150, 60, 1.2],
+};
+
+const FLASH_SLOTS = ["flash_ray", "flash_core"];
+
+/** A flash cut short to `span` seconds, so one of a fast barrage is gone before the next begins. */
+function shortFlash(a: AnimBuilder, t0: number, span: number, x: number, y: number, s: number): void {
+  a.translate("flash", [[t0, x, y]], "stepped");
+  a.scale("flash", [[t0, 0.3 * s, 0.3 * s], [t0 + span * 0.35, 1.1 * s, 1.1 * s], [t0 + span - 0.02, 1.3 * s, 1.3 * s]], SNAP);
+  a.rotate("flash", [[t0, 0], [t0 + span - 0.02, 15]]);
+  for (const slot of FLASH_SLOTS) a.alpha(slot, [[t0, 1], [t0 + span * 0.4, 1], [t0 + span - 0.02, 0]]);
+}
 
 /**
  * The effect skeleton that goes with a mech: a flash at every hit, shot or landing of the mech's moves, named
  * as the moves, plus "idle" (nothing shown) and a small flash for each fitting animation.
  */
-export function buildMechEffect(color = "#fff06a"): Record<string, unknown> {
+export function buildMechEffect(color = "#fff06a", plan: MovePlan = SAMPLE_PLAN): Record<string, unknown> {
   const b = rigWithSkins(FLASH, color, {});
+  const moves = mechMoves(plan);
   const strikes = /^(hit|shoot|sound_jiaobu$)/;
-  for (const [name, [x, y, s]] of Object.entries(STRIKE_AT)) {
-    const move = MECH_MOVES[name];
-    const times = [...new Set(move.events.filter(([, e]) => strikes.test(e)).map(([t]) => t))];
+  const at: Record<string, [number, number, number]> = {
+    ...STRIKE_AT,
+    skill1: STYLE_AT[plan.skill1.style],
+    skill2: STYLE_AT[plan.skill2.style],
+    skill3: STYLE_AT[plan.skill3.style],
+  };
+  for (const name of Object.keys(at).sort()) {
+    const [x, y, s] = at[name];
+    const move = moves[name];
+    const times = [...new Set(move.events.filter(([, e]) => strikes.test(e)).map(([t]) => t))].sort((p, q) => p - q);
     const a = b.anim(name, Math.max(move.duration, ...times.map((t) => t + FLASH.duration)));
-    for (const slot of ["flash_ray", "flash_core"]) a.alpha(slot, [[0, 0]]);
-    for (const t of times) {
+    for (const slot of FLASH_SLOTS) a.alpha(slot, [[0, 0]]);
+    times.forEach((t, i) => {
       // Dark right up to each flash, so it does not fade in from the one before.
-      if (t > 0.01) for (const slot of ["flash_ray", "flash_core"]) a.alpha(slot, [[t - 0.01, 0]]);
-      FLASH.motion(a, t, x, y, s);
-    }
+      if (t > 0.01) for (const slot of FLASH_SLOTS) a.alpha(slot, [[t - 0.01, 0]]);
+      const span = i + 1 < times.length ? Math.min(FLASH.duration, times[i + 1] - t) : FLASH.duration;
+      if (span >= FLASH.duration) FLASH.motion(a, t, x, y, s);
+      else shortFlash(a, t, span, x, y, s);
+    });
   }
   b.anim("idle", 0.1);
   for (const icon of [...Object.keys(NORMAL_PIECES), ...Object.keys(FORM_PIECES)]) FLASH.motion(b.anim(fixName(icon), 0.6), 0.05, 20, 250, 0.6);
+  return b.toJSON();
+}
+
+/** The pointing hand: "animation" taps with a ring that widens and fades; "animation2" swings left and right. */
+export function buildPointer(): Record<string, unknown> {
+  const b = rigWithSkins(FINGER, FINGER.defaultColor, {});
+  b.anim("animation", 1.33)
+    .translate("finger", [[0, 16, 30], [0.35, 0, 0], [0.55, 0, 0], [1.33, 16, 30]])
+    .scale("finger_ring", [[0, 0.3, 0.3], [0.35, 0.3, 0.3], [0.95, 1.4, 1.4]])
+    .alpha("finger_ring", [[0, 0], [0.35, 0.95], [0.95, 0], [1.33, 0]]);
+  // About 263 units from side to side.
+  b.anim("animation2", 1.67)
+    .translate("finger", [[0, -131, 0], [0.835, 131, 0], [1.67, -131, 0]])
+    .alpha("finger_ring", [[0, 0]]);
   return b.toJSON();
 }

@@ -2,6 +2,7 @@
 // every equipment piece (named by the piece's icon and a suffix, each holding the attachment of the same
 // name, plus the highlight slot icon + "_a"), and every animation and named event the fighters and screens play.
 import { AnimBuilder, EASE_IN, SkeletonBuilder, SMOOTH, SNAP } from "./builder";
+import { SAMPLE_PLAN, blowTimes, mechMoves, ultimateTimes, type MovePlan, type MoveTiming, type SkillPlan } from "./moves";
 import { ellipse, mix, path, picture, poly, rect, type Picture } from "./svg";
 
 export interface MechPalette {
@@ -27,6 +28,8 @@ export interface MechSpec {
   limbs: "round" | "square";
   weapon: "blade" | "cannon" | "hammer";
   backpack: "thrusters" | "wings" | "tank";
+  /** The blows of each skill; the sample plan when absent. */
+  moves?: MovePlan;
 }
 
 /** Icons of the 16 normal pieces and the slots each has on the rig. */
@@ -64,53 +67,8 @@ export const FORM_PIECES: Record<string, number> = {
 /** Runs played looping; the rest play once. (The file itself carries no loop flags.) */
 export const MECH_LOOPING = ["standby", "move1", "move2", "block", "fly2", "idle", "bs_idle"];
 
-/** Animations and their named events [time, name], in seconds. Hits land when the strike is fully out. */
-export const MECH_MOVES: Record<string, { duration: number; events: [number, string][] }> = {
-  appear: { duration: 0.8, events: [[0.35, "sound_jiaobu"]] },
-  standby: { duration: 1.2, events: [] },
-  idle: { duration: 1.6, events: [] },
-  move1: { duration: 0.8, events: [[0.2, "sound_jiaobu"], [0.6, "sound_jiaobu"]] },
-  move2: { duration: 0.9, events: [[0.25, "sound_jiaobu"], [0.7, "sound_jiaobu"]] },
-  jump: { duration: 0.6, events: [] },
-  block: { duration: 0.8, events: [] },
-  attack1: { duration: 0.45, events: [[0.15, "hit"], [0.15, "sound_shouji1"]] },
-  attack2: { duration: 0.45, events: [[0.18, "hit"], [0.18, "sound_shouji2"]] },
-  attack3: { duration: 0.5, events: [[0.22, "hit"], [0.22, "sound_shouji3"]] },
-  attack4: { duration: 0.7, events: [[0.1, "move"], [0.38, "hit_back2"], [0.38, "shake_x"], [0.38, "sound_dao"]] },
-  jumpattack: { duration: 0.5, events: [[0.2, "hit"], [0.2, "sound_shouji1"]] },
-  skill1: { duration: 0.9, events: [[0.1, "move"], [0.3, "hit"], [0.3, "sound_futou"], [0.5, "hit2"], [0.5, "sound_dao"]] },
-  skill2: { duration: 1.0, events: [[0.4, "shoot"], [0.4, "shake_x"], [0.4, "sound_diancipao"]] },
-  skill3: { duration: 1.1, events: [[0.3, "move"], [0.45, "hit_fly"], [0.45, "shake_x"], [0.45, "sound_huo"]] },
-  skill4: {
-    duration: 2.0,
-    events: [
-      [0, "dark"],
-      [0.1, "sound_juneng"],
-      [0.6, "hit"],
-      [0.6, "shake_x"],
-      [0.6, "sound_jiguang"],
-      [0.9, "hit2"],
-      [0.9, "shake_x"],
-      [1.2, "hit3"],
-      [1.2, "shake_x"],
-      [1.5, "hit_back1"],
-      [1.5, "shake_y"],
-      [1.5, "sound_baozhada"],
-      [1.9, "dark_back"],
-    ],
-  },
-  change1: { duration: 1.0, events: [[0, "sound_change"]] },
-  change2: { duration: 1.0, events: [[0, "sound_change"]] },
-  behit1: { duration: 0.4, events: [] },
-  fly1: { duration: 0.5, events: [] },
-  fly2: { duration: 0.4, events: [] },
-  fly3: { duration: 0.8, events: [[0.15, "sound_baozhaxiao"]] },
-  open: { duration: 0.8, events: [[0, "sound_open"]] },
-  close: { duration: 0.6, events: [[0, "sound_close"]] },
-  bs_idle: { duration: 1.6, events: [] },
-  bs_open: { duration: 0.8, events: [[0, "sound_open"]] },
-  bs_close: { duration: 0.6, events: [[0, "sound_close"]] },
-};
+/** Animations and their named events [time, name], in seconds, of the sample plan. Hits land when the strike is fully out. */
+export const MECH_MOVES: Record<string, MoveTiming> = mechMoves(SAMPLE_PLAN);
 
 /** The fitting animation of a piece. */
 export const fixName = (icon: string): string => `fix_${icon}`;
@@ -136,6 +94,8 @@ interface Parts {
   spec: MechSpec;
   /** Slots of the transformed form, hidden in the setup pose. */
   formSlots: string[];
+  plan: MovePlan;
+  moves: Record<string, MoveTiming>;
 }
 
 const OUT = 4; // outline width
@@ -397,15 +357,17 @@ function flash(a: AnimBuilder, at: number): void {
   a.scale("fx", [[0, 0.6, 0.6], [at, 1.15, 1.15], [at + 0.4, 1.3, 1.3]]);
 }
 
-function events(a: AnimBuilder): void {
-  for (const [t, name] of MECH_MOVES[a.name]?.events ?? []) a.event(t, name);
-}
-
 function anim(x: Parts, name: string): AnimBuilder {
-  const a = x.b.anim(name, MECH_MOVES[name].duration);
-  events(a);
+  const move = x.moves[name];
+  const a = x.b.anim(name, move.duration);
+  for (const [t, ev] of move.events) a.event(t, ev);
+  // A base attack that fires flashes at the muzzle as it fires.
+  const shots = move.events.filter(([, ev]) => ev === "shoot").map(([t]) => t);
+  if (shots.length && BASE_ATTACKS.includes(name)) muzzle(a, "part_muzzle", "muzzle", shots, 0.12);
   return a;
 }
+
+const BASE_ATTACKS = ["attack1", "attack2", "attack3", "attack4", "jumpattack"];
 
 function battleMoves(x: Parts): void {
   const G = GUARD;
@@ -420,7 +382,7 @@ function battleMoves(x: Parts): void {
     .translate("hip", [[0, 0, 0], [0.35, 0, 0], [0.45, 0, -34], [0.8, 0, -10]])
     .poses([[0, { arm_r: 150, arm_l: 140, thigh_r: 30, shin_r: -60, thigh_l: 10, shin_l: -50 }], [0.35, { arm_r: 30, arm_l: 20, thigh_r: 30, shin_r: -50, thigh_l: -20, shin_l: -40 }], [0.8, G]]);
   const walk = (name: string, dir: 1 | -1) => {
-    const d = MECH_MOVES[name].duration;
+    const d = x.moves[name].duration;
     const h = d / 2;
     anim(x, name)
       .poses([
@@ -441,7 +403,7 @@ function battleMoves(x: Parts): void {
 
   // Strikes: wind up, snap out to the hit, hold a beat, back to guard.
   const strike = (name: string, hit: number, wind: Pose, out: Pose, push = 10) => {
-    const d = MECH_MOVES[name].duration;
+    const d = x.moves[name].duration;
     const w = Math.max(0.04, hit * 0.5);
     anim(x, name)
       .poses([[0, G], [w, at(G, wind)], [hit, at(G, out)], [hit + (d - hit) * 0.4, at(G, out)], [d, G]], SNAP)
@@ -453,17 +415,7 @@ function battleMoves(x: Parts): void {
   strike("attack4", 0.38, { arm_r: 165, forearm_r: 20, torso: 10 }, { arm_r: 60, forearm_r: 0, torso: -22, thigh_r: 40, shin_r: -40 }, 30);
   anim(x, "jumpattack")
     .poses([[0, { arm_r: 60, forearm_r: 60, thigh_r: 50, shin_r: -80, thigh_l: 30, shin_l: -70 }], [0.1, { arm_r: 160, forearm_r: 10, thigh_r: 50, shin_r: -80, thigh_l: 30, shin_l: -70, torso: 8 }], [0.2, { arm_r: 20, forearm_r: 0, thigh_r: 40, shin_r: -60, thigh_l: 20, shin_l: -60, torso: -20 }], [0.5, { arm_r: 50, forearm_r: 60, thigh_r: 40, shin_r: -60, thigh_l: 20, shin_l: -60 }]], SNAP);
-  anim(x, "skill1")
-    .poses([[0, G], [0.2, at(G, { arm_r: 160, forearm_r: 10, torso: 8 })], [0.3, at(G, { arm_r: 10, forearm_r: 0, torso: -24 })], [0.4, at(G, { arm_r: -10, forearm_r: 60, torso: -24 })], [0.5, at(G, { arm_r: 120, forearm_r: 0, torso: -10 })], [0.65, at(G, { arm_r: 120, forearm_r: 0 })], [0.9, G]], SNAP)
-    .translate("hip", [[0, 0, -10], [0.1, -10, -20], [0.3, 30, -16], [0.9, 0, -10]]);
-  anim(x, "skill2")
-    .poses([[0, G], [0.3, at(G, { arm_r: 90, forearm_r: 0, arm_l: 80, forearm_l: 40, torso: -4 })], [0.4, at(G, { arm_r: 90, forearm_r: 0, arm_l: 80, forearm_l: 40, torso: -4 })], [0.46, at(G, { arm_r: 104, forearm_r: 0, arm_l: 86, forearm_l: 40, torso: 8 })], [0.75, at(G, { arm_r: 90, forearm_r: 0, arm_l: 80, forearm_l: 40 })], [1.0, G]])
-    .translate("hip", [[0, 0, -10], [0.4, 0, -14], [0.46, -14, -14], [1.0, 0, -10]])
-    .alpha("part_muzzle", [[0, 0], [0.4, 0], [0.42, 1], [0.55, 0]])
-    .scale("muzzle", [[0, 0.5, 0.5], [0.42, 1, 1], [0.55, 1.6, 1.6]]);
-  anim(x, "skill3")
-    .poses([[0, G], [0.3, at(G, { thigh_r: 45, shin_r: -90, thigh_l: 30, shin_l: -90, arm_r: 10, forearm_r: 120, torso: 10 })], [0.45, { arm_r: 175, forearm_r: 0, arm_l: 30, thigh_r: 10, thigh_l: -30, shin_l: -40, torso: 12 }], [0.75, { arm_r: 160, forearm_r: 20, thigh_r: 40, shin_r: -70, thigh_l: 20, shin_l: -70 }], [1.1, G]], SNAP)
-    .translate("hip", [[0, 0, -10], [0.3, 0, -40], [0.45, 40, 70], [0.75, 30, 50], [0.95, 0, -20], [1.1, 0, -10]]);
+  for (const n of [1, 2, 3] as const) skillMove(x, `skill${n}`, x.plan[`skill${n}`]);
   anim(x, "behit1")
     .poses([[0, G], [0.08, at(G, { torso: 18, head: 14, arm_r: 20, arm_l: 10 })], [0.4, G]], SNAP)
     .translate("hip", [[0, 0, -10], [0.08, -18, -14], [0.4, 0, -10]], SNAP)
@@ -477,8 +429,125 @@ function battleMoves(x: Parts): void {
     .translate("hip", [[0, 0, 0], [0.15, -20, -120], [0.45, -10, -70], [0.8, 0, -62]], SNAP);
 }
 
+const AIM: Pose = at(GUARD, { arm_r: 90, forearm_r: 0, arm_l: 80, forearm_l: 40, torso: -4 });
+
+/** Muzzle flashes at each time, each fading within `span`. */
+function muzzle(a: AnimBuilder, slot: string, bone: string, times: number[], span: number): void {
+  const alpha: [number, number][] = [[0, 0]];
+  const scale: [number, number, number][] = [[0, 1, 1]];
+  for (const t of times) {
+    if (t > 0.01) alpha.push([t - 0.01, 0]);
+    alpha.push([t, 1], [t + span, 0]);
+    scale.push([t, 1, 1], [t + span, 1.6, 1.6]);
+  }
+  a.alpha(slot, alpha).scale(bone, scale);
+}
+
+/** A skill of the normal form: its blows delivered in the plan's style. */
+function skillMove(x: Parts, name: string, plan: SkillPlan): void {
+  const G = GUARD;
+  const a = anim(x, name);
+  const d = a.duration;
+  const ts = blowTimes(plan);
+  const first = ts[0];
+  const last = ts[ts.length - 1];
+  const gap = ts.length > 1 ? ts[1] - ts[0] : 0.2;
+  const hold = last + (d - last) * 0.4;
+  const alternate = (p: Pose, q: Pose): [number, Pose][] => ts.map((t, i) => [t, i % 2 === 0 ? p : q]);
+  switch (plan.style) {
+    case "dash": {
+      const cutA = at(G, { arm_r: 10, forearm_r: 0, torso: -24 });
+      const cutB = at(G, { arm_r: 120, forearm_r: 0, torso: -10 });
+      const end = ts.length % 2 === 1 ? cutA : cutB;
+      a.poses([[0, G], [first - 0.1, at(G, { arm_r: 160, forearm_r: 10, torso: 8 })], ...alternate(cutA, cutB), [hold, end], [d, G]], SNAP);
+      a.translate("hip", [[0, 0, -10], [0.1, -10, -20], [first, 30, -16], [Math.max(first, last), 40, -16], [d, 0, -10]]);
+      break;
+    }
+    case "slash": {
+      const hi = at(G, { arm_r: 130, forearm_r: 10, arm_l: 20, forearm_l: 60, torso: 6 });
+      const lo = at(G, { arm_r: 20, forearm_r: 0, arm_l: 110, forearm_l: 10, torso: -20 });
+      a.poses([[0, G], [first - 0.12, at(G, { arm_r: 160, forearm_r: 10 })], ...alternate(lo, hi), [hold, ts.length % 2 === 1 ? lo : hi], [d, G]], SNAP);
+      a.translate("hip", [[0, 0, -10], [first, 12, -14], [Math.max(first, last), 20, -14], [d, 0, -10]]);
+      break;
+    }
+    case "spin": {
+      // A turn per blow: the body narrows to nothing and back, facing front at each blow.
+      const out = at(G, { arm_r: 90, forearm_r: 0, arm_l: 90, forearm_l: 0, torso: 0 });
+      a.poses([[0, G], [first - 0.1, out], [last + 0.05, out], [d, G]]);
+      const turn: [number, number, number][] = [[0, 1, 1], [Math.max(0.01, first - gap), 1, 1]];
+      for (const t of ts) turn.push([t - gap / 2, -1, 1], [t, 1, 1]);
+      turn.push([d, 1, 1]);
+      a.scale("body", turn, "linear");
+      a.translate("hip", [[0, 0, -10], [first, 0, 10], [Math.max(first, last), 20, 10], [d, 0, -10]]);
+      break;
+    }
+    case "shots": {
+      const recoil = at(AIM, { arm_r: 104, torso: 8 });
+      const kick = Math.min(0.06, gap / 2);
+      const poses: [number, Pose][] = [[0, G], [first - 0.1, AIM]];
+      const hip: [number, number, number][] = [[0, 0, -10]];
+      for (const t of ts) {
+        poses.push([t, AIM], [t + kick, recoil], [t + Math.min(0.14, gap * 0.9), AIM]);
+        hip.push([t, 0, -14], [t + kick, -12, -14]);
+      }
+      poses.push([d, G]);
+      hip.push([d, 0, -10]);
+      a.poses(poses).translate("hip", hip);
+      muzzle(a, "part_muzzle", "muzzle", ts, Math.min(0.12, gap * 0.8));
+      break;
+    }
+    case "breath": {
+      a.poses([[0, G], [first - 0.1, at(AIM, { head: -6 })], [last + 0.1, at(AIM, { head: -6 })], [d, G]]);
+      a.translate("hip", [[0, 0, -10], [first, -6, -16], [last + 0.1, -10, -16], [d, 0, -10]]);
+      a.alpha("part_muzzle", [[0, 0], [first - 0.05, 0], [first, 1], [last + 0.1, 1], [last + 0.2, 0]]);
+      const flicker: [number, number, number][] = [[0, 1, 1]];
+      for (const t of ts) flicker.push([t, 1.2, 1.2], [t + gap / 2, 1.7, 1.7]);
+      flicker.push([last + 0.2, 1, 1]);
+      a.scale("muzzle", flicker);
+      break;
+    }
+    case "slam": {
+      const crouch = at(G, { thigh_r: 45, shin_r: -90, thigh_l: 30, shin_l: -90, arm_r: 10, forearm_r: 120, torso: 10 });
+      const up: Pose = { arm_r: 175, forearm_r: 0, arm_l: 160, thigh_r: 10, thigh_l: -30, shin_l: -40, torso: 12 };
+      const smash = at(G, { arm_r: 40, forearm_r: 0, arm_l: 30, forearm_l: 0, torso: -30, head: -10, thigh_r: 50, shin_r: -80, thigh_l: 20, shin_l: -70 });
+      const pound = at(smash, { arm_r: 90, arm_l: 80, torso: -15 });
+      a.poses([[0, G], [0.25, crouch], [first - 0.09, up], ...alternate(smash, pound), [hold, ts.length % 2 === 1 ? smash : pound], [d, G]], SNAP);
+      a.translate("hip", [[0, 0, -10], [0.25, 0, -40], [first - 0.09, 20, 80], [first, 40, -30], [Math.max(first, last), 40, -30], [d, 0, -10]], SNAP);
+      break;
+    }
+  }
+}
+
+type BsPose = (t: number, up?: number) => [number, Pose];
+
+/** The ultimate, in the transformed form: charge, the gun's barrage, a charging ram, and the flash back. */
+function ultimate(x: Parts, bsPose: BsPose): void {
+  const { barrage, finish, duration: d } = ultimateTimes(x.plan.skill4);
+  const gap = barrage.length > 1 ? barrage[1] - barrage[0] : 0.2;
+  const kick = Math.min(0.1, gap / 2);
+  const legs = (v: number): Pose => ({ form_fleg_1: v, form_fleg_2: v, form_hleg_1: -v, form_hleg_2: -v });
+  const poses: [number, Pose][] = [bsPose(0), bsPose(0.4, 10)];
+  const flashes: [number, number][] = [[0, 0]];
+  const sizes: [number, number, number][] = [[0, 1, 1]];
+  barrage.forEach((t, i) => {
+    poses.push([t, { form_gun: 12, form_head: i === 0 ? -6 : 0 }], [t + kick, { form_gun: 0 }]);
+    flashes.push([t, 1], [t + kick, 0]);
+    const big = i === barrage.length - 1 ? 2 : 1.6;
+    sizes.push([t, big, big], [t + kick, 1, 1]);
+  });
+  const lastShot = barrage[barrage.length - 1];
+  poses.push([lastShot + 0.1, { form_gun: 0, ...legs(30) }], [finish, { form_head: -20, ...legs(-20) }], [d, {}]);
+  const s4 = anim(x, "skill4")
+    .poses(poses, SNAP)
+    .translate("form_body", [[0, 0, 0], [0.4, -20, -10], [0.6, -30, -10], [lastShot + 0.1, -40, 0], [finish, 120, 20], [finish + 0.3, 60, 0], [d, 0, 0]], SNAP)
+    .alpha("part_form_muzzle", flashes, "stepped")
+    .scale("form_muzzle", sizes, "stepped");
+  showForm(s4, x, 0);
+  s4.alpha("part_flash", [[0, 1], [0.25, 0], [d - 0.2, 0], [d, 0.9]]);
+}
+
 function formMoves(x: Parts): void {
-  const bsPose = (t: number, up = 0): [number, Pose] => [t, { form_head: up, form_tail: -up * 2, form_fleg_1: -up, form_hleg_1: up, form_fleg_2: up, form_hleg_2: -up }];
+  const bsPose: BsPose = (t, up = 0) => [t, { form_head: up, form_tail: -up * 2, form_fleg_1: -up, form_hleg_1: up, form_fleg_2: up, form_hleg_2: -up }];
   const bsIdle = anim(x, "bs_idle").poses([bsPose(0), bsPose(0.8, 4), bsPose(1.6)]).translate("form_body", [[0, 0, 0], [0.8, 0, -5], [1.6, 0, 0]]);
   showForm(bsIdle, x, 0);
 
@@ -496,14 +565,7 @@ function formMoves(x: Parts): void {
   for (const s of formBodySlots(x)) c2.alpha(s, [[0, 1], [SWAP, 0]], "stepped");
   flash(c2, SWAP);
 
-  // The ultimate, in the transformed form: charge, three gun blasts, a charging ram, and the flash back.
-  const s4 = anim(x, "skill4")
-    .poses([bsPose(0), bsPose(0.4, 10), [0.6, { form_gun: 12, form_head: -6 }], [0.7, { form_gun: 0 }], [0.9, { form_gun: 12 }], [1.0, { form_gun: 0 }], [1.2, { form_gun: 12 }], [1.3, { form_gun: 0, form_fleg_1: 30, form_fleg_2: 30, form_hleg_1: -30, form_hleg_2: -30 }], [1.5, { form_head: -20, form_fleg_1: -20, form_fleg_2: -20, form_hleg_1: 20, form_hleg_2: 20 }], [2.0, {}]], SNAP)
-    .translate("form_body", [[0, 0, 0], [0.4, -20, -10], [0.6, -30, -10], [1.3, -40, 0], [1.5, 120, 20], [1.8, 60, 0], [2.0, 0, 0]], SNAP)
-    .alpha("part_form_muzzle", [[0, 0], [0.6, 1], [0.7, 0], [0.9, 1], [1.0, 0], [1.2, 1], [1.3, 0]], "stepped")
-    .scale("form_muzzle", [[0, 1, 1], [0.6, 1.6, 1.6], [0.7, 1, 1], [0.9, 1.6, 1.6], [1.0, 1, 1], [1.2, 2, 2], [1.3, 1, 1]], "stepped");
-  showForm(s4, x, 0);
-  s4.alpha("part_flash", [[0, 1], [0.25, 0], [1.8, 0], [2.0, 0.9]]);
+  ultimate(x, bsPose);
 
   const openPose = { arm_r: 120, forearm_r: 20, arm_l: 110, forearm_l: 20, torso: 6, head: 10, thigh_r: 14, thigh_l: -14 };
   const idle0 = { arm_r: 8, forearm_r: 18, arm_l: -4, forearm_l: 14, head: -2 };
@@ -540,7 +602,8 @@ function fittingMoves(x: Parts): void {
 /** The full mech skeleton document. */
 export function buildMech(spec: MechSpec): Record<string, unknown> {
   const b = new SkeletonBuilder();
-  const x: Parts = { b, p: spec.palette, spec, formSlots: [] };
+  const plan = spec.moves ?? SAMPLE_PLAN;
+  const x: Parts = { b, p: spec.palette, spec, formSlots: [], plan, moves: mechMoves(plan) };
   b.bone("root", null);
   normalForm(x);
   transformedForm(x);
