@@ -4,7 +4,6 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page, Route } from "playwright-core";
 import { Harness } from "./harness";
 import { decodePng, nonBackgroundShare } from "./png";
-import { PRELOAD_FILES } from "../src/core/testing/startupFixtures";
 import type { NodeInfo } from "../src/engine/browser";
 
 let h: Harness;
@@ -16,12 +15,8 @@ afterAll(async () => {
 });
 
 const HELD = "textrue/gjson1/level.json";
-const SKELETONS = new Set(PRELOAD_FILES.skeletons);
-/** Stands in for a preload skeleton the bundle does not hold yet, so the launch can finish. */
-const STAND_IN_SKELETON = JSON.stringify({ bones: [{ name: "root" }], slots: [], skins: { default: {} }, animations: { standby: { duration: 1 } } });
 
 const node = (page: Page, path: string) => page.evaluate((p) => window.__game!.findNode(p), path) as Promise<NodeInfo | null>;
-const resourceOf = (url: string) => decodeURIComponent(new URL(url).pathname).replace(/^\/resources\//, "");
 
 describe("first launch", () => {
   it("goes from the splash through the Loading scene into the tutorial fight; the bar reaches 100 % only after the last load", async () => {
@@ -36,17 +31,6 @@ describe("first launch", () => {
     await page.route(`**/resources/${HELD}*`, (route) => {
       held = route;
     });
-    const stoodIn: string[] = [];
-    await page.route("**/resources/**/*.skel.json*", async (route) => {
-      const res = await route.fetch();
-      const file = resourceOf(route.request().url());
-      if (res.status() === 404 && SKELETONS.has(file)) {
-        stoodIn.push(file);
-        return route.fulfill({ status: 200, contentType: "application/json", body: STAND_IN_SKELETON });
-      }
-      return route.fulfill({ response: res });
-    });
-
     await page.goto(h.url("/?test=1"));
     expect(await page.evaluate(() => getComputedStyle(document.getElementById("splash")!).display)).not.toBe("none");
 
@@ -93,6 +77,5 @@ describe("first launch", () => {
     expect(pinfo.loginTime).toBe(1);
     expect(pageErrors).toEqual([]);
     expect(logged.filter((l) => /^error: (boot|loading|main):/.test(l))).toEqual([]);
-    if (stoodIn.length) console.warn(`firstLaunch: ${stoodIn.length} preload skeletons are not in the bundle yet; stood in for them`);
   });
 });

@@ -186,7 +186,7 @@ describe("start-up strands", () => {
   });
 
   it("hands the attribution plug-in the build's key, never logging it, and logs a failed set-up", async () => {
-    const logs = [vi.spyOn(console, "log"), vi.spyOn(console, "warn"), vi.spyOn(console, "error")];
+    const logs = (["log", "warn", "error"] as const).map((k) => vi.spyOn(console, k).mockImplementation(() => {}));
     const { shell, calls } = createFakeShell({ attributionFails: true });
     const init = vi.spyOn(shell.attribution!, "initSdk");
     const loaded: string[] = [];
@@ -205,18 +205,20 @@ describe("start-up strands", () => {
 });
 
 describe("first launch, headless", () => {
-  it("goes from boot through the Loading scene into the tutorial fight and saves the launch", async () => {
+  it("goes from boot through the Loading scene into the tutorial fight over the real bundle, and saves the launch", async () => {
     const storage = new MemoryStorage();
     await bootHeadless({ storage });
     resetRun();
-    const source = new StartupSource();
+    const source = new StartupSource({ fillMissing: false });
     assetManager.setSource(source);
+    const errors = vi.spyOn(console, "error");
     installSettings();
     boot();
     await stepUntil(() => director.getScene()?.name === "Game", "the tutorial fight", 1200);
     expect(vv.gameMgr.gameModel).toBe(100);
+    expect(vv.sceneMgr.getName()).toBe("Game");
     expect(JSON.parse(storage.getItem("qz20220721SilverCoin")!).loginTime).toBe(1);
-    // Until every preload asset is made, stand-ins fill the gaps; the list says which.
-    if (source.filled.size) console.warn(`boot.test: ${source.filled.size} preload assets stood in for:`, [...source.filled].slice(0, 5).join(", "), "...");
+    expect(source.filled.size).toBe(0);
+    expect(errors.mock.calls.map((c) => String(c[0])).filter((m) => /^(boot|loading|GlobalMgr|AudioMgr):/.test(m))).toEqual([]);
   });
 });
