@@ -20,7 +20,7 @@ interface SkillRow {
 }
 const skills: SkillRow[] = table("skill").skills.filter((r: SkillRow) => typeof r.ID === "number");
 const heroes: { ID: number; skill: number[]; attack: number }[] = table("hero").heroNpc;
-const monsters: { ID: number; skinID: number; HP: number; hurtSub: number }[] = table("monster").monstArr;
+const monsters: { ID: number; skinID: number; HP: number; hurtSub: number; skill: number[] }[] = table("monster").monstArr;
 /** Skills whose blows are projectiles: those with a projectile look, and the one whose projectile is unseen. */
 const shoots = (s: SkillRow) => s.bulletID !== undefined || s.ID === 18;
 
@@ -120,11 +120,17 @@ describe("fighters", () => {
     expect(dealt).toBeGreaterThanOrEqual(dummy.HP);
   });
 
-  it.each(heroes.map((h) => h.ID))("mech %i's blows fit its skill rows: projectiles shoot, and each skill lands 0.5 to 2.5 times the attack", (id) => {
-    const mech = heroes.find((h) => h.ID === id)!;
-    const d = data(pathOf(id));
+  // Each look with the skill list of a row that fights with it: the mechs' own rows, and the first stage rival
+  // of each opponent look (whose unused slots are -1).
+  const fighters: [string, number, number[]][] = [
+    ...heroes.map((h): [string, number, number[]] => [`mech ${h.ID}`, h.ID, h.skill]),
+    ...[1001, 1002].map((look): [string, number, number[]] => [`opponent ${look}`, look, monsters.find((m) => m.skinID === look && m.ID !== 1000)!.skill]),
+  ];
+  it.each(fighters)("%s's blows fit its skill rows: projectiles shoot, and each skill lands 0.5 to 2.5 times the attack", (_label, look, skillIds) => {
+    const d = data(pathOf(look));
     SLOT_ANIMS.forEach((anim, slot) => {
-      const row = skills.find((s) => s.ID === mech.skill[slot])!;
+      if (skillIds[slot] === -1) return;
+      const row = skills.find((s) => s.ID === skillIds[slot])!;
       const all = blowsIn(d, anim);
       const shots = all.filter((e) => e.name === "shoot").length;
       expect(shots > 0, `${anim}: shoots`).toBe(shoots(row));
