@@ -1,4 +1,4 @@
-// The launch scene: a mech standing by in a lit hangar, the rotating tip picture, the notice picture and the
+// The launch scene: a lit hangar with drifting light, the rotating tip picture, the notice picture and the
 // progress bar with its percentage and a sparkle riding the fill's end.
 import { BlockInputEvents, Canvas, component, node, ref, scene, Skeleton, Slider, Sprite, SizeMode, asset, type NodeData } from "../../src/engine";
 import { bar, label, palette, solid } from "../../src/art/kit";
@@ -9,8 +9,8 @@ const BAR_LENGTH = 968;
 const BAR_INSET = 3;
 const BAR_HEIGHT = 28;
 
-const BG_SKELETON = "textrue/hero/role_002";
-const SPARKLE_SKELETON = "textrue/loading/sparkle";
+const BG_SKELETON = "textrue/geffect/eff_loading";
+const SPARKLE_SKELETON = "textrue/geffect/eff_loadbar";
 
 function glow(size: [number, number], color: string, alpha: number, pos: [number, number] = [0, 0]): NodeData {
   return node("glow", { pos, size, components: [component(KitShape, { shape: "ellipse", fill: kitColor(color), fillAlpha: alpha, border: null })] });
@@ -33,7 +33,7 @@ const backdrop = node("bg", { size: [1136, 640], ...solid("#0d1824") }, [
   node("floor", { pos: [0, -215], size: [1136, 210], ...solid("#09121a") }),
   node("floorLine", { pos: [0, -110], size: [1136, 4], ...solid(palette.cyan, 150) }),
   node("floorGlow", { pos: [0, -112], size: [520, 40], components: [component(KitShape, { shape: "ellipse", fill: kitColor(palette.cyan), fillAlpha: 0.18, border: null })] }),
-  node("spine", { pos: [0, -110], scale: 0.5, components: [looping(BG_SKELETON, "standby")] }),
+  node("spine", { components: [looping(BG_SKELETON, "animation")] }),
 ]);
 
 const loadBar = bar(
@@ -44,7 +44,7 @@ const loadBar = bar(
     node("slider", { size: [BAR_LENGTH, BAR_HEIGHT], components: [component(Slider, { interactable: false, progress: 0, handle: ref("Canvas/loadBar/slider/handle") })] }, [
       // Under the handle: taps on the bar go nowhere.
       node("block", { size: [BAR_LENGTH, 60], components: [BlockInputEvents] }),
-      node("handle", { size: [40, 40] }, [glow([44, 44], palette.yellow, 0.55), node("sparkle", { components: [looping(SPARKLE_SKELETON, "animation")] })]),
+      node("handle", { size: [40, 40] }, [glow([44, 44], palette.yellow, 0.55), node("sparkle", { scale: 0.6, components: [looping(SPARKLE_SKELETON, "animation")] })]),
     ]),
     // Over the fill and the sparkle, so the number stays readable.
     node("label", { size: [200, BAR_HEIGHT], ...label({ text: "0", size: 22, bold: true }) }),
