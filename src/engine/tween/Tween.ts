@@ -416,6 +416,11 @@ export class Tween {
     return this;
   }
 
+  /** True from start until the tween ends or is stopped. */
+  get isRunning(): boolean {
+    return this._run !== null;
+  }
+
   static stopAllByTarget(target: object): void {
     for (const r of [...runs]) if (r.target === target) dropRun(r);
   }
