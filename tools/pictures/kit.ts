@@ -1,7 +1,8 @@
 // The drawing kit: flat vector pictures in the game's one art direction (dark steel-blue hall, orange and
 // cyan accents, rounded panels with a light border, outlined words). Each function takes an options object
 // and returns a Picture; the same options always give the same SVG bytes.
-import { circle, Doc, el, num, path, type Picture, place, poly, rect, shade, starPoints, text, textWidth } from "./svg";
+import { nested } from "./pack";
+import { circle, Doc, el, num, path, type Picture, place, poly, rect, shade, starPoints, text, textWidth, wrapWords } from "./svg";
 
 export { escapeXml, FONT_STACK, textWidth, type Picture } from "./svg";
 
@@ -239,22 +240,32 @@ export type IconKind =
   | "trophy"
   | "sword"
   | "shield"
-  | "skull";
+  | "skull"
+  | "music"
+  | "sound"
+  | "wrench"
+  | "finger";
 
 export const ICON_KINDS: readonly IconKind[] = [
   "coin", "crystal", "energy", "shard", "core", "chest", "chestOpen", "gift", "wheel", "calendar", "gear",
-  "lock", "close", "arrow", "plus", "star", "video", "trophy", "sword", "shield", "skull",
+  "lock", "close", "arrow", "plus", "star", "video", "trophy", "sword", "shield", "skull", "music", "sound", "wrench", "finger",
 ];
 
 export interface IconOptions {
   size: number;
   /** Main colour where the icon has one (shards and cores belong to a mech; chests come in grades). */
   tone?: Tone;
+  /** Switched off: greyed and struck through (sound and music switches). */
+  struck?: boolean;
+  /** Faces the other way (an arrow pointing left). */
+  mirror?: boolean;
 }
 
 export function icon(kind: IconKind, o: IconOptions): Picture {
   const d = new Doc(o.size, o.size);
-  return d.finish(place(0, 0, o.size, iconBody(d, kind, o)));
+  let body = iconBody(d, kind, o.struck ? { tone: o.tone ?? "gray" } : o);
+  if (o.struck) body = el("g", { opacity: 0.6 }, body) + path("M14 86L86 14", { stroke: OUT, "stroke-width": 16, "stroke-linecap": "round" }) + path("M14 86L86 14", { stroke: ramp("red")[1], "stroke-width": 9, "stroke-linecap": "round" });
+  return d.finish(place(0, 0, o.size, body, o.mirror));
 }
 
 /** The icon drawn in a 100 x 100 box. */
@@ -424,6 +435,32 @@ function iconBody(d: Doc, kind: IconKind, o: { tone?: Tone }): string {
         path("M50 18L76 26Q76 60 50 80Q24 60 24 26Z", { fill: "none", stroke: "#ffffff", "stroke-width": 4, opacity: 0.5 }) +
         path(poly(starPoints(50, 48, 16, 7, 5)), { fill: ramp("gold")[1], stroke: OUT, "stroke-width": 3, "stroke-linejoin": "round" })
       );
+    case "music":
+      return (
+        circle(50, 50, 46, { fill: grad(o.tone ?? "cyan"), ...LINE }) +
+        path("M40 70V30L72 22V62", { fill: "none", stroke: OUT, "stroke-width": 11, "stroke-linejoin": "round" }) +
+        path("M40 70V30L72 22V62", { fill: "none", stroke: "#ffffff", "stroke-width": 5, "stroke-linejoin": "round" }) +
+        el("ellipse", { cx: 32, cy: 70, rx: 10, ry: 8, fill: "#ffffff", ...LINE, "stroke-width": 3 }) +
+        el("ellipse", { cx: 64, cy: 62, rx: 10, ry: 8, fill: "#ffffff", ...LINE, "stroke-width": 3 })
+      );
+    case "sound":
+      return (
+        circle(50, 50, 46, { fill: grad(o.tone ?? "cyan"), ...LINE }) +
+        path(poly([[22, 40], [36, 40], [54, 24], [54, 76], [36, 60], [22, 60]]), { fill: "#ffffff", ...LINE, "stroke-width": 3 }) +
+        path("M64 38Q72 50 64 62M72 30Q86 50 72 70", { fill: "none", stroke: "#ffffff", "stroke-width": 5, "stroke-linecap": "round" })
+      );
+    case "wrench":
+      return (
+        path("M70 8Q54 6 48 20Q44 30 48 38L10 76Q6 86 14 90Q22 94 28 88L64 50Q72 54 82 50Q94 44 92 28L78 40L66 34L62 22Z", { fill: grad(o.tone ?? "gray"), ...LINE }) +
+        circle(19, 81, 4, { fill: OUT })
+      );
+    case "finger":
+      // A pointing hand whose fingertip is the top-left corner, so it can be placed on the spot it points at.
+      return (
+        path("M8 8L30 16Q34 18 32 22L28 28L58 40Q66 44 62 52L60 56Q70 58 68 66Q76 70 72 78Q78 84 70 90L44 96Q30 98 22 88L12 60Q8 50 16 46L24 42L6 14Q4 8 8 8Z", { fill: "#ffe2c6", ...LINE }) +
+        path("M56 58L40 54M64 70L46 66M66 82L48 78", { fill: "none", stroke: OUT, "stroke-width": 3, "stroke-linecap": "round" }) +
+        rect(20, 80, 40, 18, 6, { fill: grad(o.tone ?? "cyan"), ...LINE, transform: "rotate(-12 40 89)" })
+      );
     case "skull":
       return (
         path("M18 36L4 8L32 22ZM82 36L96 8L68 22Z", { fill: ramp("gray")[0], ...LINE }) +
@@ -463,11 +500,11 @@ export type Quality = 0 | 1 | 2;
 const QUALITY_TONES: readonly ToneName[] = ["cyan", "purple", "gold"];
 
 /** A square tile frame with a coloured rim and corner marks; the quality's colour shows through the middle. */
-export function qualityFrame(o: { size: number; quality: Quality }): Picture {
+export function qualityFrame(o: { size: number; quality: Quality; tone?: Tone }): Picture {
   const s = o.size;
   const d = new Doc(s, s);
   const q = Math.max(0, Math.min(2, Math.round(o.quality))) as Quality;
-  const [light, base, dark] = ramp(QUALITY_TONES[q]);
+  const [light, base, dark] = ramp(o.tone ?? QUALITY_TONES[q]);
   const r = s * 0.16;
   const rim = d.linear([
     [0, light],
@@ -781,4 +818,285 @@ export function equipPiece(o: EquipOptions): Picture {
       break;
   }
   return d.finish(place(0, 0, o.size, s, o.mirror));
+}
+
+// ---------- word blocks and composite pictures ----------
+
+export interface WordBlockOptions {
+  width: number;
+  height: number;
+  text: string;
+  /** Starting font size; it shrinks until every line fits the box. */
+  size?: number;
+  fill?: string;
+  outline?: string;
+  anchor?: "start" | "middle";
+}
+
+/** Words wrapped over as many lines as the box needs, centred in it, outlined like every word we draw. */
+export function wordBlock(o: WordBlockOptions): Picture {
+  const { width: w, height: h } = o;
+  const d = new Doc(w, h);
+  const pad = Math.max(2, Math.min(w, h) * 0.04);
+  const gap = 1.22;
+  let size = o.size ?? Math.round(h * 0.45);
+  let lines = wrapWords(o.text, size, w - 2 * pad);
+  while (size > 10 && (lines.length * size * gap > h - pad || lines.some((l) => textWidth(l, size) > w - 2 * pad))) {
+    size = Math.max(10, Math.floor(size * 0.92));
+    lines = wrapWords(o.text, size, w - 2 * pad);
+  }
+  const x = o.anchor === "start" ? pad : w / 2;
+  const y0 = h / 2 - ((lines.length - 1) * size * gap) / 2;
+  const body = lines.map((line, i) => text(line, { x, y: y0 + i * size * gap, size, fill: o.fill, outline: o.outline, anchor: o.anchor ?? "middle", maxWidth: w - 2 * pad })).join("");
+  return d.finish(body);
+}
+
+/** An icon with its caption across the bottom: the small labelled buttons of the hall. */
+export function iconCaption(o: { size: number; icon: IconKind; text: string; tone?: Tone; captionTone?: Tone }): Picture {
+  const s = o.size;
+  const d = new Doc(s, s);
+  const is = s * 0.74;
+  let out = place((s - is) / 2, 0, is, iconBody(d, o.icon, { tone: o.tone }));
+  const ch = s * 0.3;
+  const [light, , dark] = ramp(o.captionTone ?? "steel");
+  const ground = d.linear([
+    [0, light],
+    [1, dark],
+  ]);
+  out += rect(2, s - ch - 2, s - 4, ch, ch * 0.45, { fill: ground, stroke: THEME.border, "stroke-width": 2 });
+  out += text(o.text, { x: s / 2, y: s - 2 - ch / 2, size: ch * 0.62, maxWidth: s - 10 });
+  return d.finish(out);
+}
+
+/** A skill's square icon: the emblem in white light on a plate in the mech's colours; the ultimate gets a burst. */
+export function skillIcon(o: { size: number; palette: Palette; emblem: IconKind; ultimate?: boolean }): Picture {
+  const s = o.size;
+  const d = new Doc(s, s);
+  const p = o.palette;
+  const ground = d.radial([
+    [0, p.light],
+    [0.6, p.base],
+    [1, p.dark],
+  ], 0.5, 0.4, 0.7);
+  const r = s * 0.18;
+  let out = rect(1, 1, s - 2, s - 2, r, { fill: OUT });
+  out += rect(3, 3, s - 6, s - 6, r - 2, { fill: ground, stroke: p.accent, "stroke-width": Math.max(2, s * 0.035) });
+  if (o.ultimate) out += path(poly(starPoints(s / 2, s / 2, s * 0.46, s * 0.3, 12)), { fill: p.glow, opacity: 0.55 });
+  const es = s * 0.66;
+  out += place((s - es) / 2, (s - es) / 2, es, iconBody(d, o.emblem, { tone: o.ultimate ? "gold" : undefined }));
+  out += rect(6, 6, s - 12, s * 0.3, r * 0.7, { fill: "#ffffff", opacity: 0.14 });
+  return d.finish(out);
+}
+
+/**
+ * A strip of glyphs of one width for a number label, left to right in the order of `chars` ("/" first, then
+ * the digits by default).
+ */
+export function glyphStrip(o: { glyphWidth: number; glyphHeight: number; chars?: string; fill?: string; outline?: string }): Picture {
+  const chars = [...(o.chars ?? "/0123456789")];
+  const gw = o.glyphWidth;
+  const gh = o.glyphHeight;
+  const d = new Doc(gw * chars.length, gh);
+  const size = gh * 0.92;
+  const body = chars.map((ch, i) => text(ch, { x: gw * i + gw / 2, y: gh / 2, size, fill: o.fill, outline: o.outline, outlineWidth: size / 9, maxWidth: gw - 2 })).join("");
+  return d.finish(body);
+}
+
+/** A framed picture of a mech's head above its name: a reward card. */
+export function mechCard(o: { width: number; height: number; palette: Palette; name: string; variant?: number; tone?: Tone }): Picture {
+  const { width: w, height: h } = o;
+  const d = new Doc(w, h);
+  let out = nested(panel({ width: w, height: h, border: ramp(o.tone ?? "gold")[1] }), 0, 0, w, h, "p_");
+  const hs = Math.min(w * 0.8, h * 0.7);
+  out += nested(mechHead({ size: hs, palette: o.palette, variant: o.variant }), (w - hs) / 2, h * 0.05, hs, hs, "h_");
+  out += text(o.name, { x: w / 2, y: h * 0.86, size: h * 0.13, fill: ramp(o.tone ?? "gold")[0], maxWidth: w - 12 });
+  return d.finish(out);
+}
+
+/** A speech bubble for tutorial words: a panel with a tail at the lower left and the guiding pilot's badge. */
+export function speechBubble(o: { width: number; height: number; pilot?: boolean }): Picture {
+  const { width: w, height: h } = o;
+  const d = new Doc(w, h);
+  const tail = Math.min(28, h * 0.2);
+  const body = h - tail;
+  let out = path(poly([[w * 0.12, body - 8], [w * 0.08, h - 1], [w * 0.26, body - 8]]), { fill: "#f4f7fb", ...LINE });
+  out += rect(2, 2, w - 4, body - 4, Math.min(22, body / 4), { fill: "#f4f7fb", ...LINE });
+  out += rect(8, 8, w - 16, body - 16, Math.min(16, body / 5), { fill: THEME.steel, stroke: THEME.border, "stroke-width": 2 });
+  if (o.pilot !== false) {
+    const ps = Math.min(body * 0.5, w * 0.16);
+    out += circle(14 + ps / 2, 14 + ps / 2, ps / 2 + 3, { fill: THEME.orange, ...LINE, "stroke-width": 3 });
+    out += nested(pilotHead({ size: ps, skin: "#f1c7a0", hair: "#2a1a10", suit: "#2e4a6e", variant: 3 }), 14, 14, ps, ps, "g_");
+  }
+  return d.finish(out);
+}
+
+/** A round button ground (skill buttons) or, with `clear`, only its rim. */
+export function roundFrame(o: { size: number; tone?: Tone; clear?: boolean }): Picture {
+  const s = o.size;
+  const d = new Doc(s, s);
+  const [light, base, dark] = ramp(o.tone ?? "cyan");
+  const c = s / 2;
+  const rim = d.linear([
+    [0, light],
+    [1, dark],
+  ], 45);
+  let out = circle(c, c, c - 1, { fill: o.clear ? "none" : OUT, stroke: o.clear ? OUT : undefined, "stroke-width": o.clear ? 2 : undefined });
+  if (!o.clear)
+    out += circle(c, c, c * 0.84, { fill: d.radial([
+      [0, shade(base, -0.25)],
+      [1, shade(base, -0.7)],
+    ]) });
+  out += circle(c, c, c * 0.9, { fill: "none", stroke: rim, "stroke-width": Math.max(3, s * 0.08) });
+  out += path(`M${num(c - c * 0.62)} ${num(c - c * 0.3)}A${num(c * 0.7)} ${num(c * 0.7)} 0 0 1 ${num(c + c * 0.3)} ${num(c - c * 0.66)}`, { fill: "none", stroke: "#ffffff", "stroke-width": Math.max(2, s * 0.03), opacity: 0.5, "stroke-linecap": "round" });
+  return d.finish(out);
+}
+
+/** The joystick hint: a glowing ring with arrows to the left and right. */
+export function stickHint(o: { size: number; tone?: Tone }): Picture {
+  const s = o.size;
+  const d = new Doc(s, s);
+  const [light, base] = ramp(o.tone ?? "cyan");
+  const c = s / 2;
+  let out = circle(c, c, c * 0.62, { fill: base, opacity: 0.18, stroke: light, "stroke-width": Math.max(3, s * 0.035) });
+  out += circle(c, c, c * 0.3, { fill: light, opacity: 0.6, ...LINE, "stroke-width": 3 });
+  const arrow = (dir: 1 | -1) =>
+    path(poly([[c + dir * c * 0.72, c - c * 0.2], [c + dir * c * 0.98, c], [c + dir * c * 0.72, c + c * 0.2]]), { fill: light, ...LINE, "stroke-width": 3 });
+  out += arrow(1) + arrow(-1);
+  return d.finish(out);
+}
+
+export type BackdropTheme = "city" | "foundry" | "hangar";
+
+/** Small steady pseudo-random numbers, so a backdrop's skyline is the same at every build. */
+function lcg(seed: number): () => number {
+  let x = seed >>> 0 || 1;
+  return () => (x = (Math.imul(x, 1664525) + 1013904223) >>> 0) / 4294967296;
+}
+
+/** A whole fight scene: sky, a skyline or a hall behind, and the floor the fighters stand on from floorY down. */
+export function fightBackdrop(o: { width: number; height: number; theme: BackdropTheme; floorY: number }): Picture {
+  const { width: w, height: h, floorY: fy } = o;
+  const d = new Doc(w, h);
+  const look = {
+    city: { sky: ["#141d38", "#3a2f5a", "#c9603a"], far: "#24304c", near: "#1a2338", light: THEME.cyan, floor: ["#3a4a62", "#1a2232"], edge: THEME.cyan },
+    foundry: { sky: ["#1c0e0c", "#4a1c10", "#b8440e"], far: "#3a1e16", near: "#2a1410", light: "#ffae3c", floor: ["#4a3a34", "#1e1614"], edge: THEME.orange },
+    hangar: { sky: ["#0c1a2a", "#1e3e5a", "#6ab4d8"], far: "#2a4a66", near: "#1c3248", light: "#ff4a3a", floor: ["#9cc6e0", "#3a5a78"], edge: "#d8f4ff" },
+  }[o.theme];
+  const rnd = lcg({ city: 7, foundry: 11, hangar: 13 }[o.theme]);
+  const sky = d.linear([
+    [0, look.sky[0]],
+    [0.6, look.sky[1]],
+    [1, look.sky[2]],
+  ]);
+  let out = rect(0, 0, w, fy, 0, { fill: sky });
+  // Two rows of silhouettes: far ones lighter and lower, near ones darker with lights.
+  for (const [row, colour, top, lit] of [[0, look.far, fy * 0.35, false], [1, look.near, fy * 0.5, true]] as const) {
+    let x = -20 + row * 30;
+    while (x < w) {
+      const bw = 60 + rnd() * 90;
+      const bh = (fy - top) * (0.45 + rnd() * 0.55);
+      const y = fy - bh;
+      if (o.theme === "foundry" && row === 1) {
+        out += path(`M${num(x)} ${num(fy)}V${num(y + 30)}L${num(x + bw * 0.2)} ${num(y)}H${num(x + bw * 0.8)}L${num(x + bw)} ${num(y + 30)}V${num(fy)}Z`, { fill: colour });
+        out += rect(x + bw * 0.3, y + bh * 0.45, bw * 0.4, bh * 0.3, 6, { fill: look.light, opacity: 0.85 });
+        out += rect(x + bw * 0.4, y - 60, bw * 0.2, 60, 0, { fill: colour });
+      } else if (o.theme === "hangar" && row === 1) {
+        out += path(poly([[x, fy], [x + bw * 0.5, y], [x + bw, fy]]), { fill: colour, opacity: 0.9 });
+        out += path(poly([[x + bw * 0.5, y], [x + bw * 0.62, y + bh * 0.4], [x + bw * 0.5, y + bh * 0.3]]), { fill: "#e8f8ff", opacity: 0.5 });
+      } else {
+        out += rect(x, y, bw, bh + 2, 0, { fill: colour });
+        if (lit)
+          for (let wy = y + 14; wy < fy - 20; wy += 26)
+            for (let wx = x + 10; wx < x + bw - 14; wx += 20) if (rnd() > 0.55) out += rect(wx, wy, 8, 10, 1, { fill: look.light, opacity: 0.75 });
+      }
+      x += bw + 10 + rnd() * 40;
+    }
+  }
+  if (o.theme === "hangar") for (let x = 80; x < w; x += 300) out += circle(x, fy * 0.22, 10, { fill: look.light, stroke: OUT, "stroke-width": 3 }) + circle(x, fy * 0.22, 26, { fill: look.light, opacity: 0.2 });
+  const floor = d.linear([
+    [0, look.floor[0]],
+    [1, look.floor[1]],
+  ]);
+  out += rect(0, fy, w, h - fy, 0, { fill: floor });
+  for (let x = 0; x <= w; x += 80) out += path(`M${num(w / 2 + (x - w / 2) * 0.6)} ${num(fy)}L${num(w / 2 + (x - w / 2) * 1.6)} ${num(h)}`, { stroke: OUT, "stroke-width": 2, opacity: 0.3 });
+  for (let y = fy + 30, k = 1; y < h; y += 30 * k, k += 0.5) out += path(`M0 ${num(y)}H${num(w)}`, { stroke: OUT, "stroke-width": 2, opacity: 0.25 });
+  out += rect(0, fy - 3, w, 6, 0, { fill: look.edge, opacity: 0.8 });
+  return d.finish(out);
+}
+
+/** A part of a picture: the rect (x, y, w, h) of it as a picture of its own. */
+export function crop(pic: Picture, x: number, y: number, w: number, h: number): Picture {
+  const inner = pic.svg.replace(/^<svg[^>]*>/, "").replace(/<\/svg>$/, "");
+  return { svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${num(w)}" height="${num(h)}" viewBox="${num(x)} ${num(y)} ${num(w)} ${num(h)}">${inner}</svg>`, width: w, height: h };
+}
+
+/** A rectangular rubber stamp with a word, for wide marks ("Claimed", "Broken"). */
+export function wideStamp(o: { width: number; height: number; text: string; tone?: Tone }): Picture {
+  const { width: w, height: h } = o;
+  const d = new Doc(w, h);
+  const [light, base, dark] = ramp(o.tone ?? "red");
+  const t = `rotate(-6 ${num(w / 2)} ${num(h / 2)})`;
+  let out = rect(w * 0.06, h * 0.12, w * 0.88, h * 0.76, h * 0.16, { fill: shade(base, -0.55), opacity: 0.85, stroke: OUT, "stroke-width": 4, transform: t });
+  out += rect(w * 0.09, h * 0.2, w * 0.82, h * 0.6, h * 0.12, { fill: "none", stroke: light, "stroke-width": Math.max(2, h * 0.06), transform: t });
+  out += text(o.text, { x: w / 2, y: h / 2, size: h * 0.38, fill: light, outline: dark, maxWidth: w * 0.72, rotate: -6 });
+  return d.finish(out);
+}
+
+/** A stage tower for the stage map; the variant changes its roof and banner. */
+export function stageTower(o: { width: number; height: number; variant: number; tone?: Tone }): Picture {
+  const { width: w, height: h } = o;
+  const d = new Doc(w, h);
+  const v = ((Math.floor(o.variant) % 4) + 4) % 4;
+  const [light, base, dark] = ramp(o.tone ?? (["steel", "cyan", "purple", "orange"] as const)[v]);
+  const wall = d.linear([
+    [0, light],
+    [0.5, base],
+    [1, dark],
+  ], 0);
+  const top = h * 0.22;
+  let out = el("ellipse", { cx: w / 2, cy: h - h * 0.05, rx: w * 0.46, ry: h * 0.05, fill: "#000000", opacity: 0.35 });
+  out += path(poly([[w * 0.2, h - h * 0.06], [w * 0.26, top], [w * 0.74, top], [w * 0.8, h - h * 0.06]]), { fill: wall, ...LINE });
+  out += path(poly([[w * 0.14, top + 4], [w / 2, v === 3 ? 4 : top * 0.25], [w * 0.86, top + 4]]), { fill: THEME.steelDark, ...LINE });
+  for (let y = top + h * 0.1; y < h * 0.86; y += h * 0.14) out += rect(w * 0.4, y, w * 0.2, h * 0.07, 3, { fill: THEME.cyan, opacity: 0.8, stroke: OUT, "stroke-width": 2 });
+  out += path(`M${num(w / 2)} ${num(v === 3 ? 4 : top * 0.25)}V${num(0)}`, { stroke: OUT, "stroke-width": 3 });
+  out += path(poly([[w / 2, 2], [w / 2 + w * 0.18, 8], [w / 2, 14]]), { fill: THEME.orange, stroke: OUT, "stroke-width": 2 });
+  return d.finish(out);
+}
+
+/** A dotted path from the top left down to the bottom right (the stage map's links). */
+export function dottedPath(o: { width: number; height: number; lit?: boolean }): Picture {
+  const { width: w, height: h } = o;
+  const d = new Doc(w, h);
+  const dots = 9;
+  let out = "";
+  for (let i = 0; i < dots; i++) {
+    const t = (i + 0.5) / dots;
+    const x = w * t;
+    const y = h * 0.15 + (h * 0.7) * t + Math.sin(t * Math.PI) * h * -0.12;
+    out += circle(x, y, Math.min(h, w) * 0.07, { fill: o.lit ? THEME.cyan : "#8391a1", stroke: OUT, "stroke-width": 2 });
+  }
+  return d.finish(out);
+}
+
+/** A flat glowing ring lying on the ground (under the chosen tower). */
+export function glowRing(o: { width: number; height: number; tone?: Tone }): Picture {
+  const { width: w, height: h } = o;
+  const d = new Doc(w, h);
+  const [light, base] = ramp(o.tone ?? "cyan");
+  const glow = d.radial([
+    [0, light, 0],
+    [0.6, light, 0.15],
+    [0.8, base, 0.8],
+    [1, base, 0],
+  ]);
+  return d.finish(el("ellipse", { cx: w / 2, cy: h / 2, rx: w / 2 - 1, ry: h / 2 - 1, fill: glow }) + el("ellipse", { cx: w / 2, cy: h / 2, rx: w * 0.38, ry: h * 0.34, fill: "none", stroke: light, "stroke-width": 3 }));
+}
+
+/** A square picture drawn at the box's smaller side and centred, so a stretched request never distorts it. */
+export function fitSquare(draw: (s: number) => Picture, w: number, h: number): Picture {
+  const s = Math.min(w, h);
+  const pic = draw(s);
+  if (w === h) return pic;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${num(w)}" height="${num(h)}" viewBox="0 0 ${num(w)} ${num(h)}">${nested(pic, (w - s) / 2, (h - s) / 2, s, s, "q_")}</svg>`;
+  return { svg, width: w, height: h };
 }

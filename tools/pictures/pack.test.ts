@@ -2,23 +2,18 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resources, SpriteAtlas, SpriteFrame } from "../../src/engine/index";
-import { bootHeadless, resetAll, step } from "../../src/engine/testing/harness";
+import { SpriteAtlas, SpriteFrame } from "../../src/engine/index";
+import { bootHeadless, resetAll } from "../../src/engine/testing/harness";
 import { icon, panel, wordPlate } from "./kit";
 import { buildAtlas, frame, layout, packAtlas, type FrameInput } from "./pack";
 import { SAMPLE_PATH, sampleFrames } from "./sample";
 import { buildWordAtlases, englishWords } from "./words";
 import { xmlFault } from "./xml";
+import { loadNow } from "./loadForTest";
 
 const RESOURCES = new URL("../../resources/", import.meta.url);
 
-function load<T>(path: string, type: unknown): { err: Error | null; asset: T | null } {
-  let out: { err: Error | null; asset: T | null } | null = null;
-  resources.load<T>(path, type as never, (err, asset) => (out = { err, asset }));
-  step(1);
-  if (!out) throw new Error(`no answer for ${path}`);
-  return out;
-}
+const load = loadNow;
 
 const small = (): FrameInput[] => [
   frame("coin", icon("coin", { size: 40 })),

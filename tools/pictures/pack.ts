@@ -96,7 +96,7 @@ export function layout(frames: { name: string; width: number; height: number }[]
 }
 
 /** The root's viewBox (or its size) and everything inside the root. */
-function unwrap(svg: string, w: number, h: number): { viewBox: string; aspect: string | null; inner: string } {
+export function unwrap(svg: string, w: number, h: number): { viewBox: string; aspect: string | null; inner: string } {
   const start = svg.search(/<svg[\s>]/);
   const open = /^<svg\b([^>]*)>/.exec(svg.slice(start))!;
   const attr = (name: string) => new RegExp(`\\s${name}\\s*=\\s*(["'])(.*?)\\1`).exec(open[1])?.[2] ?? null;
@@ -106,7 +106,7 @@ function unwrap(svg: string, w: number, h: number): { viewBox: string; aspect: s
 }
 
 /** Ids are local to a frame's document; in a shared sheet they get the frame's number in front. */
-function renameIds(inner: string, prefix: string): string {
+export function renameIds(inner: string, prefix: string): string {
   const ids = new Set<string>();
   for (const m of inner.matchAll(/\sid\s*=\s*"([^"]+)"/g)) ids.add(m[1]);
   if (!ids.size) return inner;
@@ -115,6 +115,16 @@ function renameIds(inner: string, prefix: string): string {
     .replace(/(\sid\s*=\s*")([^"]+)"/g, (_m, a, id) => `${a}${to(id)}"`)
     .replace(/url\(\s*(['"]?)#([^)'"]+)\1\s*\)/g, (_m, q, id) => `url(${q}#${to(id)}${q})`)
     .replace(/(href\s*=\s*")#([^"]+)"/g, (_m, a, id) => `${a}#${to(id)}"`);
+}
+
+/**
+ * A whole picture drawn inside another document at (x, y) with the given size, its ids prefixed so they cannot
+ * clash with the host's or a neighbour's.
+ */
+export function nested(pic: { svg: string; width: number; height: number }, x: number, y: number, w: number, h: number, idPrefix: string): string {
+  const { viewBox, aspect, inner } = unwrap(pic.svg, pic.width, pic.height);
+  const pa = aspect === null ? "" : ` preserveAspectRatio="${aspect}"`;
+  return `<svg x="${num(x)}" y="${num(y)}" width="${num(w)}" height="${num(h)}" viewBox="${viewBox}"${pa} overflow="hidden">${renameIds(inner, idPrefix)}</svg>`;
 }
 
 function frameEntry(f: FrameInput, extra: Record<string, unknown>): string {
@@ -136,9 +146,7 @@ export function packAtlas(atlasName: string, frames: FrameInput[], opts: PackOpt
   const sheetName = `${atlasName}_sheet`;
   const parts = frames.map((f, i) => {
     const r = rects.get(f.name)!;
-    const { viewBox, aspect, inner } = unwrap(f.svg, f.width, f.height);
-    const pa = aspect === null ? "" : ` preserveAspectRatio="${aspect}"`;
-    return `<svg x="${r.x}" y="${r.y}" width="${num(f.width)}" height="${num(f.height)}" viewBox="${viewBox}"${pa} overflow="hidden">${renameIds(inner, `f${i}_`)}</svg>`;
+    return nested(f, r.x, r.y, f.width, f.height, `f${i}_`);
   });
   const sheet = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">\n${parts.join("\n")}\n</svg>\n`;
   const body = frames.map((f) => {

@@ -249,3 +249,20 @@ export function text(content: string, o: TextOptions): string {
     escapeXml(line),
   );
 }
+
+/** Breaks text into lines no wider than maxWidth at a font size; a single word wider than that keeps its own line. */
+export function wrapWords(content: string, size: number, maxWidth: number): string[] {
+  const lines: string[] = [];
+  for (const para of content.split(/\r?\n/)) {
+    let line = "";
+    for (const word of para.split(/\s+/).filter(Boolean)) {
+      const next = line ? `${line} ${word}` : word;
+      if (line && textWidth(next, size) > maxWidth) {
+        lines.push(line);
+        line = word;
+      } else line = next;
+    }
+    if (line) lines.push(line);
+  }
+  return lines.length ? lines : [""];
+}
