@@ -64,8 +64,8 @@ export { palette };
 
 /** Hit spark shown over a fighter when a blow lands. */
 export const HIT_SPARK_SKELETON = "textrue/geffect/eff_hit";
-/** Tactic effects in the default language folder; the fighter swaps in the chosen language's copy. */
-export const TACTIC_SKELETON = "languageUI/spine/eff_buff/eff_buff";
+/** Tactic effects with words; the game always runs in language 1, and the fighter reloads by language anyway. */
+export const TACTIC_SKELETON = "languageUI/spine1/eff_buff/eff_buff";
 
 export interface FighterOpts {
   group: "person" | "enemy";
