@@ -35,20 +35,18 @@ export async function runBrowserBench(): Promise<Record<string, number>> {
     }
     const { page } = await h.open("/?scene=Showcase&test=1");
     await page.waitForFunction(() => window.__game?.scene === "Showcase" && !window.__game.picturesLoading);
-    const times = (await page.evaluate(
-      () =>
-        new Promise<number[]>((done) => {
-          const t: number[] = [];
-          let last = performance.now();
-          const tick = (now: number) => {
-            t.push(now - last);
-            last = now;
-            if (t.length < 300) requestAnimationFrame(tick);
-            else done(t);
-          };
-          requestAnimationFrame(tick);
-        }),
-    )) as number[];
+    // A string, so the bundler that runs this file cannot wrap the page function in helpers of its own.
+    const times = (await page.evaluate(`new Promise((done) => {
+      const t = [];
+      let last = performance.now();
+      const tick = (now) => {
+        t.push(now - last);
+        last = now;
+        if (t.length < 300) requestAnimationFrame(tick);
+        else done(t);
+      };
+      requestAnimationFrame(tick);
+    })`)) as number[];
     times.sort((a, b) => a - b);
     out["browser: frame ms median (showcase)"] = +times[Math.floor(times.length / 2)].toFixed(2);
     out["browser: frame ms p95 (showcase)"] = +times[Math.floor(times.length * 0.95)].toFixed(2);

@@ -26,7 +26,7 @@ function loadLogged(path: string, type: typeof Prefab | typeof SceneAsset): { ok
   const warn = vi.spyOn(console, "warn").mockImplementation(spy);
   const error = vi.spyOn(console, "error").mockImplementation(spy);
   let ok = false;
-  resources.load(path, type, (err) => (ok = !err));
+  resources.load(path, type as typeof Prefab, (err) => (ok = !err));
   for (let i = 0; i < 30 && !ok; i++) {
     flushLoads();
     step(1);

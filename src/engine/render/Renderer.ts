@@ -11,6 +11,7 @@ import {
   NineSliceSprite,
   Sprite as PixiSprite,
   Text,
+  type Texture,
   type Renderer as PixiRenderer,
 } from "pixi.js";
 import type { Drawable, ShapeDrawable, SpriteDrawable, TextDrawable, Visual } from "../core/Drawable";
@@ -39,6 +40,8 @@ interface NodeView {
   colorKey: number;
   hasText: boolean;
   textEpoch: number;
+  /** When the node's drawables are all plain pictures: their display objects, updated in place. */
+  plain?: { pic: PixiSprite; wrap: Container | null }[];
   /** The clip rect of a masked node, and the size it was drawn for. */
   mask?: PixiGraphics;
   maskKey?: string;
@@ -92,7 +95,8 @@ export class Renderer {
       height: cssH,
       resolution: dpr,
       autoDensity: true,
-      antialias: true,
+      // Pictures come anti-aliased from their SVG; multisampling only smooths shape edges and halves the frame rate on weak GPUs.
+      antialias: false,
       background: options.background ?? 0x000000,
     });
     const r = new Renderer(pixi, options);
@@ -259,30 +263,64 @@ export class Renderer {
   }
 
   private rebuild(v: NodeView): void {
+    const visuals: Visual[] = [];
+    const all: Drawable[] = [];
+    for (const c of v.node.components) {
+      if (!isVisual(c) || !c.enabledInHierarchy) continue;
+      visuals.push(c);
+      try {
+        all.push(...c.draw());
+      } catch (e) {
+        console.error(`Renderer: draw failed on ${v.node.path} (${(e as Error).message}); drawn empty`);
+      }
+    }
+    const versions = visuals.map((c) => c.renderVersion);
+    // An animated skeleton redraws every frame: move its pictures instead of building them anew.
+    if (this.updatePlain(v, all)) {
+      v.visuals = visuals;
+      v.versions = versions;
+      v.colorKey = -1;
+      return;
+    }
     for (const child of v.content.removeChildren()) child.destroy({ children: true });
-    v.visuals = [];
-    v.versions = [];
+    v.visuals = visuals;
+    v.versions = versions;
     v.tinted = [];
     v.hasText = false;
     v.waiting = false;
     v.textEpoch = this.textEpoch;
-    for (const c of v.node.components) {
-      if (!isVisual(c) || !c.enabledInHierarchy) continue;
-      v.visuals.push(c);
-      v.versions.push(c.renderVersion);
-      let drawables: Drawable[];
-      try {
-        drawables = c.draw();
-      } catch (e) {
-        console.error(`Renderer: draw failed on ${v.node.path} (${(e as Error).message}); drawn empty`);
-        continue;
-      }
-      for (const d of drawables) {
-        const obj = d.kind === "sprite" ? this.sprite(v, d) : d.kind === "text" ? this.text(v, d) : this.shape(d);
-        if (obj) v.content.addChild(obj);
-      }
+    const plain: { pic: PixiSprite; wrap: Container | null }[] = [];
+    for (const d of all) {
+      const obj = d.kind === "sprite" ? this.sprite(v, d) : d.kind === "text" ? this.text(v, d) : this.shape(d);
+      if (!obj) continue;
+      v.content.addChild(obj);
+      if (isPlainSprite(d)) plain.push(d.transform ? { pic: obj.children[0] as PixiSprite, wrap: obj } : { pic: obj as PixiSprite, wrap: null });
     }
+    v.plain = !v.waiting && all.length > 0 && plain.length === all.length ? plain : undefined;
     v.colorKey = -1;
+  }
+
+  /** Updates the pictures of a node drawn only with plain pictures, when the new drawables line up. */
+  private updatePlain(v: NodeView, all: Drawable[]): boolean {
+    const plain = v.plain;
+    if (!plain || plain.length !== all.length) return false;
+    const textures: Texture[] = [];
+    for (let i = 0; i < all.length; i++) {
+      const d = all[i];
+      if (!isPlainSprite(d) || !!d.transform !== !!plain[i].wrap) return false;
+      const tex = this.textures.get(d.frame, d.sourceRect);
+      if (!tex) return false;
+      textures.push(tex);
+    }
+    for (let i = 0; i < all.length; i++) {
+      const d = all[i] as SpriteDrawable;
+      const { pic, wrap } = plain[i];
+      if (pic.texture !== textures[i]) pic.texture = textures[i];
+      placePicture(pic, d, textures[i]);
+      if (wrap && d.transform) wrap.setFromMatrix(toPixiMatrix(d.transform));
+      v.tinted[i] = { obj: pic, tint: d.tint };
+    }
+    return true;
   }
 
   /** Wraps a primitive in its own extra transform when it has one. */
@@ -307,13 +345,8 @@ export class Renderer {
       pic.scale.set(d.flipX ? -1 : 1, d.flipY ? 1 : -1);
     } else {
       pic = new PixiSprite(tex);
-      const sx = d.w / tex.width;
-      const sy = d.h / tex.height;
-      pic.scale.set(d.flipX ? -sx : sx, d.flipY ? sy : -sy);
     }
-    // The picture's top-left (y down in the picture) sits at the rect's top-left in y-up node space.
-    pic.position.set(d.flipX ? d.x + d.w : d.x, d.flipY ? d.y : d.y + d.h);
-    pic.alpha = d.alpha ?? 1;
+    placePicture(pic, d, tex);
     v.tinted.push({ obj: pic, tint: d.tint });
     if (!d.fillPolygon) return this.placed(pic, d.transform);
     const group = new Container();
@@ -404,4 +437,19 @@ export class Renderer {
     v.root.destroy();
     v.content.destroy();
   }
+}
+
+function isPlainSprite(d: Drawable): d is SpriteDrawable {
+  return d.kind === "sprite" && !d.slice && !d.fillPolygon;
+}
+
+/** Sizes and places a picture in its rect; the picture's top-left (y down) sits at the rect's top-left in y-up space. */
+function placePicture(pic: PixiSprite | NineSliceSprite, d: SpriteDrawable, tex: Texture): void {
+  if (!(pic instanceof NineSliceSprite)) {
+    const sx = d.w / tex.width;
+    const sy = d.h / tex.height;
+    pic.scale.set(d.flipX ? -sx : sx, d.flipY ? sy : -sy);
+  }
+  pic.position.set(d.flipX ? d.x + d.w : d.x, d.flipY ? d.y : d.y + d.h);
+  pic.alpha = d.alpha ?? 1;
 }
