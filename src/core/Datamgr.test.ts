@@ -75,9 +75,11 @@ describe("first launch", () => {
 
   it.each([
     ["Saturday", 3, SATURDAY],
+    ["Sunday", 3, day(3)],
     ["Monday", 1, MONDAY],
-  ])("on a %s the free lucky draws are %i", (_name, free, date) => {
-    expect(date.getDay()).toBe(date === SATURDAY ? 6 : 1);
+    ["Friday", 1, day(8)],
+  ])("on a %s the free lucky draws are %i", (name, free, date) => {
+    expect(date.toLocaleDateString("en-US", { weekday: "long" })).toBe(name);
     const w = world(memoryStorage(), date);
     w.launch();
     expect(g_DataMgr.signData.mfcjNum).toBe(free);
@@ -203,11 +205,11 @@ describe("repairs of an old save", () => {
 describe("daily resets", () => {
   function usedDay(w: World): void {
     w.launch();
-    Object.assign(g_DataMgr.gameInfo, { gtzbLv: 8, playNum: 4, winNum: 3, playJJNum: 9, jjwinNum: 5, pkTimes: 1, dfjjStates: [1, 1, 0, 0, 0], brokenjjIdArr: [2], bossPairData: { "2": 1 }, cdgkData: { "1": 1 } });
+    Object.assign(g_DataMgr.gameInfo, { gtzbLv: 8, playNum: 4, winNum: 3, playJJNum: 9, jjwinNum: 5, playPKNum: 2, pkWinNum: 1, pkTimes: 1, dfjjStates: [1, 1, 0, 0, 0], fbLvArr: [3, 2, 1], fbOneArr: [1, 0, 1, 0], fbTowArr: [1, 1, 1], fbThreeArr: [0, 1, 0, 1], brokenjjIdArr: [2], bossPairData: { "2": 1 }, cdgkData: { "1": 1 } });
     g_DataMgr.saveGameData();
-    Object.assign(g_DataMgr.signData, { bjNum: 4, bjzsNum: 3, hboxOpenNum: 2, zboxOpenNum: 1, mfcjNum: 0, xycjNum: 2, mrBoxTime: 0, mfcjCount: 4, mfjjNum: 1, timeBoxNum: 2, gkTargetIndex: 3, shareOnece: 0, isOpenEvaluateToday: true });
+    Object.assign(g_DataMgr.signData, { bjNum: 4, bjzsNum: 3, hboxOpenNum: 2, zboxOpenNum: 1, mfcjNum: 0, xycjNum: 2, mrBoxTime: 0, rankShare: 1, mfcjCount: 4, mfcjbxArr: [1, 0, 0], mfjjNum: 1, timeBoxNum: 2, gkTargetIndex: 3, shareOnece: 0, isOpenEvaluateToday: true });
     g_DataMgr.saveSignData();
-    Object.assign(g_DataMgr.taskData, { hyPoint: 20, dfjjNum: 2, zbqhNum: 5, fhNum: 1, ylTaskArr: [1, 0, 1], ylhyBox: 1, zxTimeCount: 900, ylBoxArr: [1, 1, 0, 0] });
+    Object.assign(g_DataMgr.taskData, { hyPoint: 20, dfjjNum: 2, gtzbNum: 3, cjNum: 4, zbqhNum: 5, heroTryNum: 1, videoNum: 1, shareNum: 1, zsNum: 2, fhNum: 1, ylTaskArr: [1, 0, 1], ylhyBox: 1, zxTimeCount: 900, ylBoxArr: [1, 1, 0, 0] });
     g_DataMgr.saveTaskData();
     g_DataMgr.guideinfo.bossGuideNum = 2;
     g_DataMgr.saveGuideData();
@@ -224,6 +226,15 @@ describe("daily resets", () => {
     expect(g_DataMgr.taskData).toMatchObject({ tsaveTime: 5, hyPoint: 0, dfjjNum: 0, zbqhNum: 0, fhNum: 0, ylTaskArr: [], ylhyBox: 0, zxTimeCount: 0, ylBoxArr: [0, 0, 0, 0] });
     expect(g_DataMgr.guideinfo.bossGuideNum).toBe(2);
     expect(g_DataMgr.bossSaveArr[1]).toEqual({ ID: 2, tzTimes: 3, HpNum: 90000, brokenjjIdArr: [], boxLqArr: [0, 0, 0, 0], selectJJId: 0, pairData: {} });
+  });
+
+  it("a new day resets every daily field and only those", () => {
+    const w = world(memoryStorage(), day(4));
+    usedDay(w);
+    relaunch(w, day(5));
+    expect(w.stored("gameData")).toEqual({ ...g_Data.gameData, tsaveTime: 5, gtzbLv: 8, playJJNum: 9, jjwinNum: 5, playPKNum: 2, pkWinNum: 1, cdgkData: { "1": 1 } });
+    expect(w.stored("signData")).toEqual({ ...g_Data.signData, tsaveTime: 5, mfcjCount: 4, mfcjbxArr: [1, 0, 0], mfjjNum: 1, timeBoxNum: 2, gkTargetIndex: 3, shareOnece: 0 });
+    expect(w.stored("taskData")).toEqual({ ...g_Data.taskData, tsaveTime: 5 });
   });
 
   it.each([
@@ -422,6 +433,41 @@ describe("bad saves", () => {
     expect(g_DataMgr.pinfo.coin).toBe(0);
     expect(g_DataMgr.pinfo.czJJia).toBe(1);
     expect(Object.getPrototypeOf(g_DataMgr.pinfo)).toBe(Object.prototype);
+  });
+
+  it("a list as long as the table with entries that are no record is written back without them, once", () => {
+    const good = [1, 2, 3].map((ID) => ({ ...g_Data.heroSaveData, ID, getType: ID === 1 ? 1 : 0 }));
+    const text = JSON.stringify([good[0], "junk", good[1], good[2]]);
+    const w = world(savedStorage({ heroData: text }));
+    w.launch();
+    expect(w.stored("heroData")).toEqual(good);
+    expect(w.storage.getItem(key("heroData") + ".corrupt")).toBe(text);
+    warn.mockClear();
+    relaunch(w, MONDAY);
+    expect(warned("qz20220721heroData")).toBe(false);
+  });
+
+  it.each([
+    ["day 0", { signDay: 0 }, { signDay: 1, signWeek: 1 }],
+    ["day 8", { signDay: 8 }, { signDay: 1, signWeek: 1 }],
+    ["a fractional day", { signDay: 2.5 }, { signDay: 1, signWeek: 1 }],
+    ["week 0", { signWeek: 0 }, { signDay: 3, signWeek: 1 }],
+    ["week 5", { signWeek: 5 }, { signDay: 3, signWeek: 2 }],
+  ])("a sign-in at %s is put back inside the cycle and says so", (_name, change, want) => {
+    const sign = { ...g_Data.signData, tsaveTime: 4, signDay: 3, ...change };
+    const w = world(savedStorage({ signData: sign }), day(4));
+    w.launch();
+    expect(w.stored("signData")).toMatchObject(want);
+    expect(warned("Datamgr: daily-rewards record: sign")).toBe(true);
+  });
+
+  it("a sign-in day out of range moves on again once its new day is claimed", () => {
+    const w = world(savedStorage({ signData: { ...g_Data.signData, tsaveTime: 3, signDay: 9 } }), day(4));
+    w.launch();
+    g_DataMgr.signData.signOneArr[g_DataMgr.signData.signDay - 1] = 1;
+    g_DataMgr.saveSignData();
+    relaunch(w, day(5));
+    expect(g_DataMgr.signData.signDay).toBe(2);
   });
 
   it.each([

@@ -149,6 +149,22 @@ function logRepairs(what: string, made: string[]): void {
   if (made.length) console.warn(`Datamgr: ${what}: repaired from defaults: ${made.join(", ")}`);
 }
 
+/**
+ * The sign-in day and week pick entries of the claim lists and of the reward table: a day outside 1 to 7
+ * would never be claimed and hold the sign-in still for good, a week outside 1 and 2 has no reward list.
+ */
+function repairSignIn(s: SignRecord): void {
+  if (!Number.isInteger(s.signDay) || s.signDay < 1 || s.signDay > 7) {
+    console.warn(`Datamgr: daily-rewards record: signDay ${s.signDay} is no day 1 to 7; day 1 instead`);
+    s.signDay = 1;
+  }
+  if (s.signWeek !== 1 && s.signWeek !== 2) {
+    const week = s.signWeek > 2 ? 2 : 1;
+    console.warn(`Datamgr: daily-rewards record: signWeek ${s.signWeek} is no week 1 or 2; week ${week} instead`);
+    s.signWeek = week;
+  }
+}
+
 // ---- stamina anchor --------------------------------------------------------------------------------------
 
 function anchorMs(v: unknown): number | null {
@@ -242,6 +258,7 @@ export class Datamgr {
 
   initSaveSignData(): void {
     const s = this.loadRepaired(EncType.signData, g_Data.signData, "daily-rewards record");
+    repairSignIn(s);
     if (today() !== s.tsaveTime) {
       // The sign-in moves on by one day at most, and only once the current day was claimed.
       if (s.signOneArr[s.signDay - 1] === 1) {
@@ -494,8 +511,11 @@ export class Datamgr {
     return rec;
   }
 
-  /** The stored entries of a per-row record, or null when nothing usable is stored. Entries that are no record are dropped. */
-  private loadList(name: EncName): Rec[] | null {
+  /**
+   * The stored entries of a per-row record, or null when nothing usable is stored. Entries that are no record
+   * are dropped; `dropped` says the stored text no longer matches the entries.
+   */
+  private loadList(name: EncName): { kept: Rec[]; dropped: boolean } | null {
     const read = DataEncrypt.readEncItem(name);
     if (read.state === "none") return null;
     if (read.state === "corrupt" || !Array.isArray(read.value)) {
@@ -503,10 +523,11 @@ export class Datamgr {
       return null;
     }
     const kept = read.value.filter(isRecord);
-    if (kept.length < read.value.length) {
+    const dropped = kept.length < read.value.length;
+    if (dropped) {
       this.setAside(name, read.text, `holds ${read.value.length - kept.length} entries that are no record`, "they are dropped");
     }
-    return kept;
+    return { kept, dropped };
   }
 
   private setAside(name: EncName, text: string, why: string, then: string): void {
@@ -542,9 +563,11 @@ export class Datamgr {
     def: T,
     create: (row: R, first: boolean) => T,
   ): { arr: T[]; changed: boolean } {
-    const stored = this.loadList(name);
-    if (!stored) return { arr: rows.map((row, i) => create(row, i === 0)), changed: true };
-    let changed = false;
+    const list = this.loadList(name);
+    if (!list) return { arr: rows.map((row, i) => create(row, i === 0)), changed: true };
+    const stored = list.kept;
+    // The cleaned list is written back, so the dropped entries are not found and set aside again at every launch.
+    let changed = list.dropped;
     const keys = fieldsOf(def);
     for (const rec of stored) {
       const row = rows.find((r) => sameId(r.ID, rec.ID));
