@@ -3,7 +3,7 @@
 // view; the screen slides them in.
 import { Animation, asset, component, node, prefab, Skeleton, type AnimationClip, type NodeData } from "../../../src/engine/index";
 import { battlePic, BTN_PLAIN, BTN_VIDEO, wordButton } from "../../../src/art/battleArt";
-import { hidden, prop, skeleton, text0 } from "../../../src/art/kit2";
+import { hidden, prop, skeleton, stretch, text0 } from "../../../src/art/kit2";
 import { blocker, label, look, palette } from "../../../src/art/kit";
 
 /** Result titles of the default language; the screen swaps in the chosen language's copy. */
@@ -36,7 +36,8 @@ function rewardLine(name: string, pos: [number, number], propId: number, amountN
   ]);
 }
 
-export default prefab("gameOver", { size: [1136, 640] }, [
+// Fitted to the layer it opens on, so the panels stay centred on any screen.
+export default prefab("gameOver", { size: [1136, 640], ...stretch() }, [
   node("block", blocker({ opacity: 170 })),
   node("win", hidden({ pos: [0, 75] }), [
     node("effectbg", { pos: [0, 60], ...skeleton(RESULT_GLOW_SKELETON, "animation") }),

@@ -19,6 +19,7 @@ import { bootHeadless, resetAll, settle, tap } from "../../../src/engine/testing
 import { resources } from "../../../src/engine/index";
 import { languageText } from "../../../src/core/languageData";
 import needs from "../../../tools/pictures/needs/battle";
+import { CheckBtn } from "../../../src/core/CheckBtn";
 
 const PREFABS = ["game/hero", "game/enemy", "game/bullet", "game/bgground", "game/tc_pause", "game/tc_zs", "game/gameOver", "game/gameGuide", "hall/tc_try"];
 
@@ -151,6 +152,43 @@ describe("dialogs", () => {
     expect(root.find("bg/btn_cancel/cancelLabel")!.getComponent(Label)!.string).toBe(languageText(20, null));
     expect(root.find("bg")!.y).toBe(39);
     expect(root.find("bg/btn_back")!.getComponent(Button)).not.toBeNull();
+  });
+
+  it("pause: each switch carries its look, off in the prefab, and a press changes the look before the dialog reads it", async () => {
+    const root = await mount("game/tc_pause");
+    for (const t of ["bg/checkmusic", "bg/checksound"]) {
+      const sw = root.find(t)!;
+      const look = sw.getComponent(CheckBtn)!;
+      expect(look, t).not.toBeNull();
+      expect([look.checkBack, look.checkedSprite]).toEqual([root.find(`${t}/Background`), root.find(`${t}/checkmark`)]);
+      expect([sw.getComponent(Toggle)!.isChecked, root.find(`${t}/checkmark`)!.active, root.find(`${t}/Background`)!.active]).toEqual([false, false, true]);
+      // The dialog binds its own handler after the look's.
+      const seen: [boolean, boolean][] = [];
+      sw.getComponent(Toggle)!.checkEvents.push((tg) => seen.push([look.checked, tg.isChecked]));
+      tap(sw);
+      expect(seen).toEqual([[true, true]]);
+      expect([root.find(`${t}/checkmark`)!.active, root.find(`${t}/Background`)!.active]).toEqual([true, false]);
+    }
+    expect(treeFaults()).toEqual([]);
+  });
+
+  it("tactic cards: the quality frame rings the icon and leaves the name plate in sight", async () => {
+    const root = await mount("game/tc_zs");
+    const rect = (p: string) => {
+      const n = root.find(p)!;
+      return { l: n.x - n.width / 2, r: n.x + n.width / 2, b: n.y - n.height / 2, t: n.y + n.height / 2 };
+    };
+    for (const i of [0, 1, 2]) {
+      const [plate, frame, icon, words] = ["t_bg", "sillicon", "icon", "basicLabel"].map((c) => rect(`bg/zs_${i}/${c}`));
+      expect(frame.t, "frame below the name plate").toBeLessThanOrEqual(plate.b);
+      expect(frame.b, "frame above the effect text").toBeGreaterThanOrEqual(words.t);
+      expect([icon.l >= frame.l, icon.r <= frame.r, icon.b >= frame.b, icon.t <= frame.t]).toEqual([true, true, true, true]);
+    }
+  });
+
+  it("result: fitted to the layer it opens on, whatever the screen's width", async () => {
+    const root = await mount("game/gameOver", 1280);
+    expect([root.width, root.height, root.x, root.y]).toEqual([1280, 640, 0, 0]);
   });
 
   it("result: both claim pairs start out of view and the video buttons draw above their twins", async () => {

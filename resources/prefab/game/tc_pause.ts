@@ -1,14 +1,32 @@
 // The pause dialog: a panel over a dimmed, touch-proof backdrop with quit and resume buttons and the
 // music and sound switches.
 import { component, node, prefab, ref, Toggle, type NodeData } from "../../../src/engine/index";
+import { CheckBtn } from "../../../src/core/CheckBtn";
 import { battlePic, BTN_PLAIN, BTN_VIDEO, wordButton, wordPic } from "../../../src/art/battleArt";
 import { blocker, button, look } from "../../../src/art/kit";
 
+/**
+ * A switch: off in the prefab, its on picture hidden; the dialog's load shows the current state. The look's
+ * click handler is bound first, so the look has changed when the dialog's own handler reads the state.
+ */
 function toggle(name: string, pos: [number, number], off: string, on: string): NodeData {
-  return node(name, { pos, size: [96, 96], components: [component(Toggle, { isChecked: true, checkMark: ref(`bg/${name}/checkmark`) })] }, [
-    node("Background", battlePic(off, [96, 96])),
-    node("checkmark", battlePic(on, [96, 96])),
-  ]);
+  const path = `bg/${name}`;
+  return node(
+    name,
+    {
+      pos,
+      size: [96, 96],
+      components: [
+        component(Toggle, {
+          isChecked: false,
+          checkMark: ref(`${path}/checkmark`),
+          checkEvents: [{ target: ref(path), component: "CheckBtn", handler: "onClicked" }],
+        }),
+        component(CheckBtn, { checkBack: ref(`${path}/Background`), checkedSprite: ref(`${path}/checkmark`) }),
+      ],
+    },
+    [node("Background", battlePic(off, [96, 96])), node("checkmark", { active: false, ...battlePic(on, [96, 96]) })],
+  );
 }
 
 export default prefab("tc_pause", { size: [1136, 640] }, [

@@ -2,18 +2,20 @@
 // quality frames, icons and words are filled by the screen from the tactic atlas and table.
 import { BlockInputEvents, component, node, prefab, RichText, type NodeData } from "../../../src/engine/index";
 import { battlePic, BTN_VIDEO, wordButton, wordPic } from "../../../src/art/battleArt";
-import { blocker, button, label, palette, pictureSlot } from "../../../src/art/kit";
+import { blocker, button, label, look, palette, panel, pictureSlot } from "../../../src/art/kit";
 
 export const CARD_SIZE: [number, number] = [200, 280];
 
+// The quality frame is a square frame around the icon, as on the battle's tactic badges; the card's own
+// panel is the ground, so the name plate above stays in sight.
 function card(i: number): NodeData {
-  return node(`zs_${i}`, { pos: [(i - 1) * 270, 33], scale: 1.2, size: CARD_SIZE, ...button({ zoom: 1.05 }) }, [
+  return node(`zs_${i}`, { pos: [(i - 1) * 270, 33], scale: 1.2, size: CARD_SIZE, ...look(panel({ color: palette.panelDark }), button({ zoom: 1.05 })) }, [
     node("t_bg", { pos: [0, 112], ...battlePic("zs_tbg", [184, 44]) }),
-    node("sillicon", pictureSlot(CARD_SIZE)),
+    node("sillicon", { pos: [0, 18], ...pictureSlot([132, 132]) }),
     node("namelabel", { pos: [0, 112], size: [170, 36], ...label({ size: 24, bold: true, overflow: "shrink" }) }),
-    node("icon", { pos: [0, 22], ...pictureSlot([110, 110]) }),
-    node("basicLabel", { pos: [0, -82], size: [176, 76], ...label({ size: 20, overflow: "shrink", color: palette.yellow }) }),
-    node("richtext", { pos: [0, -82], size: [176, 76], active: false, components: [component(RichText, { fontSize: 18, maxWidth: 176 })] }),
+    node("icon", { pos: [0, 28], ...pictureSlot([78, 78]) }),
+    node("basicLabel", { pos: [0, -90], size: [176, 68], ...label({ size: 20, overflow: "shrink", color: palette.yellow }) }),
+    node("richtext", { pos: [0, -90], size: [176, 68], active: false, components: [component(RichText, { fontSize: 18, maxWidth: 176 })] }),
     node("video", { pos: [72, -118], active: false, ...battlePic("video", [46, 36]) }),
   ]);
 }
