@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, instantiate, Prefab, resources, Scene, treeDependencies, type Node } from "../engine/index";
+import { director, instantiate, Label, Node, Prefab, resources, Scene, Sprite, treeDependencies } from "../engine/index";
 import needs from "../../tools/pictures/needs/hall";
-import { bootHeadless, resetAll, settle } from "../engine/testing/harness";
+import { bootHeadless, resetAll, settle, step, tap } from "../engine/testing/harness";
+import "../core/awardTip";
+import { g_loadPrefab } from "../core/resPath";
+import { initVv, resetVvForTests, vv } from "../core/vv";
 
 afterEach(() => resetAll());
 
@@ -48,6 +51,7 @@ const OFFER = [
 // Every node a screen, its companion or its openers look up by name.
 const PATHS: Record<string, string[]> = {
   "prefab/global/awardTip": ["bg", "bg/content", "bg/content/prop_0/icon", "bg/content/prop_1/label", "bg/content/prop_2/icon"],
+  "prefab/global/tips": ["kuang", "txt"],
   "prefab/hall/getAward": [
     "block",
     "bg/getEffect",
@@ -265,5 +269,97 @@ describe("hall prefab geometry", () => {
     await bootHeadless();
     const room = await load("prefab/hall/dfjjRoom");
     expect(at(room, "guide_1/btn_guideselect")).toEqual(at(room, "bg/person_0"));
+  });
+});
+
+describe("the shared overlays on the real bundle", () => {
+  afterEach(() => resetVvForTests());
+
+  async function hall(): Promise<Scene> {
+    await bootHeadless();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    initVv();
+    const scene = new Scene("Hall");
+    director.runSceneImmediate(scene);
+    vv.sceneMgr.curScene = "Hall";
+    return scene;
+  }
+
+  it("the award bubble opened by showTips is filled by its own component and closes at a tap", async () => {
+    const scene = await hall();
+    vv.configMgr.loadPrefab(g_loadPrefab.awardTip, () => {});
+    vv.configMgr.loadSpriteAtlas("textrue/prop", () => {});
+    step();
+    const parent = new Node("mrrw");
+    parent.setPosition(568, 320);
+    parent.setContentSize(1136, 640);
+    scene.addChild(parent);
+    const anchor = new Node("btn_hbox");
+    anchor.setPosition(-200, -100);
+    parent.addChild(anchor);
+
+    const warn = vi.spyOn(console, "warn");
+    vv.configMgr.showTips(parent, [{ propType: 2, getNum: 50 }], anchor);
+    const bubble = parent.getChildByName("awardTip")!;
+    expect(bubble?.isValid).toBe(true);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([]);
+    const bg = bubble.getChildByName("bg")!;
+    expect([bg.x, bg.y]).toEqual([-200, 0]);
+    expect(bg.find("content/prop_0/label")!.getComponent(Label)!.string).toBe("x50");
+    step();
+    tap(bubble);
+    expect(bubble.isValid).toBe(false);
+  });
+
+  it("a floating tip shows its text over its band", async () => {
+    const scene = await hall();
+    vv.configMgr.addTips("Not enough coins!");
+    await settle();
+    step();
+    const tip = scene.children.find((n) => n.name === "tips" && n.isValid);
+    expect(tip?.getChildByName("txt")?.getComponent(Label)?.string).toBe("Not enough coins!");
+    expect(tip?.getChildByName("kuang")?.active).toBe(true);
+  });
+});
+
+describe("prefab looks", () => {
+  it.each(["prefab/hall/zbItem", "prefab/hall/zbNode"])("%s shows no piece until the tile sets one from the mech's atlas", async (path) => {
+    await bootHeadless();
+    const root = await load(path);
+    expect(root.find("zbIcon")!.getComponent(Sprite)!.spriteFrame).toBeNull();
+  });
+});
+
+describe("screen-edge holds", () => {
+  /** Lays the prefab out in a parent of the given screen width. */
+  async function onScreen(path: string, width: number): Promise<Node> {
+    await bootHeadless();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const scene = new Scene("t");
+    director.runSceneImmediate(scene);
+    const screen = new Node("screen");
+    screen.setContentSize(width, 640);
+    scene.addChild(screen);
+    const root = instantiate(await loadPrefab(path));
+    screen.addChild(root);
+    return root;
+  }
+  const rightGap = (n: Node, width: number) => width / 2 - (n.x + n.width / 2);
+
+  it.each([1136, 1384])("at %i wide the hall tutorial marks keep the hall's distance from the right edge", async (width) => {
+    const guide = await onScreen("prefab/global/guide", width);
+    for (const name of ["black_6", "btn_6", "black_15", "btn_15"]) guide.getChildByName(name)!.active = true;
+    expect(guide.getChildByName("btn_6")!.x - (width - 1136) / 2).toBe(330);
+    expect(guide.getChildByName("btn_15")!.x - (width - 1136) / 2).toBe(330);
+    expect(guide.getChildByName("black_6")!.x).toBe(guide.getChildByName("btn_6")!.x);
+  });
+
+  it.each([1136, 1384])("at %i wide the stage map starts at the left edge and its chest keeps 67 px from the right edge", async (width) => {
+    const map = await onScreen("prefab/hall/gkRoom", width);
+    const list = map.getChildByName("list")!;
+    expect(list.x).toBe(-width / 2);
+    const chest = map.getChildByName("btn_awardBox")!;
+    expect(rightGap(chest, width)).toBe(67);
+    if (width === 1136) expect([chest.x, chest.y]).toEqual([430, -250]);
   });
 });

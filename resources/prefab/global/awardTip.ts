@@ -1,7 +1,7 @@
 // The award bubble: a small frame of up to three icon-and-amount slots over a screen-wide button that
 // closes it at the first tap.
-import { node, prefab, type NodeData } from "../../../src/engine/index";
-import { button, label, look, picture } from "../../../src/art/kit";
+import { Button, ButtonTransition, component, node, prefab, ref, type NodeData } from "../../../src/engine/index";
+import { label, look, picture } from "../../../src/art/kit";
 import { HALL_ATLAS, prop, row, stretch } from "../../../src/art/kit2";
 
 function slot(name: string, icon: number, active: boolean): NodeData {
@@ -11,8 +11,14 @@ function slot(name: string, icon: number, active: boolean): NodeData {
   ]);
 }
 
-export default prefab("awardTip", look({ size: [1136, 640] }, stretch(), button({ zoom: 1 })), [
+// The bubble's own component fills it; the whole-screen button closes it through that component.
+const closeOnTap = component(Button, {
+  transition: ButtonTransition.NONE,
+  clickEvents: [{ target: ref(""), component: "awardTip", handler: "onBtnClick" }],
+});
+
+export default prefab("awardTip", look({ size: [1136, 640] }, stretch(), { components: [closeOnTap] }), [
   node("bg", picture(HALL_ATLAS, "awardtips", { size: [170, 137], sliced: true }), [
     node("content", look({ size: [70, 70] }, row({ spacing: 10 })), [slot("prop_0", 1, true), slot("prop_1", 2, false), slot("prop_2", 4, false)]),
   ]),
-]);
+], ["awardTip"]);

@@ -1,16 +1,28 @@
 // The hall's tutorial overlay: a wall that takes every touch, a spotlight per step over the hall control
 // the step stands for, the speech bubble that slides in from the left, and the step's pointed button.
-import { node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
+import { component, node, prefab, Widget, type NodeData, type NodeProps, type Pair } from "../../../src/engine/index";
 import { button, look } from "../../../src/art/kit";
 import { hallPic, hidden, skeleton, stretch, touchWall, words } from "../../../src/art/kit2";
 
-/** Where the hall keeps the control of each step: 6 the garage button, 15 the stage button. */
+/** Where the hall keeps the control of each step at 1136 wide: 6 the garage button, 15 the stage button. */
 const TARGETS: Record<number, Pair> = { 6: [330, -130], 15: [330, 100], 10: [0, 0] };
+const HALF_WIDTH = 568;
 
-const spotlight = (step: number): NodeData => node(`black_${step}`, hidden(look({ pos: TARGETS[step] }, hallPic("guide_black", [2400, 1400]))));
+/**
+ * The hall holds its mode buttons a fixed distance from the screen's right edge, so on a wider screen the
+ * marks of steps 6 and 15 follow that edge too instead of the centre.
+ */
+function at(step: number, size: Pair): NodeProps {
+  const [x, y] = TARGETS[step];
+  if (step === 10) return { pos: [x, y], size };
+  const right = HALF_WIDTH - x - size[0] / 2;
+  return { pos: [x, y], size, components: [component(Widget, { isAlignRight: true, right })] };
+}
+
+const spotlight = (step: number): NodeData => node(`black_${step}`, hidden(look(at(step, [2400, 1400]), hallPic("guide_black", [2400, 1400]))));
 
 const pointed = (step: number): NodeData =>
-  node(`btn_${step}`, hidden(look({ pos: TARGETS[step], size: [150, 120] }, button(), skeleton("textrue/geffect/eff_zhiyin", "animation", true))));
+  node(`btn_${step}`, hidden(look(at(step, [150, 120]), button(), skeleton("textrue/geffect/eff_zhiyin", "animation", true))));
 
 export default prefab("guide", look({ size: [1136, 640] }, stretch()), [
   touchWall(),

@@ -1,13 +1,19 @@
 // The stage map: a horizontal chain of stage towers scrolled from the screen's left edge, the clearance
 // header, and the stage-progress chest with its reward bubble and bar.
-import { BlockInputEvents, component, node, prefab } from "../../../src/engine/index";
+import { BlockInputEvents, component, node, prefab, Widget } from "../../../src/engine/index";
 import { button, label, look, palette, panel, solid } from "../../../src/art/kit";
 import { amountBox, backButton, barTrack, caption, fillBar, hallPic, hidden, prop, row, scroll, stretch, text, text0 } from "../../../src/art/kit2";
+
+function edge(side: "left" | "right", margin: number) {
+  const props = side === "left" ? { isAlignLeft: true, left: margin } : { isAlignRight: true, right: margin };
+  return { components: [component(Widget, props)] };
+}
 
 export default prefab("gkRoom", look({ size: [1136, 640] }, stretch()), [
   node("gkbg", look({ size: [1600, 640] }, solid("#1a2d47"))),
   node("block", look({ size: [2272, 1280], opacity: 2 }, solid(palette.black), { components: [component(BlockInputEvents)] })),
-  node("list", look({ pos: [-568, 0], anchor: [0, 0.5], size: [1600, 640] }, scroll("list/content", "horizontal")), [
+  // The chain starts at the screen's left edge and the chest keeps 67 px from its right edge, whatever its width.
+  node("list", look({ pos: [-568, 0], anchor: [0, 0.5], size: [1600, 640] }, scroll("list/content", "horizontal"), edge("left", 0)), [
     node("content", look({ anchor: [0, 0.5], size: [700, 640] }, row({ padding: [200, 500, 0, 0] }))),
   ]),
   backButton([-522, 285]),
@@ -16,7 +22,7 @@ export default prefab("gkRoom", look({ size: [1136, 640] }, stretch()), [
     node("zlLabel", look({ pos: [16, 0] }, label({ text: "1", size: 30, color: palette.yellow }))),
     node("gkLabel", look({ pos: [46, 0], anchor: [0, 0.5] }, label({ text: text0(114), size: 26 }))),
   ]),
-  node("btn_awardBox", look({ pos: [430, -250], size: [130, 120] }, button()), [
+  node("btn_awardBox", look({ pos: [430, -250], size: [142, 120] }, button(), edge("right", 67)), [
     node("effect", hallPic("chest", [110, 96])),
     node("red", hidden(look({ pos: [48, 40] }, hallPic("red_dot", [26, 26])))),
     node("award", look({ pos: [-40, 135], size: [250, 110] }, panel({ color: palette.panelDark })), [

@@ -1,7 +1,7 @@
 // One equipment tile of the garage's list: the piece's picture on a plate, the frame and arrow of an
 // unlocked piece, and the red dot of the next piece to buy.
 import { node, prefab } from "../../../src/engine/index";
-import { look, palette, panel, picture } from "../../../src/art/kit";
+import { look, palette, panel, pictureSlot } from "../../../src/art/kit";
 import { hallPic } from "../../../src/art/kit2";
 
 export default prefab("zbItem", look({ size: [93, 91] }, panel({ color: palette.header, radius: 14, borderWidth: 2 })), [
@@ -9,6 +9,7 @@ export default prefab("zbItem", look({ size: [93, 91] }, panel({ color: palette.
     node("frame", look({ size: [99, 97] }, panel({ color: palette.black, opacity: 0, border: palette.orange, borderWidth: 4, radius: 16 }))),
     node("arrow", look({ pos: [-62, 0] }, hallPic("arrow_left", [28, 40]))),
   ]),
-  node("zbIcon", picture("textrue/equip/zb_2", "tou", { size: [80, 78] })),
+  // Empty until the tile finds the shown mech's equipment atlas; without one the tile shows no piece.
+  node("zbIcon", pictureSlot([80, 78])),
   node("red", look({ pos: [38, 36], active: false }, hallPic("red_dot", [24, 24]))),
 ]);
