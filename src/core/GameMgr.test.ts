@@ -5,7 +5,7 @@ import { bootHeadless, resetAll, step } from "../engine/testing/harness";
 import { g_Data, copyData } from "./DataConst";
 import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
 import { G_controls } from "./GameConst";
-import { GameMgr } from "./GameMgr";
+import { GameMgr, type GameEvent } from "./GameMgr";
 import { resetVvForTests, vv } from "./vv";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
@@ -129,6 +129,40 @@ describe("createBezier", () => {
       { x: 500, y: -30 },
     ]);
     expect(mgr.createBezier(1, { x: 0, y: 0 }, { x: -80, y: 0 }, 120)[0]).toEqual({ x: -20, y: 120 });
+  });
+});
+
+describe("sendEvent", () => {
+  it("dispatches the named event from the node with its data, bubbling up until a listener stops it", () => {
+    const root = new Node("root");
+    const view = new Node("pageView");
+    const page = new Node("page");
+    root.addChild(view);
+    view.addChild(page);
+    const seen: [string, unknown, string][] = [];
+    const listen = (n: Node, stop = false) =>
+      n.on("page_turn", (e: GameEvent) => {
+        seen.push([n.name, e.detail, e.target?.name ?? ""]);
+        if (stop) e.stopPropagation();
+      });
+    listen(page);
+    listen(view, true);
+    listen(root);
+    mgr.sendEvent(page, "page_turn", 2);
+    expect(seen).toEqual([
+      ["page", 2, "page"],
+      ["pageView", 2, "page"],
+    ]);
+  });
+
+  it("a destroyed or missing node sends nothing and does not throw", () => {
+    const n = new Node("gone");
+    const cb = vi.fn();
+    n.on("page_turn", cb);
+    n.destroy();
+    expect(() => mgr.sendEvent(n, "page_turn")).not.toThrow();
+    expect(() => mgr.sendEvent(null, "page_turn")).not.toThrow();
+    expect(cb).not.toHaveBeenCalled();
   });
 });
 

@@ -29,6 +29,16 @@ import type {
   TrialHeroRow,
 } from "./tableTypes";
 
+/** A custom node event sent by `sendEvent`; listeners read the data from `detail`. */
+export interface GameEvent {
+  type: string;
+  detail: unknown;
+  target: Node | null;
+  currentTarget: Node | null;
+  propagationStopped: boolean;
+  stopPropagation(): void;
+}
+
 /** The mech whose ownership turns the currency at spArr[index] into coins. */
 const FRAGMENT_HERO_IDS = [4, 5, 6, 7] as const;
 /** Coins per shard or crystal core once its mech is owned. */
@@ -139,6 +149,22 @@ export class GameMgr extends SingleCase {
       { x: start.x + dx / 2, y: start.y + height },
       { x: end.x, y: end.y },
     ];
+  }
+
+  /** Dispatches a custom event of that name from the node, bubbling to its ancestors, with the data in `detail`. */
+  sendEvent(node: Node | null | undefined, name: string, data?: unknown): void {
+    if (!node?.isValid) return console.warn("GameMgr: sendEvent given no live node for", name);
+    const event: GameEvent = {
+      type: name,
+      detail: data,
+      target: null,
+      currentTarget: null,
+      propagationStopped: false,
+      stopPropagation() {
+        this.propagationStopped = true;
+      },
+    };
+    node.dispatchEvent(event);
   }
 
   // ---- music ----

@@ -64,6 +64,16 @@ describe("SceneMgr", () => {
     expect(director.getScene()?.name).toBe("Hall");
   });
 
+  it("a scene loaded by asking the engine directly leaves the name at the scene opened last", () => {
+    const mgr = SceneMgr.getInstance();
+    mgr.openScene("Game");
+    step();
+    director.loadScene("Hall");
+    step();
+    expect(director.getScene()?.name).toBe("Hall");
+    expect(mgr.getName()).toBe("Game");
+  });
+
   it("a scene that does not exist keeps the old scene running, never calls back, yet the name is taken", () => {
     const mgr = SceneMgr.getInstance();
     mgr.openScene("Game");

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, director, groupsMeet, MemoryStorage, resetCollisionGroups, Scene, services } from "../engine";
+import { assetManager, director, getComponentClass, groupsMeet, MemoryStorage, resetCollisionGroups, Scene, services } from "../engine";
 import { bootHeadless, resetAll } from "../engine/testing/harness";
 import { minigameSdk } from "../ads/minigameSdk";
 import { createFakeShell, createScriptLoader, DUMMY_ATTRIBUTION_KEY, type ScriptName } from "../shell";
-import { boot, headlessHost, loadMainModules, startApp, type BootHost } from "./boot";
+import { boot, headlessHost, loadMainModules, mainModuleNames, startApp, type BootHost } from "./boot";
 import { resetDatamgrForTests } from "./Datamgr";
 import { resetVolumesForTests } from "./GlobalMgr";
 import { COLLISION_GROUPS, createSettings, installSettings, settingsSlot } from "./settings";
@@ -123,6 +123,23 @@ describe("boot", () => {
     boot(host);
     for (const what of ["internal", "main", "resources", "scripts"]) complete(what);
     expect(setLimits.mock.calls.map((c) => c[0])).toEqual(limits);
+  });
+});
+
+describe("the bundle main", () => {
+  it("runs the managers and every component the start-up binds, which are then registered by their names", () => {
+    const names = mainModuleNames();
+    for (const m of ["SingleCase", "GameMgr", "SceneMgr", "GlobalMgr", "AudioMgr", "vv", "Datamgr", "GameConst", "resPath", "vemoGlobal"]) expect(names).toContain(m);
+    for (const c of ["loading", "AddPfbToRoot", "CheckBtn", "awardTip"]) {
+      expect(names).toContain(c);
+      expect(getComponentClass(c), c).not.toBeNull();
+    }
+  });
+
+  it("leaves out the page's own scripts and the service scripts that only the shell's ready event loads", () => {
+    const names = mainModuleNames();
+    for (const s of ["boot", "settings", "minigameSdk", "firebaseManager", "adManager"]) expect(names).not.toContain(s);
+    expect(names.filter((n) => n.endsWith(".test"))).toEqual([]);
   });
 });
 

@@ -78,15 +78,22 @@ export interface BootHost {
 
 /**
  * Every module of the game: loading the bundle "main" runs each once; module bodies only define things. The
- * page's own scripts (the ads facade, the settings, boot) ran before the start script and are not in it.
+ * page's own scripts (the ads facade, the settings, boot) ran before the start script and are not in it, and
+ * the two service scripts load only on the shell's ready event: each starts its service as it loads.
  */
 const gameModules = import.meta.glob([
   "../{core,battle,ads,hall,rooms,screens}/*.ts",
   "!../**/*.test.ts",
   "!./boot.ts",
   "!./settings.ts",
-  "!../ads/minigameSdk.ts",
+  "!../ads/{minigameSdk,kxAdManager,KXAdManager}.ts",
+  "!../ads/{firebaseManager,adManager}.ts",
 ]);
+
+/** The file names (without extension) of the modules the bundle "main" runs. */
+export function mainModuleNames(): string[] {
+  return Object.keys(gameModules).map((path) => path.slice(path.lastIndexOf("/") + 1, -3));
+}
 
 export function loadMainModules(cb: (err: Error | null) => void): void {
   Promise.all(Object.values(gameModules).map((load) => load())).then(
