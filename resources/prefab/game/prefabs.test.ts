@@ -3,6 +3,8 @@ import {
   BlockInputEvents,
   BoxCollider,
   Button,
+  Component,
+  collisionManager,
   Label,
   Node,
   PhysicsBoxCollider,
@@ -13,6 +15,8 @@ import {
   Toggle,
   director,
   instantiate,
+  resetCollisionGroups,
+  setCollisionGroups,
   treeDependencies,
 } from "../../../src/engine/index";
 import { bootHeadless, resetAll, settle, tap } from "../../../src/engine/testing/harness";
@@ -20,6 +24,7 @@ import { resources } from "../../../src/engine/index";
 import { languageText } from "../../../src/core/languageData";
 import needs from "../../../tools/pictures/needs/battle";
 import { CheckBtn } from "../../../src/core/CheckBtn";
+import { COLLISION_GROUPS, COLLISION_MATRIX } from "../../../src/core/settings";
 
 const PREFABS = ["game/hero", "game/enemy", "game/bullet", "game/bgground", "game/tc_pause", "game/tc_zs", "game/gameOver", "game/gameGuide", "hall/tc_try"];
 
@@ -130,6 +135,34 @@ describe("fighters and projectiles", () => {
     expect(root.getComponent(BoxCollider)).toMatchObject({ size: { width: 100, height: 100 }, offset: { x: 0, y: 0 }, tag: 4 });
     expect([root.find("sbody")!.x, root.find("boom")!.active]).toEqual([-150, false]);
     expect([root.find("sbody")!.group, root.find("boom")!.group]).toEqual(["bullet", "bullet"]);
+  });
+
+  it("under the engine's groups a projectile's box meets both fighters' boxes, never another projectile's, and the fighters' boxes pass each other", async () => {
+    class Meets extends Component {
+      tags: number[] = [];
+      onCollisionEnter(other: BoxCollider): void {
+        this.tags.push(other.tag);
+      }
+    }
+    setCollisionGroups([...COLLISION_GROUPS], COLLISION_MATRIX.map((r) => [...r]));
+    collisionManager.enabled = true;
+    try {
+      const hero = await mount("game/hero");
+      const roots = [hero];
+      for (const name of ["game/enemy", "game/bullet", "game/bullet"]) {
+        const r = instantiate(await load(name));
+        hero.parent!.addChild(r);
+        roots.push(r);
+      }
+      // All on one spot: the projectiles at the fighters' middle height.
+      roots.forEach((r, i) => r.setPosition(0, i >= 2 ? 250 : 0));
+      const meets = roots.map((r) => r.addComponent(Meets)!);
+      director.step(1);
+      expect(meets.map((m) => m.tags.sort((a, b) => a - b))).toEqual([[4, 4], [4, 4], [5, 10], [5, 10]]);
+    } finally {
+      collisionManager.enabled = false;
+      resetCollisionGroups();
+    }
   });
 
   it("background layers are hidden in the bg group and their tiles can flash red", async () => {
