@@ -16,3 +16,4 @@ export * from "./Canvas";
 export * from "./Button";
 export * from "./BlockInputEvents";
 export * from "./Mask";
+export * from "./animationClipAsset";
