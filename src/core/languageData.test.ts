@@ -169,8 +169,8 @@ describe("languageArray", () => {
     expect([...languageArray[row]]).toEqual(texts);
   });
 
-  it("filler rows 119 to 123 read 下次再说 in Chinese", () => {
-    for (let r = 119; r <= 123; r++) expect(languageArray[r][0]).toBe("下次再说");
+  it("filler rows 119 to 123 read 下次再说 in Chinese and 11111 in every other column", () => {
+    for (let r = 119; r <= 123; r++) expect([...languageArray[r]]).toEqual(["下次再说", "11111", "11111", "11111", "11111", "11111", "11111"]);
   });
 
   it.each([32, 82])("row %i reads CP in every column", (row) => {
