@@ -15,7 +15,8 @@ installSettings();
 const query = new URLSearchParams(location.search);
 const test = query.get("test") === "1";
 // Only plain scene names: the query must not steer the loader to other paths.
-const asked = query.get("scene") ?? "";
+// Picking the scene is for the dev server and the browser tests; a player's page always launches "Loading".
+const asked = import.meta.env.DEV || test ? (query.get("scene") ?? "") : "";
 const sceneName = /^[A-Za-z][A-Za-z0-9_]{0,40}$/.test(asked) ? asked : "";
 if (asked && !sceneName) console.warn(`main: scene name "${asked}" refused; loading the launch scene`);
 
