@@ -1,6 +1,7 @@
-// A listener list keyed by event type; a listener may remove itself or others while an event is being emitted.
+// A listener list keyed by event type; a listener may remove itself or others while an event is being
+// emitted, and one removed that way is not called by that emit.
 
-type Listener = { cb: (...args: any[]) => void; target: unknown; once: boolean };
+type Listener = { cb: (...args: any[]) => void; target: unknown; once: boolean; removed?: boolean };
 
 export class EventEmitter {
   private listeners = new Map<string, Listener[]>();
@@ -25,9 +26,14 @@ export class EventEmitter {
     const kept = list.filter((l) => {
       if (cb && l.cb !== cb) return true;
       if (target !== undefined && l.target !== target) return true;
+      l.removed = true;
       return false;
     });
-    if (kept.length) this.listeners.set(type, kept);
+    this.keep(type, kept);
+  }
+
+  private keep(type: string, list: Listener[]): void {
+    if (list.length) this.listeners.set(type, list);
     else this.listeners.delete(type);
   }
 
@@ -43,12 +49,18 @@ export class EventEmitter {
     const list = this.listeners.get(type);
     if (!list) return;
     for (const l of [...list]) {
-      if (l.once) this.off(type, l.cb, l.target);
+      if (l.removed) continue;
+      if (l.once) {
+        // Only this listener goes: the same callback bound with `on` stays.
+        l.removed = true;
+        this.keep(type, (this.listeners.get(type) ?? []).filter((x) => x !== l));
+      }
       l.cb.apply(l.target, args);
     }
   }
 
   clear(): void {
+    for (const list of this.listeners.values()) for (const l of list) l.removed = true;
     this.listeners.clear();
   }
 }

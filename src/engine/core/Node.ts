@@ -267,7 +267,11 @@ export class Node {
   }
 
   addChild(child: Node, zIndex?: number, name?: string): void {
-    if (child === this) throw new Error("Node: a node cannot be its own child");
+    if (child === this || this.isChildOf(child)) {
+      // The tree would become a loop that every walk follows for ever.
+      console.error(`Node: ${child.name} cannot go under ${child === this ? "itself" : `its own descendant ${this.name}`}; not added`);
+      return;
+    }
     if (child.parent) child.removeFromParent(false);
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component, Node, Scene, director, registerComponent } from "../index";
 
 const log: string[] = [];
@@ -211,5 +211,59 @@ describe("node tree and transform", () => {
     x.zIndex = 5;
     expect(x.worldOpacity).toBeCloseTo(64.25, 1);
     expect(root.sortedChildren.map((n) => n.name)).toEqual(["y", "z", "x"]);
+  });
+});
+
+describe("bad tree changes", () => {
+  it.each([
+    ["itself", (a: Node) => a],
+    ["its grandchild", (a: Node) => a.children[0].children[0]],
+  ])("a node put under %s is logged and left where it was", (_what, under) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const root = new Node("root");
+      const a = new Node("a");
+      const b = new Node("b");
+      const c = new Node("c");
+      root.addChild(a);
+      a.addChild(b);
+      b.addChild(c);
+      under(a).addChild(a);
+      expect(a.parent).toBe(root);
+      expect(root.find("a/b/c")).toBe(c);
+      let count = 0;
+      root.walk(() => count++);
+      expect(count).toBe(4);
+      expect(String(errors.mock.calls[0]?.[0])).toMatch(/^Node: a cannot go under/);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});
+
+describe("node events", () => {
+  it("a listener removed by an earlier one during an emit is not called by it", () => {
+    const n = new Node("n");
+    const heard: string[] = [];
+    const second = () => heard.push("second");
+    n.on("ping", () => {
+      heard.push("first");
+      n.off("ping", second);
+    });
+    n.on("ping", second);
+    n.emit("ping");
+    n.emit("ping");
+    expect(heard).toEqual(["first", "first"]);
+  });
+
+  it("once removes only its own listener, not the same callback bound with on", () => {
+    const n = new Node("n");
+    let calls = 0;
+    const cb = () => calls++;
+    n.on("ping", cb);
+    n.once("ping", cb);
+    n.emit("ping");
+    n.emit("ping");
+    expect(calls).toBe(3);
   });
 });

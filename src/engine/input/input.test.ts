@@ -6,6 +6,9 @@ import { Camera } from "../ui/Camera";
 import { input, type EventTouch } from "./InputManager";
 import { KEY } from "./keys";
 import { viewToWorld, worldToView } from "./view";
+import { view } from "../core/view";
+import { planPasses, passForGroup, worldToScreen } from "../render/passes";
+import { resetServices, services } from "../platform/services";
 
 const TYPES = ["touchstart", "touchmove", "touchend", "touchcancel"];
 
@@ -197,6 +200,32 @@ describe("view and world through a camera", () => {
     }
     expect(viewToWorld("bg", viewP)).toEqual(worldP);
     expect(worldToView("bg", worldP)).toEqual(viewP);
+  });
+});
+
+describe("touches land where the renderer draws", () => {
+  afterEach(() => {
+    resetServices();
+    view.reset();
+  });
+
+  // A wide phone fitted by height shows more than the design width; a camera centres on that wider view.
+  it.each([
+    ["fit by height, no canvas in the scene", [2340, 1080], false],
+    ["fit both sides, letterboxed", [1024, 768], true],
+  ] as const)("%s: a node's drawn centre maps back to its world point", (_what, frame, both) => {
+    const scene = runScene();
+    view.setFrameSize(frame[0], frame[1]);
+    view.setFit(true, both);
+    const cam = box(scene, "cam", 900, 300, 0, 0).addComponent(Camera)!;
+    cam.groups = ["bg"];
+    cam.zoomRatio = 0.5;
+    const world = { x: 1000, y: 250 };
+    const pass = passForGroup(planPasses(scene, view.visibleWidth, view.visibleHeight), "bg");
+    const screen = worldToScreen(pass, services.sys.windowWidth, services.sys.windowHeight, view.scale, world);
+    const back = viewToWorld("bg", view.screenToWorld(screen.x, screen.y));
+    expect(back.x).toBeCloseTo(world.x, 6);
+    expect(back.y).toBeCloseTo(world.y, 6);
   });
 });
 

@@ -7,22 +7,15 @@
 // point). Hit tests and touch locations use this mapping, and so must anything that draws through
 // a camera.
 import type { Vec2 } from "../core/math";
+import { view } from "../core/view";
 import { Camera } from "../ui/Camera";
 
-const viewSize = { width: 1136, height: 640 };
-
-/** The visible screen in design units (the canvas fitting sets it); its centre is where a camera looks. */
-export function setViewSize(width: number, height: number): void {
-  if (!(width > 0 && height > 0)) {
-    console.warn(`input: view size ${width} x ${height} is not positive; kept ${viewSize.width} x ${viewSize.height}`);
-    return;
-  }
-  viewSize.width = width;
-  viewSize.height = height;
-}
-
+/**
+ * The visible screen in design units, as the canvas fitting left it (core/view.ts); its centre is where
+ * a camera looks. Read from the view itself, so touches and drawing never work from two sizes.
+ */
 export function getViewSize(): { width: number; height: number } {
-  return { ...viewSize };
+  return view.getVisibleSize();
 }
 
 function cameraOf(group: string): { centre: Vec2; zoom: number } | null {
@@ -36,8 +29,8 @@ export function viewToWorld(group: string, p: Vec2): Vec2 {
   const cam = cameraOf(group);
   if (!cam) return { x: p.x, y: p.y };
   return {
-    x: cam.centre.x + (p.x - viewSize.width / 2) / cam.zoom,
-    y: cam.centre.y + (p.y - viewSize.height / 2) / cam.zoom,
+    x: cam.centre.x + (p.x - view.visibleWidth / 2) / cam.zoom,
+    y: cam.centre.y + (p.y - view.visibleHeight / 2) / cam.zoom,
   };
 }
 
@@ -46,7 +39,7 @@ export function worldToView(group: string, p: Vec2): Vec2 {
   const cam = cameraOf(group);
   if (!cam) return { x: p.x, y: p.y };
   return {
-    x: (p.x - cam.centre.x) * cam.zoom + viewSize.width / 2,
-    y: (p.y - cam.centre.y) * cam.zoom + viewSize.height / 2,
+    x: (p.x - cam.centre.x) * cam.zoom + view.visibleWidth / 2,
+    y: (p.y - cam.centre.y) * cam.zoom + view.visibleHeight / 2,
   };
 }

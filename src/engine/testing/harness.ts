@@ -6,7 +6,7 @@ import type { Node } from "../core/Node";
 import { view } from "../core/view";
 import { assetManager } from "../assets";
 import { DEFAULT_RESOURCES_DIR, NodeSource } from "../assets/nodeSource";
-import { input, setViewSize } from "../input";
+import { input } from "../input";
 import { FakeClock, MemoryStorage, SeededRandom, resetServices, setServices, type Random } from "../platform/services";
 
 export interface HeadlessOptions {
@@ -59,7 +59,6 @@ export function resetAll(): void {
   input.reset();
   resetServices();
   view.reset();
-  setViewSize(view.designWidth, view.designHeight);
 }
 
 export function step(frames = 1): void {

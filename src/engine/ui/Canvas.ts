@@ -3,7 +3,6 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
 import { view, type View } from "../core/view";
-import { setViewSize } from "../input/view";
 
 export { view, View, DESIGN_WIDTH, DESIGN_HEIGHT } from "../core/view";
 
@@ -51,8 +50,6 @@ export class Canvas extends Component {
     const n = this.node;
     n.setContentSize(v.visibleWidth, v.visibleHeight);
     n.setPosition(v.visibleWidth * n.anchorX, v.visibleHeight * n.anchorY);
-    // Cameras centre on the visible area, so touches map through its size.
-    setViewSize(v.visibleWidth, v.visibleHeight);
   }
 }
 registerComponent("Canvas", Canvas);
