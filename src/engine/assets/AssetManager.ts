@@ -113,6 +113,8 @@ export class Bundle {
 export interface DownloadLimits {
   /** Most source reads running at once. */
   maxConcurrent?: number;
+  /** Most source reads begun in one frame (director step); the others begin in later frames. */
+  maxRequestsPerFrame?: number;
 }
 
 export class AssetManager {
@@ -127,6 +129,8 @@ export class AssetManager {
   private generation = 0;
   private maxConcurrent = Infinity;
   private running = 0;
+  private maxPerFrame = Infinity;
+  private begunThisFrame = 0;
   private readonly waiting: (() => void)[] = [];
   /** Content hash per bundle, handed over at boot; the browser source adds it to URLs to bust stale caches. */
   versions: Record<string, string> = {};
@@ -134,6 +138,12 @@ export class AssetManager {
   constructor() {
     for (const name of ["internal", "main"]) this.bundles.set(name, new Bundle(name, this, false));
     this.bundles.set("resources", new Bundle("resources", this, true));
+    director.on("before-update", this.newFrame, this);
+  }
+
+  private newFrame(): void {
+    this.begunThisFrame = 0;
+    this.pump();
   }
 
   init(opts: { versions?: Record<string, string>; limits?: DownloadLimits } = {}): void {
@@ -149,8 +159,10 @@ export class AssetManager {
   }
 
   setDownloadLimits(limits: DownloadLimits): void {
-    const n = limits.maxConcurrent;
-    this.maxConcurrent = n !== undefined && n >= 1 ? Math.floor(n) : Infinity;
+    const whole = (n: number | undefined) => (n !== undefined && n >= 1 ? Math.floor(n) : Infinity);
+    this.maxConcurrent = whole(limits.maxConcurrent);
+    this.maxPerFrame = whole(limits.maxRequestsPerFrame);
+    this.begunThisFrame = 0;
     this.pump();
   }
 
@@ -347,7 +359,10 @@ export class AssetManager {
   }
 
   private pump(): void {
-    while (this.running < this.maxConcurrent && this.waiting.length) this.waiting.shift()!();
+    while (this.running < this.maxConcurrent && this.begunThisFrame < this.maxPerFrame && this.waiting.length) {
+      this.begunThisFrame++;
+      this.waiting.shift()!();
+    }
   }
 
   private withDependencies(t: RegisteredType, path: string, data: unknown, chain: string[], then: (dep: (p: string, ty: string) => unknown) => void): void {

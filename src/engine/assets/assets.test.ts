@@ -249,4 +249,31 @@ describe("download limit", () => {
     expect(most).toBe(2);
     expect(got).toEqual(["a.json", "b.json", "c.json", "d.json", "e.json"]);
   });
+
+  it("begins at most the set number of reads a frame; the rest begin in the next frames", () => {
+    const begun: string[] = [];
+    const source: AssetSource = {
+      kind: "fake",
+      exists: (_f, cb) => cb(true),
+      readBytes: (_f, cb) => cb(null, null),
+      importModule: (_f, cb) => cb(null, null),
+      url: (f) => f,
+      readText(file, cb) {
+        begun.push(file);
+        cb(null, JSON.stringify({ file }));
+      },
+    };
+    assetManager.setSource(source);
+    assetManager.setDownloadLimits({ maxConcurrent: 2, maxRequestsPerFrame: 2 });
+    let got: (JsonAsset | null)[] = [];
+    resources.load(["a", "b", "c", "d", "e"], JsonAsset, (_e, assets) => (got = assets));
+    const perFrame = [begun.length];
+    for (let i = 0; i < 3; i++) {
+      step(1);
+      perFrame.push(begun.length);
+    }
+    expect(perFrame).toEqual([2, 4, 5, 5]);
+    assetManager.flush();
+    expect(got.map((a) => a?.json.file)).toEqual(["a.json", "b.json", "c.json", "d.json", "e.json"]);
+  });
 });

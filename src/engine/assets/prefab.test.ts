@@ -82,6 +82,12 @@ describe("prefab instances", () => {
     expect([h.target, h.label]).toEqual([null, null]);
     for (const name of ['"a/nope"', "no Label", '"NoSuchComponent"']) expect(warnings.some((w) => w.includes(name))).toBe(true);
   });
+  it("a property that cannot be set is logged and skipped; the rest of the instance still builds", () => {
+    const data = prefab("p", {}, [node("a", { components: [component("Label", { enabledInHierarchy: true, string: "kept" })] })]);
+    const root = instantiate(data);
+    expect(root.find("a")!.getComponent(Label)!.string).toBe("kept");
+    expect(warnings.some((w) => w.startsWith("prefab: p: cannot set Label.enabledInHierarchy"))).toBe(true);
+  });
 });
 
 describe("instantiate of a live node tree", () => {

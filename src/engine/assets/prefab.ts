@@ -243,8 +243,14 @@ function bindProps(root: Node, pending: PendingProps[], lookup: AssetLookup, own
   };
   for (const { comp, props, where } of pending) {
     for (const [key, v] of Object.entries(props)) {
-      if (!(key in comp)) console.warn(`prefab: ${owner}: ${componentName(comp.constructor as ComponentClass)} has no property "${key}" (node ${where || "root"})`);
-      (comp as unknown as Record<string, unknown>)[key] = resolve(v, key, where);
+      const cname = componentName(comp.constructor as ComponentClass);
+      if (!(key in comp)) console.warn(`prefab: ${owner}: ${cname} has no property "${key}" (node ${where || "root"})`);
+      try {
+        (comp as unknown as Record<string, unknown>)[key] = resolve(v, key, where);
+      } catch (e) {
+        // A read-only property, or a setter that refuses the value: the rest of the tree still builds.
+        console.error(`prefab: ${owner}: cannot set ${cname}.${key} (node ${where || "root"}): ${(e as Error).message}; skipped`);
+      }
     }
   }
 }

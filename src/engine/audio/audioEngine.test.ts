@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AudioClip } from "../assets/types";
 import { AudioEngine, RecorderBackend } from "./audioEngine";
 
@@ -67,6 +67,23 @@ describe("audioEngine", () => {
     const id = audio.play(hit, false, 4);
     expect(rec.volumeOf(id)).toBe(1);
     expect(audio.play(null)).toBe(-1);
+  });
+
+  it.each([
+    ["NaN", NaN],
+    ["a text", "0.5" as unknown as number],
+    ["undefined from a missing setting", undefined as unknown as number],
+  ])("a volume that is %s plays at full volume with a log line, also when set later", (_what, bad) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { rec, audio } = setup();
+    const id = audio.play(hit, false, bad);
+    expect(rec.volumeOf(id)).toBe(1);
+    audio.setVolume(id, 0.25);
+    audio.setVolume(id, bad);
+    expect(rec.volumeOf(id)).toBe(1);
+    // undefined takes the parameter's default and is no fault at play
+    expect(warn.mock.calls.every((c) => String(c[0]).startsWith("audioEngine: volume"))).toBe(true);
+    warn.mockRestore();
   });
 
   it("a new music replaces the old one", () => {

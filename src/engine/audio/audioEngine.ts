@@ -23,6 +23,15 @@ interface Playing {
   onFinish: (() => void) | null;
 }
 
+/** 0..1; a value that is not a number would reach the library as NaN, so it plays at full volume with a log line. */
+function safeVolume(v: number): number {
+  if (typeof v !== "number" || Number.isNaN(v)) {
+    console.warn(`audioEngine: volume ${String(v)} is not a number; 1 used`);
+    return 1;
+  }
+  return Math.max(0, Math.min(1, v));
+}
+
 export class AudioEngine {
   private backend: AudioBackend;
   private nextId = 1;
@@ -59,7 +68,7 @@ export class AudioEngine {
       return -1;
     }
     const id = this.nextId++;
-    const entry: Playing = { id, clip, loop, volume: Math.max(0, Math.min(1, volume)), state: "playing", music, onFinish: null };
+    const entry: Playing = { id, clip, loop, volume: safeVolume(volume), state: "playing", music, onFinish: null };
     this.playing.set(id, entry);
     this.backend.play(id, clip, loop, entry.volume, () => this.ended(id));
     return id;
@@ -105,7 +114,7 @@ export class AudioEngine {
   setVolume(id: number, volume: number): void {
     const e = this.playing.get(id);
     if (!e) return;
-    e.volume = Math.max(0, Math.min(1, volume));
+    e.volume = safeVolume(volume);
     this.backend.setVolume(id, e.volume);
   }
 

@@ -8,9 +8,15 @@ import type { Vec2 } from "../core/math";
 import { groupsMeet } from "./groups";
 
 let nextColliderId = 1;
+/** Kept outside the component, so a copy of a live tree (which copies own fields) gets an id of its own. */
+const colliderIds = new WeakMap<BoxCollider, number>();
 
 export class BoxCollider extends Component {
-  readonly colliderId = nextColliderId++;
+  get colliderId(): number {
+    let id = colliderIds.get(this);
+    if (id === undefined) colliderIds.set(this, (id = nextColliderId++));
+    return id;
+  }
   size = { width: 100, height: 100 };
   offset = { x: 0, y: 0 };
   tag = 0;

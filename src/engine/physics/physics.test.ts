@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, Scene, director } from "../index";
+import { Component, Node, Scene, director, instantiate } from "../index";
 import {
   BoxCollider,
   PhysicsBoxCollider,
@@ -168,6 +168,18 @@ describe("overlap boxes", () => {
     thin.nd.angle = 90;
     director.step(1);
     expect(above.log.enters).toEqual([5]);
+  });
+
+  it("a copy of a live box is a box of its own: both report their overlaps", () => {
+    const a = box("a", "person", 0, 0, 100, 100, 5);
+    const copy = instantiate(a.nd);
+    scene.addChild(copy);
+    const target = box("t", "bullet", 0, 0, 20, 20, 4);
+    director.step(1);
+    expect([a.log.enters, copy.getComponent(ContactLog)!.enters, target.log.enters]).toEqual([[4], [4], [5, 5]]);
+    copy.x = 500;
+    director.step(1);
+    expect([a.log.exits, target.log.exits]).toEqual([[], [5]]);
   });
 
   it("does nothing while switched off", () => {
