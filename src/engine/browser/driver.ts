@@ -5,6 +5,7 @@ import { input as engineInput } from "../input/InputManager";
 import { services } from "../platform/services";
 import { Renderer } from "../render/Renderer";
 import { installTextMeasurer } from "../render/measure";
+import { attachAppEvents } from "./appEvents";
 import { attachInput, type InputSink } from "./pointer";
 import { createTestHook, type TestHook } from "./testHook";
 
@@ -48,6 +49,7 @@ export async function startBrowser(options: BrowserOptions): Promise<BrowserDriv
   };
   window.addEventListener("resize", onResize);
   const detach = attachInput(canvas, () => input, (p) => renderer.screenToView(p));
+  const detachAppEvents = attachAppEvents(document);
 
   let running = true;
   let last = performance.now();
@@ -77,6 +79,7 @@ export async function startBrowser(options: BrowserOptions): Promise<BrowserDriv
       running = false;
       window.removeEventListener("resize", onResize);
       detach();
+      detachAppEvents();
       if (window.__game) delete window.__game;
       renderer.destroy();
     },

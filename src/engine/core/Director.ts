@@ -8,6 +8,10 @@ import { scheduler } from "./Scheduler";
 
 export const FRAME_TIME = 1 / 60;
 
+/** Emitted by the director when the page or app goes to the background ("app-hide") and comes back ("app-show"). */
+export const APP_HIDE = "app-hide";
+export const APP_SHOW = "app-show";
+
 export interface System {
   /** Lower runs first. Tweens 100, skeletons 200, physics 300, overlaps 400. */
   readonly order: number;
