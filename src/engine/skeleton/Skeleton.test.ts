@@ -194,6 +194,19 @@ describe("runs, events and completion", () => {
     play(0.5);
     expect(log).toEqual(["start:flash", "event:flash:go", "complete:flash"]);
   });
+  it("a listener that throws is logged and holds up no other skeleton", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const bad = makeSkeleton();
+    bad.setStartListener(() => {
+      throw new Error("broken");
+    });
+    const good = makeSkeleton();
+    bad.setAnimation(0, "walk", false);
+    good.setAnimation(0, "punch", false);
+    play(0.6);
+    expect(log).toContain("complete:punch");
+    expect(String(errors.mock.calls[0]?.[0])).toMatch(/^Skeleton: a listener threw on spine/);
+  });
 });
 
 describe("halting", () => {

@@ -21,7 +21,15 @@ export const skeletonSystem: System = {
   order: 200,
   pausable: true,
   update(dt: number): void {
-    for (const s of [...live]) if (s.isValid && s.enabledInHierarchy) s._step(dt);
+    for (const s of [...live]) {
+      if (!s.isValid || !s.enabledInHierarchy) continue;
+      try {
+        s._step(dt);
+      } catch (e) {
+        // A listener that throws holds up only its own skeleton's step.
+        console.error(`Skeleton: a listener threw on ${s.node?.path ?? "?"}:`, e);
+      }
+    }
   },
 };
 director.addSystem(skeletonSystem);

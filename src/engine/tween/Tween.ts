@@ -482,7 +482,13 @@ export const tweenSystem = {
         continue;
       }
       if (run.paused) continue;
-      if (run.root.advance(dt, run.ctx) >= 0 && !run.stopped) dropRun(run);
+      try {
+        if (run.root.advance(dt, run.ctx) >= 0 && !run.stopped) dropRun(run);
+      } catch (e) {
+        // Left running, the failed step would run again every frame; the other tweens go on.
+        console.error("tween: a step threw; that tween stops:", e);
+        dropRun(run);
+      }
     }
   },
   onSceneChange(): void {

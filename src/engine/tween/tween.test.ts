@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, Scene } from "../core/Director";
 import { Node } from "../core/Node";
 import { easings } from "./easing";
@@ -279,6 +279,26 @@ describe("stopping and pausing", () => {
     t.start();
     director.step(30);
     expect([n.x, Tween.runningCount]).toEqual([15, 0]);
+  });
+
+  it("a call that throws stops its own tween with a log line; the other tweens go on", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const scene = runScene();
+    const bad = nodeIn(scene, "bad");
+    const good = nodeIn(scene, "good");
+    let calls = 0;
+    tween(bad)
+      .call(() => {
+        calls++;
+        throw new Error("broken");
+      })
+      .to(0.1, { x: 50 })
+      .start();
+    tween(good).to(0.1, { x: 100 }).start();
+    director.step(10);
+    expect([calls, bad.x, good.x]).toEqual([1, 0, 100]);
+    expect(String(errors.mock.calls[0]?.[0])).toMatch(/^tween: a step threw/);
+    errors.mockRestore();
   });
 
   it("a scene change drops every tween", () => {
