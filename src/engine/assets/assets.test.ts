@@ -221,25 +221,28 @@ describe("plug-in asset types", () => {
 describe("download limit", () => {
   afterEach(() => assetManager.setSource(null));
 
+  /** A source where every file exists; text reads go to `readText`. */
+  const fakeSource = (readText: AssetSource["readText"]): AssetSource => ({
+    kind: "fake",
+    exists: (_f, cb) => cb(true),
+    readBytes: (_f, cb) => cb(null, null),
+    importModule: (_f, cb) => cb(null, null),
+    url: (f) => f,
+    readText,
+  });
+
   it("runs at most the set number of reads at once and still answers every load", async () => {
     const release: (() => void)[] = [];
     let running = 0;
     let most = 0;
-    const source: AssetSource = {
-      kind: "fake",
-      exists: (_f, cb) => cb(true),
-      readBytes: (_f, cb) => cb(null, null),
-      importModule: (_f, cb) => cb(null, null),
-      url: (f) => f,
-      readText(file, cb) {
-        running++;
-        most = Math.max(most, running);
-        release.push(() => {
-          running--;
-          cb(null, JSON.stringify({ file }));
-        });
-      },
-    };
+    const source = fakeSource((file, cb) => {
+      running++;
+      most = Math.max(most, running);
+      release.push(() => {
+        running--;
+        cb(null, JSON.stringify({ file }));
+      });
+    });
     assetManager.setSource(source);
     assetManager.setDownloadLimits({ maxConcurrent: 2 });
     const got: string[] = [];
@@ -252,17 +255,10 @@ describe("download limit", () => {
 
   it("begins at most the set number of reads a frame; the rest begin in the next frames", () => {
     const begun: string[] = [];
-    const source: AssetSource = {
-      kind: "fake",
-      exists: (_f, cb) => cb(true),
-      readBytes: (_f, cb) => cb(null, null),
-      importModule: (_f, cb) => cb(null, null),
-      url: (f) => f,
-      readText(file, cb) {
-        begun.push(file);
-        cb(null, JSON.stringify({ file }));
-      },
-    };
+    const source = fakeSource((file, cb) => {
+      begun.push(file);
+      cb(null, JSON.stringify({ file }));
+    });
     assetManager.setSource(source);
     assetManager.setDownloadLimits({ maxConcurrent: 2, maxRequestsPerFrame: 2 });
     let got: (JsonAsset | null)[] = [];

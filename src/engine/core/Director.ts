@@ -137,6 +137,7 @@ export class Director extends EventEmitter {
   /** Loads a scene's assets ahead; a later loadScene of the name starts at once. */
   preloadScene(name: string, cb?: (err: Error | null) => void): void {
     if (!this.sceneLoader) {
+      console.error("Director: no scene loader; cannot preload scene", name);
       cb?.(new Error("no scene loader"));
       return;
     }
