@@ -113,7 +113,7 @@ describe("boot", () => {
   });
 
   it.each([
-    ["android", true, [{ maxConcurrent: 2 }]],
+    ["android", true, [{ maxConcurrent: 2, maxRequestsPerFrame: 2 }]],
     ["ios", true, []],
     ["browser", false, []],
   ])("in a browser on %s (mobile: %s) the download limits set are %j", (platform, isMobile, limits) => {

@@ -122,7 +122,7 @@ export function headlessHost(overrides: Partial<BootHost> = {}): BootHost {
 
 export const BUNDLE_ORDER = ["internal", "main", "resources"] as const;
 
-/** The browser on Android downloads at most this many files at once. */
+/** The browser on Android downloads at most this many files at once, and starts at most this many a frame. */
 const ANDROID_MAX_DOWNLOADS = 2;
 
 function engineOptions(s: EngineSettings): EngineOptions {
@@ -170,7 +170,7 @@ function startEngine(settings: EngineSettings, host: BootHost): void {
   setCollisionGroups(options.groupList, options.collisionMatrix);
   // Before any load of the launch scene.
   const { platform } = services.sys;
-  if (platform === "android" && host.page) assetManager.setDownloadLimits({ maxConcurrent: ANDROID_MAX_DOWNLOADS });
+  if (platform === "android" && host.page) assetManager.setDownloadLimits({ maxConcurrent: ANDROID_MAX_DOWNLOADS, maxRequestsPerFrame: ANDROID_MAX_DOWNLOADS });
   host.startEngine(options, () => {
     if (host.page) {
       host.page.showSplash();
