@@ -1,5 +1,5 @@
-import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
-import { join, normalize, resolve, sep } from "node:path";
+import { cpSync, createReadStream, existsSync, readdirSync, statSync } from "node:fs";
+import { join, normalize, relative, resolve, sep } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
 const RESOURCES = resolve(import.meta.dirname, "resources");
@@ -19,7 +19,26 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-/** resources/ is the asset bundle: served at /resources/<path> in dev and copied to dist/resources by the build. */
+const FILE_INDEX = "virtual:resource-files";
+const FILE_INDEX_ID = "\0" + FILE_INDEX;
+
+/** Every file the bundle serves, relative to resources/ with "/" separators. */
+function listFiles(dir = RESOURCES): string[] {
+  if (!existsSync(dir)) return [];
+  const out: string[] = [];
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) out.push(...listFiles(p));
+    else if (servedAsFile(p)) out.push(relative(RESOURCES, p).split(sep).join("/"));
+  }
+  return out.sort();
+}
+
+/**
+ * resources/ is the asset bundle: served at /resources/<path> in dev and copied to dist/resources by the build.
+ * The page gets the list of its files as a module, so a lookup of a file that is not there (the loader tries
+ * each extension of a kind) costs no request.
+ */
 function resourcesBundle(): Plugin {
   let outDir = "dist";
   return {
@@ -27,7 +46,21 @@ function resourcesBundle(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
+    resolveId(id) {
+      return id === FILE_INDEX ? FILE_INDEX_ID : null;
+    },
+    load(id) {
+      return id === FILE_INDEX_ID ? `export default ${JSON.stringify(listFiles())};` : null;
+    },
     configureServer(server) {
+      const refresh = (file: string) => {
+        if (!file.startsWith(RESOURCES + sep)) return;
+        const mod = server.moduleGraph.getModuleById(FILE_INDEX_ID);
+        if (mod) server.moduleGraph.invalidateModule(mod);
+        server.ws.send({ type: "full-reload" });
+      };
+      server.watcher.on("add", refresh);
+      server.watcher.on("unlink", refresh);
       server.middlewares.use((req, res, next) => {
         const url = (req.url ?? "").split("?")[0];
         if (!url.startsWith("/resources/")) return next();

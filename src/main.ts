@@ -25,6 +25,7 @@ const devScenes = new Map<string, () => Promise<Scene>>([
   ["Smoke", async () => (await import("./dev/smoke")).createSmokeScene()],
   ["RenderCheck", async () => (await import("./dev/renderCheck")).createRenderCheckScene()],
   ["Showcase", async () => (await import("./dev/showcase")).createShowcaseScene()],
+  ["Gallery", async () => (await import("./dev/gallery")).createGalleryScene()],
 ]);
 
 const BACKGROUND = 0x0b1622;

@@ -2,10 +2,14 @@
 // module glob below is resolved by the bundler, which so includes every prefab and scene module.
 import { assetManager } from "./AssetManager";
 import { isBundleFile, MissingFileError, type AssetSource } from "./source";
+import resourceFiles from "virtual:resource-files";
 
 const modules = import.meta.glob(["/resources/**/*.ts", "!/resources/**/*.test.ts"]);
 
 const MODULE_ROOT = "/resources/";
+
+/** The files the page's bundle holds; anything else is missing without asking the server. */
+const FILES = new Set<string>(resourceFiles);
 
 export class BrowserSource implements AssetSource {
   readonly kind = "browser";
@@ -19,7 +23,7 @@ export class BrowserSource implements AssetSource {
   }
 
   exists(file: string, cb: (found: boolean) => void): void {
-    if (!isBundleFile(file)) return cb(false);
+    if (!isBundleFile(file) || !FILES.has(file)) return cb(false);
     this.request(file, "HEAD").then(
       (res) => cb(!!res),
       () => cb(false),
@@ -44,7 +48,7 @@ export class BrowserSource implements AssetSource {
   }
 
   private fetchBody<T>(file: string, body: (res: Response) => Promise<T>, cb: (err: Error | null, v: T) => void, none: T): void {
-    if (!isBundleFile(file)) return cb(new MissingFileError(file), none);
+    if (!isBundleFile(file) || !FILES.has(file)) return cb(new MissingFileError(file), none);
     this.request(file, "GET")
       .then((res) => (res ? body(res) : Promise.reject(new MissingFileError(file))))
       .then(
