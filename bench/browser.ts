@@ -1,7 +1,9 @@
 // Browser figures: page load to the first frame, frame times in a busy scene, bundle size.
-import { readdirSync, statSync } from "node:fs";
+import { readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
 import { Harness } from "../e2e/harness";
 
 function dirSize(dir: string, filter: (f: string) => boolean): number {
@@ -12,6 +14,20 @@ function dirSize(dir: string, filter: (f: string) => boolean): number {
     else if (filter(p)) total += statSync(p).size;
   }
   return total;
+}
+
+/** Durations of the page's animation-frame callbacks over 3 s, from a browser trace, sorted. */
+async function frameWork(page: Page): Promise<number[]> {
+  const browser = page.context().browser();
+  if (!browser) return [NaN];
+  const file = join(tmpdir(), `bench-trace-${process.pid}.json`);
+  await browser.startTracing(page, { path: file, categories: ["devtools.timeline"] });
+  await page.waitForTimeout(3000);
+  await browser.stopTracing();
+  const events = (JSON.parse(readFileSync(file, "utf8")) as { traceEvents: { name: string; ph: string; dur?: number }[] }).traceEvents;
+  rmSync(file, { force: true });
+  const d = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X" && e.dur).map((e) => e.dur! / 1000);
+  return d.length ? d.sort((a, b) => a - b) : [NaN];
 }
 
 export async function runBrowserBench(): Promise<Record<string, number>> {
@@ -50,6 +66,10 @@ export async function runBrowserBench(): Promise<Record<string, number>> {
     times.sort((a, b) => a - b);
     out["browser: frame ms median (showcase)"] = +times[Math.floor(times.length / 2)].toFixed(2);
     out["browser: frame ms p95 (showcase)"] = +times[Math.floor(times.length * 0.95)].toFixed(2);
+    // The frame interval above includes software WebGL on the GPU thread; this is our own script's share.
+    const work = await frameWork(page);
+    out["browser: ms of script per frame median (showcase)"] = +work[Math.floor(work.length / 2)].toFixed(2);
+    out["browser: ms of script per frame p95 (showcase)"] = +work[Math.floor(work.length * 0.95)].toFixed(2);
   } finally {
     await h.close();
   }
