@@ -76,4 +76,15 @@ describe("setEncItem and getEncItem", () => {
     expect(DataEncrypt.setEncItem(EncType.signData, cyclic)).toBe(false);
     expect(storage.data.size).toBe(0);
   });
+
+  it.each([
+    ["undefined", undefined],
+    ["a function", () => 1],
+    ["a symbol", Symbol("x")],
+  ])("%s has no JSON text: the stored record stays and the write reports false", (_name, value) => {
+    storage.setItem("qz20220721signData", '{"signDay":3}');
+    expect(DataEncrypt.setEncItem(EncType.signData, value)).toBe(false);
+    expect(storage.getItem("qz20220721signData")).toBe('{"signDay":3}');
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^DataEncrypt: signData has no JSON text/));
+  });
 });

@@ -88,11 +88,16 @@ function setEncItem(name: EncName, value: unknown): boolean {
     console.warn(`DataEncrypt: no record is stored as ${String(name)}; nothing written`);
     return false;
   }
-  let text: string;
+  let text: string | undefined;
   try {
     text = JSON.stringify(value);
   } catch (e) {
     console.warn(`DataEncrypt: ${name} cannot be written as JSON (${String(e)}); nothing written`);
+    return false;
+  }
+  // undefined, a function or a symbol has no JSON text; storing "undefined" would replace the record with unreadable text.
+  if (typeof text !== "string") {
+    console.warn(`DataEncrypt: ${name} has no JSON text (${typeof value}); nothing written`);
     return false;
   }
   return writeText(keyOf(name), text);

@@ -86,6 +86,21 @@ describe("first launch", () => {
   });
 });
 
+describe("console labels", () => {
+  it("each loader writes its record under its own label, in load order", () => {
+    const log = vi.mocked(console.log);
+    world(memoryStorage()).launch();
+    const labels = log.mock.calls.map((c) => String(c[0]));
+    expect(labels).toEqual(
+      ["初始化存储数据", "初始化游戏存储数据", "初始化签到存储数据", "初始化任务存储数据", "初始化引导存储数据", "初始化我的机甲存储数据", "初始化变身的机甲存储数据", "初始化Boss储数据"].map(
+        (l) => `Datamgr: ${l}`,
+      ),
+    );
+    expect(log.mock.calls[0][1]).toBe(g_DataMgr.pinfo);
+    expect(log.mock.calls[7][1]).toBe(g_DataMgr.bossSaveArr);
+  });
+});
+
 describe("round trip", () => {
   it("a relaunch on the same day reads back what the writers stored, unknown fields included", () => {
     const w = world(memoryStorage());
@@ -166,6 +181,9 @@ describe("repairs of an old save", () => {
     expect(g_DataMgr.gameInfo).toMatchObject({ gtzbLv: 12, playPKNum: 0, pkWinNum: 0, cdgkData: {}, brokenjjIdArr: [], bossPairData: {} });
     expect(g_DataMgr.signData).toMatchObject({ xycjNum: 10, rankShare: 0, gkTargetIndex: 0, mrBoxTime: 1, shareOnece: 1 });
     expect(w.game._curSelectLv).toBe(12);
+    // Added fields are written after the stored ones, in the order of the defaults.
+    expect(Object.keys(w.stored("gameData")).slice(-5)).toEqual(["playPKNum", "pkWinNum", "cdgkData", "brokenjjIdArr", "bossPairData"]);
+    expect(Object.keys(w.stored("signData")).slice(-4)).toEqual(["rankShare", "gkTargetIndex", "mrBoxTime", "shareOnece"]);
   });
 
   it("a shorter mech list gets locked entries appended for the rows it lacks", () => {
