@@ -275,6 +275,20 @@ describe("repeating tweens", () => {
     expect(finger.x).toBeCloseTo(110, 0);
   });
 
+  // A quarter of the way through, sine in-out has covered 14.6 % of the path (linear: 25 %); 0.04 s into the
+  // first rock, cubic-out has turned 78.4 % of its 15 degrees (linear: 40 %).
+  it.each([
+    ["g_moveAct", (n: Node) => g_moveAct(1, { x: 110, y: 20 }, n), 0.25, (n: Node) => n.x, 10 + 100 * 0.1464],
+    ["g_fingerMove", (n: Node) => g_fingerMove(1, { x: 110, y: 20 }, n), 0.25, (n: Node) => n.x, 10 + 100 * 0.1464],
+    ["g_rockFun", (n: Node) => g_rockFun(n), 0.4, (n: Node) => n.angle, 15 * 0.784],
+  ] as const)("%s eases as specified", (_name, start, seconds, read, want) => {
+    const node = sceneNode("n");
+    node.setPosition(10, 20);
+    start(node);
+    director.stepSeconds(seconds);
+    expect(read(node)).toBeCloseTo(want, 1);
+  });
+
   it("g_rockFun ends each 2.16 s cycle at its start angle, tilted within it", () => {
     const icon = sceneNode("icon");
     icon.angle = 5;

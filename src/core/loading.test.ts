@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director, Label, MemoryStorage, FakeClock, Sprite } from "../engine";
 import { bootHeadless, findNode, resetAll } from "../engine/testing/harness";
@@ -98,6 +100,46 @@ describe("progress", () => {
       expect(logged.some((line) => line.includes(kindWord)), `logged: ${logged.join(" | ")}`).toBe(true);
     },
   );
+});
+
+describe("tables", () => {
+  const read = (t: string) => JSON.parse(readFileSync(fileURLToPath(new URL(`../../resources/textrue/gjson1/${t}.json`, import.meta.url)), "utf8"));
+  // table, JSON key, GameMgr list
+  const LISTS: [string, string, string][] = [
+    ["hero", "heroNpc", "heroList"], ["hero", "bsNpc", "bsHeroList"], ["hero", "bossList", "bossList"], ["hero", "taskList", "taskList"],
+    ["hero", "boxList", "boxList"], ["hero", "xyzpList", "xyzpList"], ["hero", "signList", "signList"],
+    ["monster", "monstArr", "monstArr"], ["monster", "jjMonstArr", "jjMonstList"],
+    ["level", "levelArr", "levelList"], ["level", "cdLvArr", "cdLvList"], ["level", "fbLevelArr", "fbLevelList"],
+    ["skill", "skills", "skillList"], ["skill", "zsList", "zsList"], ["skill", "tryHeroList", "tryList"],
+    ["equip", "heroEquip", "equipList"], ["equip", "bsEquip", "bsEquipList"], ["equip", "equipSXArr", "equipSxList"],
+  ];
+
+  it("each of the 18 lists holds its table key; the hero table stores its lists, then builds mech, form and boss saves in that order, then counts", async () => {
+    const seen: [string, boolean, number][] = [];
+    let comp: loading | null = null;
+    for (const name of ["initSaveHeroData", "initSaveBsHeroData", "initSaveBossData"] as const) {
+      const original = g_DataMgr[name] as (...a: unknown[]) => void;
+      vi.spyOn(g_DataMgr, name).mockImplementation(function (this: typeof g_DataMgr, ...args: unknown[]) {
+        const game = vv.gameMgr;
+        const stored = [game.heroList, game.bsHeroList, game.bossList, game.taskList, game.boxList, game.xyzpList, game.signList].every(Array.isArray);
+        seen.push([name, stored, comp?._countList ?? -1]);
+        return original.apply(g_DataMgr, args);
+      } as never);
+    }
+    // The hero table arrives last, so the count before its saves is 111.
+    const opened = await openLoading({ hold: ["textrue/gjson1/hero.json"] });
+    comp = opened.comp;
+    await stepUntil(() => comp!._countList === 111, "the other loads");
+    opened.source.release();
+    await stepUntil(() => sceneName() === "Game", "the next scene");
+    expect(seen).toEqual([
+      ["initSaveHeroData", true, 111],
+      ["initSaveBsHeroData", true, 111],
+      ["initSaveBossData", true, 111],
+    ]);
+    const game = vv.gameMgr as unknown as Record<string, unknown>;
+    for (const [table, key, list] of LISTS) expect(game[list], `${list} <- ${table}.${key}`).toEqual(read(table)[key]);
+  });
 });
 
 describe("tips", () => {

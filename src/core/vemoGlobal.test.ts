@@ -83,7 +83,9 @@ describe("g_SetBtnActiong", () => {
     const results: number[] = [];
     const { video, plain } = pairing(results);
     expect([video.x, plain.x]).toEqual([0, 0]);
-    director.stepSeconds(0.5);
+    director.stepSeconds(0.25);
+    expect(video.scaleX).toBeCloseTo(1.1, 5); // constant speed, no easing
+    director.stepSeconds(0.25);
     expect([video.scaleX, video.scaleY, plain.scaleX]).toEqual([1.2, 1.2, 1]);
     director.stepSeconds(1.5 - 1 / 60);
     expect(results).toEqual([]);
