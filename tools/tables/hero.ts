@@ -134,7 +134,7 @@ const TASKS: [string, number, number][] = [
   ["Fight with a trial mech once", 1, 5],
   ["Watch 3 videos", 3, 5],
   ["Share the game once", 1, 5],
-  ["Fight 2 times with a gold tactic", 2, 5],
+  ["Fight 2 times with a top-quality tactic", 2, 5],
   ["Revive once", 1, 5],
 ];
 

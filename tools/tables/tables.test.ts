@@ -430,6 +430,13 @@ describe("rewards", () => {
     for (const r of taskList) expect(r.condition).toBeGreaterThan(0);
   });
 
+  it("the top-quality task does not call quality 2 gold", () => {
+    // Quality 2 names and frames are magenta; the gold icons belong to every upgraded tactic, 100 (quality 0) too,
+    // and a fight with 100 counts nothing.
+    expect(zsList.filter((r) => r.pzType === 2).map((r) => r.ID)).not.toContain(100);
+    expect(taskList[7].name).not.toMatch(/gold/i);
+  });
+
   it("chest lists: played (coins), won (crystals), stages (rising targets up to 200)", () => {
     expect(boxList).toHaveLength(3);
     [boxList[0], boxList[1]].forEach((list, i) => {
