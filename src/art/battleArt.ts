@@ -26,9 +26,9 @@ export function buttonFace(path: string, size: Pair = BUTTON_SIZE): Look {
   return picture(path.slice(0, cut), path.slice(cut + 1), { size, sliced: true });
 }
 
-/** The caption of a worded button: default-language text of a row, shrunk into the face. */
+/** The caption of a worded button: default-language text of a row on one line, shrunk into the face. */
 export function caption(name: string, row: number, size: Pair = [BUTTON_SIZE[0] - 30, BUTTON_SIZE[1] - 18], props: NodeProps = {}): NodeData {
-  return node(name, { size, ...props, ...label({ text: text0(row), size: 30, bold: true, overflow: "shrink", outline: 3 }) });
+  return node(name, { size, ...props, ...label({ text: text0(row), size: 30, bold: true, overflow: "shrink", outline: 3, wrap: false }) });
 }
 
 export interface WordButtonOpts {

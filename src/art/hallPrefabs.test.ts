@@ -1,5 +1,27 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, instantiate, Label, Node, Prefab, resources, Scene, Sprite, treeDependencies } from "../engine/index";
+import {
+  BlockInputEvents,
+  Button,
+  director,
+  instantiate,
+  Label,
+  Layout,
+  Mask,
+  Node,
+  Overflow,
+  Prefab,
+  ProgressBar,
+  resources,
+  Scene,
+  ScrollView,
+  Skeleton,
+  Sprite,
+  SpriteAtlas,
+  treeDependencies,
+  type ComponentClass,
+  type NodeData,
+} from "../engine/index";
+import { KitShape } from "./KitShapes";
 import needs from "../../tools/pictures/needs/hall";
 import { bootHeadless, resetAll, settle, step, tap } from "../engine/testing/harness";
 import "../core/awardTip";
@@ -30,6 +52,20 @@ async function load(path: string): Promise<Node> {
   return root;
 }
 
+/** Lays the prefab out in a parent of the given screen width, centred on the world's origin. */
+async function onScreen(path: string, width = 1136): Promise<Node> {
+  await bootHeadless();
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  const scene = new Scene("t");
+  director.runSceneImmediate(scene);
+  const screen = new Node("screen");
+  screen.setContentSize(width, 640);
+  scene.addChild(screen);
+  const root = instantiate(await loadPrefab(path));
+  screen.addChild(root);
+  return root;
+}
+
 const OFFER = [
   "block",
   "bg/btn_close",
@@ -43,8 +79,10 @@ const OFFER = [
   "bg/btn_getvideo/getLabel",
   "bg/btn_getvideo/timeLabel",
   "bg/btn_getvideo/btncd",
-  "bg/dz/jjRole",
-  "bg/dz/effectNode",
+  "bg/dz",
+  // The showcase finds its skeletons right under "bg".
+  "bg/jjRole",
+  "bg/effectNode",
   "bg/tsLabel",
 ];
 
@@ -171,7 +209,8 @@ const PATHS: Record<string, string[]> = {
     "body/btnNode/btn_0/selecet",
     "body/btnNode/btn_1/selecet",
     "body/btnNode/btn_1/suo/lb",
-    "body/right/list/content",
+    "body/right/list",
+    "body/right/list/view/content",
     "body/right/zsbg/timesLabel",
     "body/right/zsbg/tzcsLabel",
     "body/right/btn_fighting",
@@ -259,7 +298,7 @@ describe("hall prefab geometry", () => {
     await bootHeadless();
     const room = await load("prefab/hall/bossRoom");
     const tile = instantiate(await loadPrefab("prefab/hall/jjItem"));
-    room.find("body/right/list/content")!.addChild(tile);
+    room.find("body/right/list/view/content")!.addChild(tile);
     director.step(1);
     expect(at(room, "guide_1/btn_guideselect")).toEqual(at(tile, ""));
     expect(at(room, "guide_2/btn_guidefight")).toEqual(at(room, "body/right/btn_fighting"));
@@ -331,19 +370,6 @@ describe("prefab looks", () => {
 });
 
 describe("screen-edge holds", () => {
-  /** Lays the prefab out in a parent of the given screen width. */
-  async function onScreen(path: string, width: number): Promise<Node> {
-    await bootHeadless();
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    const scene = new Scene("t");
-    director.runSceneImmediate(scene);
-    const screen = new Node("screen");
-    screen.setContentSize(width, 640);
-    scene.addChild(screen);
-    const root = instantiate(await loadPrefab(path));
-    screen.addChild(root);
-    return root;
-  }
   const rightGap = (n: Node, width: number) => width / 2 - (n.x + n.width / 2);
 
   it.each([1136, 1384])("at %i wide the hall tutorial marks keep the hall's distance from the right edge", async (width) => {
@@ -361,5 +387,310 @@ describe("screen-edge holds", () => {
     const chest = map.getChildByName("btn_awardBox")!;
     expect(rightGap(chest, width)).toBe(67);
     if (width === 1136) expect([chest.x, chest.y]).toEqual([430, -250]);
+  });
+});
+
+// The nodes the screens, their language companions and the tutorials write, with what they write through.
+const KINDS: Record<string, [path: string, ...kinds: ComponentClass[]][]> = {
+  "prefab/global/awardTip": [["", Button], ["bg", Sprite], ["bg/content", Layout], ["bg/content/prop_2/icon", Sprite], ["bg/content/prop_2/label", Label]],
+  "prefab/global/tips": [["txt", Label]],
+  "prefab/global/guide": [["block", BlockInputEvents], ["black_15", Sprite], ["yindao", Sprite], ["yindao/text", Sprite], ["btn_6", Button, Skeleton], ["btn_15", Button, Skeleton]],
+  "prefab/global/jijiaGuide": [
+    ["guide_7/block", BlockInputEvents],
+    ["guide_7/dk", BlockInputEvents],
+    ["guide_7/finger", Sprite],
+    ["guide_8/yindao", Sprite],
+    ["guide_8/yindao/txt8", Sprite],
+    ["guide_13/yindao/txt13", Sprite],
+    ["guide_9/btn_guideqh", Button, Skeleton],
+    ["guide_14/btn_guideback", Button, Skeleton],
+  ],
+  "prefab/hall/getAward": [
+    ["bg/getEffect", Skeleton],
+    ["bg/linjian/ljian", Sprite],
+    ["bg/suipian/ljLabel", Label],
+    ["bg/linjian/label", Label],
+    ["bg/btn_get", Button, Sprite],
+    ["bg/btn_sbvideo", Button, Sprite],
+    ["bg/btn_get/getLabel", Sprite],
+    ["bg/btn_true/trueLabel", Sprite],
+    ["bg/btn_sbvideo/doubleGetLabel", Sprite],
+  ],
+  "prefab/hall/tc_skill": [["bg/titleLabel", Label], ["bg/skill", Sprite], ["bg/skill/skillicon", Sprite], ["bg/skillname", Label], ["bg/skillIntro", Label], ["bg/linjian/ljLabel", Label], ["bg/btn_true", Button], ["bg/btn_true/okLabel", Label], ["bg/btn_close", Button]],
+  "prefab/hall/tc_getHero": [["bg/title/titleTxt", Sprite], ["bg/jjRole", Skeleton], ["bg/btn_continue", Button], ["bg/btn_continue/getLabel", Label]],
+  "prefab/hall/jijiaRoom": [
+    ["left/leftAct/zl/label0", Label],
+    ["left/leftAct/sx/label3", Label],
+    ["left/leftAct/zbupBar/label7", Label],
+    ["left/leftAct/zbwcBar", ProgressBar],
+    ["suoNode/btn_js/unlockLabel", Label],
+    ["suoNode/btn_videojs/freeLabel", Label],
+    ["btnNode/btn_cbs", Sprite, Button],
+    ["btn_xiezaiqzb", Sprite, Button],
+    ["jsSkill/bottomAct/btn_lvup", Sprite, Button],
+    ["right/zbl/nameLabel", Sprite],
+    ["right/zbl/zblist", Layout],
+    ["jsSkill/bottomAct/fighting/effect", Skeleton],
+    ["jsSkill/bottomAct/btn_change/effect", Skeleton],
+    ["jsSkill/bottomAct/skill/skill_3/skillicon", Sprite],
+    ["jjRole", Skeleton],
+    ["jjRoleEffect", Skeleton],
+  ],
+  "prefab/hall/zbItem": [["zbIcon", Sprite]],
+  "prefab/hall/zbNode": [["zbIcon", Sprite]],
+  "prefab/hall/gkRoom": [["list", ScrollView], ["list/content", Layout], ["tgxs/zlLabel", Label], ["btn_awardBox", Button], ["btn_awardBox/probar", ProgressBar], ["btn_awardBox/probar/proLabel", Label]],
+  "prefab/hall/gkItem": [["s2/line", Sprite], ["s2/btn", Button], ["s2/btn/ta", Sprite], ["s2/btn/numbg", Sprite], ["s2/btn/numbg/hlv_num", Label], ["s2/btn/tj", Label], ["s2/btn/tj/zdNum", Label]],
+  "prefab/hall/dfjjRoom": [
+    ["bg/topbg/introLabel", Label],
+    ["bg/tsLabel", Label],
+    ["bg/btn_fresh", Button],
+    ["bg/btn_fresh/refreshLabel", Label],
+    ["bg/person_4", Button],
+    ["bg/person_4/icon", Sprite],
+    ["bg/person_4/zl/powerLabel", Label],
+    ["bg/person_4/tzcg", Sprite],
+    ["guide_1/btn_guideselect", Button, Skeleton],
+  ],
+  "prefab/hall/bossRoom": [
+    ["body/jjRole", Skeleton],
+    ["body/bossBar/bar", ProgressBar, Sprite],
+    ["body/bossBar/box_1", Button],
+    ["body/top/title1", Label],
+    ["body/top/title2", Label],
+    ["body/right/zsbg/timesLabel", Label],
+    ["body/right/zsbg/tzcsLabel", Label],
+    ["body/btnNode/btn_1/suo/lb", Label],
+    ["body/bosszs", Sprite],
+    ["body/bosszs/zs_1", Sprite],
+    ["body/bosszs/zs_1/icon", Sprite],
+    ["body/bosszs/zs_1/name", Label],
+    ["body/right/btn_fighting", Sprite, Button],
+    ["body/right/list", Sprite, ScrollView],
+    ["body/right/list/view", Mask],
+    ["body/right/list/view/content", Layout],
+    ["body/btnNode/btn_0", Button],
+    ["body/btnNode/btn_0/bg", Sprite],
+    ["body/btnNode/btn_1/selecet", Sprite],
+    ["body/btn_awardBox", Button],
+    ["body/btn_awardBox/effect", Sprite],
+    ["body/btn_awardBox/probar", ProgressBar],
+    ["body/btn_awardBox/cyjing", Sprite],
+    ["guide_2/btn_guidefight", Button, Skeleton],
+  ],
+  "prefab/hall/jjItem": [["", Button], ["head", Sprite], ["zlbg/zlLabel", Label], ["namebg/nameLabel", Label], ["cz", Sprite], ["broken/sunhuai", Sprite]],
+  ...Object.fromEntries(
+    ["prefab/UIPrefab/UImfjj", "prefab/UIPrefab/timeBoxViewPrefab"].map((path) => [
+      path,
+      [
+        ["bg/title", Sprite],
+        ["bg/dd/roleName", Sprite],
+        ["bg/dd/k_1/ljlq", Sprite],
+        ["bg/dd/k_2/ljLabel", Label],
+        ["bg/btn_getvideo", Button],
+        ["bg/btn_getvideo/getLabel", Label],
+        ["bg/btn_getvideo/timeLabel", Label],
+        ["bg/btn_getvideo/btncd", Label],
+        ["bg/jjRole", Skeleton],
+        ["bg/effectNode", Skeleton],
+        ["bg/tsLabel", Sprite],
+        ["bg/btn_close", Button],
+        ...(path.endsWith("timeBoxViewPrefab") ? [["bg/timeNode/tipsLabel", Label], ["bg/timeNode/timesLabel", Label]] : []),
+      ],
+    ]),
+  ),
+};
+
+describe("what the screens write", () => {
+  it.each(Object.entries(KINDS))("%s: each node carries the component it is written through", async (path, list) => {
+    const root = await onScreen(path);
+    const missing = list.flatMap(([p, ...kinds]) => {
+      const n = p ? root.find(p) : root;
+      return kinds.filter((k) => !n?.getComponent(k)).map((k) => `${p || "root"}: ${k.name}`);
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it.each(["prefab/UIPrefab/UImfjj", "prefab/UIPrefab/timeBoxViewPrefab"])("%s: the video button's cool-down label waits hidden, reading (30s)", async (path) => {
+    const cd = (await onScreen(path)).find("bg/btn_getvideo/btncd")!;
+    expect(cd.active).toBe(false);
+    expect(cd.getComponent(Label)!.string).toBe("(30s)");
+  });
+});
+
+describe("drawn as given", () => {
+  it.each(Object.keys(PATHS))("%s: every label that fits its text into a box keeps the box", async (path) => {
+    const prefab = await loadPrefab(path);
+    const root = await onScreen(path);
+    const wrong: string[] = [];
+    const walk = (d: NodeData, n: Node, where: string): void => {
+      const l = n.getComponent(Label);
+      if (l && l.overflow !== Overflow.NONE && d.props.size && (n.width !== d.props.size[0] || n.height !== d.props.size[1]))
+        wrong.push(`${where}: ${n.width} x ${n.height}, not ${d.props.size.join(" x ")}`);
+      d.children.forEach((c, i) => walk(c, n.children[i], where ? `${where}/${c.name}` : c.name));
+    };
+    walk(prefab.data.root, root, "");
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(Object.keys(PATHS))("%s: every shape with a border shows it", async (path) => {
+    const root = await onScreen(path);
+    const unseen: string[] = [];
+    const walk = (n: Node): void => {
+      const k = n.getComponent(KitShape);
+      if (k?.border && k.borderWidth > 0 && !k.commands().some((c) => c.op === "stroke" && (c.alpha ?? 1) > 0)) unseen.push(n.path);
+      n.children.forEach(walk);
+    };
+    walk(root);
+    expect(unseen).toEqual([]);
+  });
+});
+
+describe("laid out on the 1136 x 640 screen", () => {
+  interface Rect {
+    l: number;
+    r: number;
+    b: number;
+    t: number;
+  }
+  const rect = (n: Node): Rect => {
+    const r = n.getLocalRect();
+    const a = n.convertToWorldSpaceAR({ x: r.x, y: r.y });
+    const c = n.convertToWorldSpaceAR({ x: r.x + r.width, y: r.y + r.height });
+    return { l: Math.min(a.x, c.x), r: Math.max(a.x, c.x), b: Math.min(a.y, c.y), t: Math.max(a.y, c.y) };
+  };
+  const EPS = 0.5;
+  const overlap = (a: Rect, b: Rect) => a.l < b.r - EPS && b.l < a.r - EPS && a.b < b.t - EPS && b.b < a.t - EPS;
+  const within = (a: Rect, box: Rect) => a.l >= box.l - EPS && a.r <= box.r + EPS && a.b >= box.b - EPS && a.t <= box.t + EPS;
+  const SCREEN: Rect = { l: -568, r: 568, b: -320, t: 320 };
+
+  interface Case {
+    /** Puts the screen in the state to look at: panels slid in, words as long as a language gives them. */
+    setup?: (root: Node) => void;
+    onScreen?: string[];
+    inside?: [string, string][];
+    apart?: [string, string][];
+  }
+  const setText = (root: Node, path: string, text: string) => (root.find(path)!.getComponent(Label)!.string = text);
+  const CASES: Record<string, Case> = {
+    "prefab/hall/jijiaRoom": {
+      setup: (root) => {
+        root.find("left/leftAct")!.setPosition(0, 0);
+        root.find("right/zbl")!.setPosition(0, 0);
+        root.find("jsSkill/bottomAct")!.setPosition(0, -245);
+      },
+      onScreen: ["left/leftAct/btn_back", "left/leftAct/zuanshi", "right/zbl", "jsSkill/bottomAct/skillbg"],
+      apart: [
+        ["hero_yz", "jsSkill/bottomAct/skillbg"],
+        ["btn_next", "btnNode/btn_cbs"],
+        ["btn_next", "btnNode/btn_xiezai"],
+        ["btn_last", "left/leftAct/sx"],
+        ["btnNode/btn_cbs", "right/zbl"],
+      ],
+    },
+    "prefab/hall/dfjjRoom": {
+      setup: (root) => {
+        setText(root, "bg/win/jbLabel", "128/256");
+        setText(root, "bg/win/winLabel", "Win rate:50%");
+      },
+      onScreen: ["btn_back", "bg/btn_fresh"],
+      apart: [
+        ...["bg/win/icon", "bg/win/jbLabel", "bg/win/winLabel"].flatMap((w): [string, string][] => ["bg/person_0", "bg/person_1", "bg/person_2", "bg/topbg"].map((c) => [w, c])),
+        ["bg/win/jbLabel", "bg/win/winLabel"],
+        ["bg/person_2", "bg/tsLabel"],
+        ["bg/person_1", "bg/person_2"],
+        ["bg/person_0", "bg/person_2"],
+      ],
+    },
+    "prefab/hall/bossRoom": {
+      setup: (root) => setText(root, "body/right/zsbg/timesLabel", "Available attempts:"),
+      onScreen: ["body/right/list", "body/right/btn_fighting", "body/bosszs", "body/bosszs/zs_0/name", "body/bosszs/zs_2/name", "body/btn_awardBox", "body/bossBar/icon", "body/btnNode/btn_0"],
+      inside: [["body/right/zsbg/timesLabel", "body/right/zsbg"], ...[0, 1, 2].map((k): [string, string] => [`body/bosszs/zs_${k}/name`, "body/bosszs"])],
+      apart: [
+        ["body/right/list", "body/bossBar"],
+        ["body/right/list", "body/right/zsbg"],
+        ["body/right/zsbg", "body/right/btn_fighting"],
+        ["body/shadow", "body/bosszs"],
+        ["body/bosszs", "body/btn_awardBox"],
+        ["body/btnNode/btn_1", "body/btn_awardBox"],
+      ],
+    },
+    "prefab/hall/gkRoom": {
+      setup: (root) => {
+        setText(root, "tgxs/tgLabel", "Clearance progress");
+        setText(root, "tgxs/zlLabel", "201");
+        setText(root, "tgxs/gkLabel", "stages");
+      },
+      onScreen: ["btn_awardBox/effect", "btn_awardBox/probar", "btn_awardBox/probar/proLabel", "tgxs", "btn_awardBox/award"],
+      inside: ["tgLabel", "zlLabel", "gkLabel"].map((c): [string, string] => [`tgxs/${c}`, "tgxs"]),
+      apart: [
+        ["tgxs", "btn_back"],
+        ["tgxs/tgLabel", "tgxs/zlLabel"],
+        ["tgxs/zlLabel", "tgxs/gkLabel"],
+        ["btn_awardBox/effect", "btn_awardBox/probar"],
+      ],
+    },
+  };
+
+  it.each(Object.entries(CASES))("%s: nothing runs off the screen or into its neighbour", async (path, c) => {
+    const root = await onScreen(path);
+    c.setup?.(root);
+    director.step(1);
+    const at = (p: string) => rect(root.find(p)!);
+    expect((c.onScreen ?? []).filter((p) => !within(at(p), SCREEN))).toEqual([]);
+    expect((c.inside ?? []).filter(([p, box]) => !within(at(p), at(box)))).toEqual([]);
+    expect((c.apart ?? []).filter(([a, b]) => overlap(at(a), at(b)))).toEqual([]);
+  });
+
+  it("the boss room's mech grid shows two full rows under the list's heading and clips the rest", async () => {
+    const room = await onScreen("prefab/hall/bossRoom");
+    const content = room.find("body/right/list/view/content")!;
+    const tiles = await Promise.all([0, 1, 2, 3, 4].map(async () => instantiate(await loadPrefab("prefab/hall/jjItem"))));
+    tiles.forEach((t) => content.addChild(t));
+    director.step(1);
+    const view = rect(room.find("body/right/list/view")!);
+    expect(tiles.slice(0, 4).filter((t) => !within(rect(t), view))).toEqual([]);
+    expect(rect(tiles[4]).t).toBeLessThanOrEqual(view.b);
+  });
+
+  it.each([
+    ["s1", 138, 208],
+    ["s2", 80, 165],
+  ])("a stage tile's %s badge floats over its tower's roof, over the tall tower too", async (layout, badgeY, tallBadgeY) => {
+    const tile = await onScreen("prefab/hall/gkItem");
+    let atlas: SpriteAtlas | null = null;
+    resources.load<SpriteAtlas>("textrue/ui/gk", SpriteAtlas, (_e, a) => (atlas = a));
+    await settle();
+    const s = tile.getChildByName(layout)!;
+    s.active = true;
+    const ta = s.find("btn/ta")!;
+    const badge = s.find("btn/numbg")!;
+    badge.active = true;
+    // Where the map puts the badge for a plain tower and for the tall one of every fourth stage.
+    badge.y = badgeY;
+    const base = rect(ta).b;
+    expect(rect(badge).b).toBeGreaterThanOrEqual(rect(ta).t);
+    expect(rect(badge).b - rect(ta).t).toBeLessThan(40);
+    ta.getComponent(Sprite)!.spriteFrame = (atlas as SpriteAtlas | null)!.getSpriteFrame("t_3");
+    badge.y = tallBadgeY;
+    expect(ta.height).toBe(240);
+    expect(rect(ta).b).toBe(base);
+    expect(rect(badge).b).toBeGreaterThanOrEqual(rect(ta).t);
+  });
+
+  it("the stage chain's path runs from each tower to the next one's", async () => {
+    const tile = await onScreen("prefab/hall/gkItem");
+    const centre = (n: Node) => {
+      const r = rect(n);
+      return [(r.l + r.r) / 2, (r.b + r.t) / 2];
+    };
+    const [s1, s2] = ["s1", "s2"].map((n) => tile.getChildByName(n)!);
+    s2.active = true;
+    const [x1, y1] = centre(s1.find("btn/ta")!);
+    const [x2, y2] = centre(s2.find("btn/ta")!);
+    const line = rect(s1.getChildByName("line")!);
+    // The next tile stands 420 to the right: "s1" runs down to its "s2", and "s2" up to its "s1".
+    expect([line.l + line.r, line.t, line.b]).toEqual([x1 + x2 + 420, y1, y2]);
+    const back = rect(s2.getChildByName("line")!);
+    expect([back.t, back.b]).toEqual([y1, y2]);
   });
 });

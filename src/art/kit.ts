@@ -110,6 +110,8 @@ export interface LabelOpts {
   /** "clamp", "shrink" and "resize" lay the text out in the node's size, which must be given. */
   overflow?: "none" | "clamp" | "shrink" | "resize";
   lineHeight?: number;
+  /** False keeps the text on one line in a boxed mode (shrinking it to fit instead of wrapping). */
+  wrap?: boolean;
 }
 
 const ALIGN = { left: HorizontalAlign.LEFT, center: HorizontalAlign.CENTER, right: HorizontalAlign.RIGHT } as const;
@@ -119,11 +121,14 @@ const OVERFLOW = { none: Overflow.NONE, clamp: Overflow.CLAMP, shrink: Overflow.
 export function label(o: LabelOpts = {}): Look {
   const components = [
     component(Label, {
+      // First: a label still in its default mode sizes its node to its text as each property lands, which
+      // would lose the box the prefab gives before a later overflow mode could lay the text out in it.
+      overflow: OVERFLOW[o.overflow ?? "none"],
       fontSize: o.size ?? 28,
       ...(o.lineHeight ? { lineHeight: o.lineHeight } : {}),
       isBold: o.bold ?? false,
       horizontalAlign: ALIGN[o.align ?? "center"],
-      overflow: OVERFLOW[o.overflow ?? "none"],
+      ...(o.wrap === undefined ? {} : { enableWrapText: o.wrap }),
       string: o.text ?? "",
     }),
   ];

@@ -147,9 +147,9 @@ export function closeButton(pos: Pair, name = "btn_close", active = true): NodeD
   return node(name, look({ pos, active }, hallPic("btn_close", [64, 64]), button()));
 }
 
-/** The back arrow of a room, at its top left. */
+/** The back arrow of a room, at its top left; short enough to end inside the screen's top edge there. */
 export function backButton(pos: Pair = [-522, 285]): NodeData {
-  return node("btn_back", look({ pos }, hallPic("btn_back", [96, 72]), button()));
+  return node("btn_back", look({ pos }, hallPic("btn_back", [92, 68]), button()));
 }
 
 /** A rounded, coloured push button; its caption is a child. */
@@ -219,7 +219,7 @@ export interface OfferOpts {
 }
 
 /**
- * The layout the mech offers share: the mech on its stand at the left, the reward panel with the coin and
+ * The layout the mech offers share: the mech over its stand at the left, the reward panel with the coin and
  * crystal boxes at the right, the video button with its progress under it, and the claimed marker.
  */
 export function offerScreen(name: string, o: OfferOpts): ReturnType<typeof prefabRoot> {
@@ -234,10 +234,10 @@ export function offerScreen(name: string, o: OfferOpts): ReturnType<typeof prefa
     node("bg", look({ size: [900, 540] }, panel({ header: palette.header })), [
       node("title", look({ pos: [0, 236] }, words(o.title, { size: [420, 70] }))),
       closeButton([425, 245]),
-      node("dz", look({ pos: [-210, -150], size: [320, 70] }, panel({ shape: "ellipse", color: "#0b1420", border: palette.cyan, borderWidth: 2 })), [
-        node("jjRole", look({ pos: [0, 10], scale: 0.4 }, skeleton(null))),
-        node("effectNode", look({ pos: [0, 10], scale: 0.4 }, skeleton(null, "", false))),
-      ]),
+      // The showcase looks its two skeletons up directly under "bg"; they stand on "dz".
+      node("dz", look({ pos: [-210, -150], size: [320, 70] }, panel({ shape: "ellipse", color: "#0b1420", border: palette.cyan, borderWidth: 2 }))),
+      node("jjRole", look({ pos: [-210, -140], scale: 0.4 }, skeleton(null))),
+      node("effectNode", look({ pos: [-210, -140], scale: 0.4 }, skeleton(null, "", false))),
       node("dd", look({ pos: [200, 40], size: [420, 330] }, panel({ color: palette.panel, radius: 16 })), [
         node("roleName", look({ pos: [0, 125] }, words(o.roleName, { size: [340, 56] }))),
         node("skillName", look({ pos: [0, 68] }, words(o.skillName, { size: [340, 44] }))),
@@ -248,7 +248,7 @@ export function offerScreen(name: string, o: OfferOpts): ReturnType<typeof prefa
         node("video", look({ pos: [-100, 0] }, hallPic("video", [48, 38]))),
         caption("getLabel", text0(13), [170, 40], { pos: [24, 14], fontSize: 28 }),
         text("timeLabel", o.progress, { pos: [24, -20], size: 22, color: palette.yellow }),
-        text("btncd", "", { pos: [0, 58], size: 22, color: palette.cyan, active: false }),
+        text("btncd", "(30s)", { pos: [0, 58], size: 22, color: palette.cyan, active: false }),
       ]),
       node("tsLabel", hidden(look({ pos: [200, -200] }, words("txt1008", { size: [260, 70] })))),
       ...(o.extra ?? []),

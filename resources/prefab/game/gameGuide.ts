@@ -8,8 +8,14 @@ import { button, look, picture, type Look } from "../../../src/art/kit";
 
 export const HAND_SKELETON = "textrue/geffect/eff_zhiyin";
 export const SKILL_READY_SKELETON = "textrue/geffect/skill_ready";
-/** The mask's size before its threefold scale; the clear spot is at its centre. */
-export const MASK_SIZE: Pair = [760, 440];
+/**
+ * The mask's size before its threefold scale; the clear spot is at its centre. Wide enough that, moved
+ * with its control to either screen edge, it still dims a 2.2 : 1 screen from edge to edge.
+ */
+export const MASK_SIZE: Pair = [920, 440];
+/** The instruction bubble and the step's words inside it; the hall's tutorial shows the same bubble. */
+export const PANEL_SIZE: Pair = [560, 170];
+export const WORDS_SIZE: Pair = [400, 110];
 const MASK_SCALE = 3;
 const HALF_W = 568;
 
@@ -64,11 +70,12 @@ function layer(i: number, s: Step): NodeData {
   const control = node(
     s.control,
     { pos: [x, y], size: s.size, active: s.shown, ...look(s.face ?? {}, s.press ? button() : {}, edge(s.side, x, s.size[0])) },
-    [...(s.children ?? []), node("eff_zhiyin", skeleton(HAND_SKELETON, s.hand))],
+    // The hand reaches in from below right; on the controls at the right edge it is mirrored to stay on screen.
+    [...(s.children ?? []), node("eff_zhiyin", { scale: s.side === "right" ? [-1, 1] : 1, ...skeleton(HAND_SKELETON, s.hand) })],
   );
   const children: NodeData[] = [
     node("blackbg", { pos: [x, y], scale: MASK_SCALE, ...look(battlePic("12314555", MASK_SIZE), edge(s.side, x, MASK_SIZE[0], MASK_SCALE)) }),
-    node("yindao", { pos: [1996.865, 49], scale: 0.8, ...wordPic("other1018", [560, 200]) }, [node(`txt${i}`, { pos: [60, 0], ...wordPic(`guide${i}`, [400, 120]) })]),
+    node("yindao", { pos: [1996.865, 49], scale: 0.8, ...wordPic("other1018", PANEL_SIZE) }, [node(`txt${i}`, { pos: [60, 4], ...wordPic(`guide${i}`, WORDS_SIZE) })]),
     control,
   ];
   // Step 0 leaves the joystick's corner free; the other steps take every touch that misses their control.

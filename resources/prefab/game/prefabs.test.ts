@@ -20,8 +20,9 @@ import {
   treeDependencies,
 } from "../../../src/engine/index";
 import { bootHeadless, resetAll, settle, tap } from "../../../src/engine/testing/harness";
-import { resources } from "../../../src/engine/index";
-import { languageText } from "../../../src/core/languageData";
+import { Overflow, resources, SpriteFrame } from "../../../src/engine/index";
+import { languageArray, languageText } from "../../../src/core/languageData";
+import { MASK_SIZE } from "./gameGuide";
 import needs from "../../../tools/pictures/needs/battle";
 import { CheckBtn } from "../../../src/core/CheckBtn";
 import { COLLISION_GROUPS, COLLISION_MATRIX } from "../../../src/core/settings";
@@ -284,6 +285,136 @@ describe("tutorial overlay", () => {
     expect(hits).toEqual(["joystick"]);
     expect(clicked).toBe(1);
     expect(root.find("guide_1")!.getComponent(BlockInputEvents)).not.toBeNull();
+  });
+});
+
+describe("laid-out labels", () => {
+  /** The English text of a default-language string (the game always runs in English), prefix and all. */
+  const english = (s: string): string => {
+    for (const row of languageArray) if (row[0] && s.startsWith(row[0])) return row[1] + s.slice(row[0].length);
+    return s;
+  };
+
+  it.each(PREFABS)("%s: every label laid out in a box keeps the box and reads at 16 or more in English", async (name) => {
+    const p = await load(name);
+    const root = instantiate(p);
+    const seen: string[] = [];
+    const walk = (d: (typeof p.data)["root"], n: Node, where: string): void => {
+      const l = n.getComponent(Label);
+      if (l && l.overflow !== Overflow.NONE && d.props.size) {
+        seen.push(where);
+        expect([n.width, n.height], where).toEqual(d.props.size);
+        if (l.string) {
+          l.string = english(l.string);
+          expect(l.actualFontSize, `${where}: "${l.string}"`).toBeGreaterThanOrEqual(16);
+        }
+      }
+      d.children.forEach((c, i) => walk(c, n.children[i], where ? `${where}/${c.name}` : c.name));
+    };
+    walk(p.data.root, root, "");
+    if (!["game/hero", "game/enemy", "game/bullet", "game/bgground", "game/gameGuide"].includes(name)) expect(seen.length, "boxed labels").toBeGreaterThan(0);
+  });
+
+  it("a card's name and effect text shrink into the card rather than spill out of it", async () => {
+    const root = instantiate(await load("game/tc_zs"));
+    const name = root.find("bg/zs_0/namelabel")!.getComponent(Label)!;
+    const effect = root.find("bg/zs_0/basicLabel")!.getComponent(Label)!;
+    name.string = "Biological Armor";
+    effect.string = "Restores 8% of HP after each round";
+    expect(name.getVisibleLines()).toHaveLength(1);
+    expect([name.node.width, effect.node.width, effect.node.height]).toEqual([170, 176, 64]);
+    expect(effect.getVisibleLines().length * effect.lineHeight).toBeLessThanOrEqual(64);
+  });
+});
+
+describe("full-screen layers", () => {
+  const SCREENS = [
+    ["design width", 1136],
+    ["a 2.2 : 1 screen", 1408],
+  ] as const;
+
+  it.each(SCREENS)("on %s every tutorial step dims the whole screen, its clear spot on its control", async (_n, width) => {
+    const root = await mount("game/gameGuide", width);
+    const [mw, mh] = [MASK_SIZE[0] * 3, MASK_SIZE[1] * 3];
+    for (let i = 0; i < 6; i++) {
+      root.find(`guide_${i}`)!.active = true;
+      const mask = root.find(`guide_${i}/blackbg`)!;
+      expect(Math.abs(mask.x) + width / 2, `guide_${i} across`).toBeLessThanOrEqual(mw / 2);
+      expect(Math.abs(mask.y) + 320, `guide_${i} up and down`).toBeLessThanOrEqual(mh / 2);
+    }
+  });
+
+  it("the tutorial mask is a see-through dim with a clear spot, not an opaque picture", async () => {
+    let frame: SpriteFrame | null = null;
+    resources.load<SpriteFrame>("textrue/ui/battle/12314555", SpriteFrame, (_e, f) => (frame = f));
+    await settle();
+    const f = frame as SpriteFrame | null;
+    expect([f?.width, f?.height]).toEqual([...MASK_SIZE]);
+    const { svg = "", x, y } = f!.source;
+    const start = svg.indexOf(`<svg x="${x}" y="${y}"`);
+    const own = svg.slice(start, svg.indexOf("</svg>", start));
+    expect(start).toBeGreaterThanOrEqual(0);
+    expect(own).toMatch(/radialGradient/);
+    expect(own).toMatch(/stop-opacity="0"/);
+  });
+
+  it.each(SCREENS)("on %s each fight background covers the screen through the camera scroll and every shake", async (_n, width) => {
+    const root = instantiate(await load("game/bgground"));
+    // The holder draws at canvas scale; the scroll takes it up to 125 left, the shakes move the battle body
+    // by x -13 to 16 and y -50 to 28.
+    const [scrolls, shakeX, shakeY] = [[0, -125], [-13, 16], [-50, 28]];
+    for (const l of ["bg_0", "bg_1", "bg_2"]) {
+      const tiles = root.find(l)!.children;
+      const left = Math.min(...tiles.map((t) => t.x - t.width / 2));
+      const right = Math.max(...tiles.map((t) => t.x + t.width / 2));
+      const bottom = Math.min(...tiles.map((t) => t.y - t.height / 2));
+      const top = Math.max(...tiles.map((t) => t.y + t.height / 2));
+      for (const s of scrolls)
+        for (const dx of shakeX) {
+          expect(left + s + dx, `${l} left`).toBeLessThanOrEqual(-width / 2);
+          expect(right + s + dx, `${l} right`).toBeGreaterThanOrEqual(width / 2);
+        }
+      for (const dy of shakeY) {
+        expect(bottom + dy, `${l} bottom`).toBeLessThanOrEqual(-320);
+        expect(top + dy, `${l} top`).toBeGreaterThanOrEqual(320);
+      }
+    }
+  });
+});
+
+describe("dialog layout", () => {
+  it.each([
+    ["game/tc_zs", "bg/title", "bg/title/titleTxt"],
+    ["hall/tc_try", "bg/try/textbg", "bg/try/textbg/titleTxt"],
+  ])("%s: the worded title banner lies exactly over its plain banner, so one banner shows", async (name, plate, words) => {
+    const root = instantiate(await load(name));
+    const [a, b] = [root.find(plate)!, root.find(words)!];
+    expect([b.x, b.y, b.width, b.height]).toEqual([0, 0, a.width, a.height]);
+  });
+
+  it("tactic cards clear the video button below them", async () => {
+    const root = instantiate(await load("game/tc_zs"));
+    const btn = root.find("bg/btn_video")!;
+    for (const i of [0, 1, 2]) {
+      const card = root.find(`bg/zs_${i}`)!;
+      expect(card.y - (card.height * card.scaleY) / 2, `zs_${i}`).toBeGreaterThanOrEqual(btn.y + btn.height / 2 + 6);
+    }
+  });
+
+  it("pre-fight offer: both button pairs stay on the backdrop and the boost labels clear the video button", async () => {
+    const root = instantiate(await load("hall/tc_try"));
+    const half = root.find("bg")!.width / 2;
+    for (const panel of ["try", "tzgk"]) {
+      for (const b of root.find(`bg/${panel}`)!.children.filter((c) => c.name.startsWith("btn_"))) {
+        expect(Math.abs(b.x) + b.width / 2, `${panel}/${b.name}`).toBeLessThanOrEqual(half);
+      }
+    }
+    const video = root.find("bg/tzgk/btn_qltzvideo")!;
+    for (const n of ["attackLabel2", "defenseLabel2"]) {
+      const l = root.find(`bg/tzgk/${n}`)!;
+      l.getComponent(Label)!.string = `${languageText(n === "attackLabel2" ? 35 : 36, 1)}+20%`;
+      expect(l.x - l.width / 2, n).toBeGreaterThanOrEqual(video.x + video.width / 2 + 4);
+    }
   });
 });
 

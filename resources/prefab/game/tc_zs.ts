@@ -4,29 +4,32 @@ import { BlockInputEvents, component, node, prefab, RichText, type NodeData } fr
 import { battlePic, BTN_VIDEO, wordButton, wordPic } from "../../../src/art/battleArt";
 import { blocker, button, label, look, palette, panel, pictureSlot } from "../../../src/art/kit";
 
-export const CARD_SIZE: [number, number] = [200, 280];
+export const CARD_SIZE: [number, number] = [200, 264];
+/** The title banner; its worded picture is a banner of the same size laid over it, so the two read as one. */
+export const TITLE_SIZE: [number, number] = [400, 76];
 
-// The quality frame is a square frame around the icon, as on the battle's tactic badges; the card's own
-// panel is the ground, so the name plate above stays in sight.
+// The quality frame is a square frame around the icon, as on the battle's tactic badges, with the icon a
+// little above its middle, clear of the quality stars along the frame's bottom; the card's own panel is the
+// ground, so the name plate above stays in sight.
 function card(i: number): NodeData {
   return node(`zs_${i}`, { pos: [(i - 1) * 270, 33], scale: 1.2, size: CARD_SIZE, ...look(panel({ color: palette.panelDark }), button({ zoom: 1.05 })) }, [
-    node("t_bg", { pos: [0, 112], ...battlePic("zs_tbg", [184, 44]) }),
-    node("sillicon", { pos: [0, 18], ...pictureSlot([132, 132]) }),
-    node("namelabel", { pos: [0, 112], size: [170, 36], ...label({ size: 24, bold: true, overflow: "shrink" }) }),
-    node("icon", { pos: [0, 28], ...pictureSlot([78, 78]) }),
-    node("basicLabel", { pos: [0, -90], size: [176, 68], ...label({ size: 20, overflow: "shrink", color: palette.yellow }) }),
-    node("richtext", { pos: [0, -90], size: [176, 68], active: false, components: [component(RichText, { fontSize: 18, maxWidth: 176 })] }),
-    node("video", { pos: [72, -118], active: false, ...battlePic("video", [46, 36]) }),
+    node("t_bg", { pos: [0, 104], ...battlePic("zs_tbg", [184, 44]) }),
+    node("sillicon", { pos: [0, 12], ...pictureSlot([128, 128]) }),
+    node("namelabel", { pos: [0, 104], size: [170, 36], ...label({ size: 24, bold: true, overflow: "shrink", wrap: false }) }),
+    node("icon", { pos: [0, 22], ...pictureSlot([76, 76]) }),
+    node("basicLabel", { pos: [0, -90], size: [176, 64], ...label({ size: 20, overflow: "shrink", color: palette.yellow }) }),
+    node("richtext", { pos: [0, -90], size: [176, 64], active: false, components: [component(RichText, { fontSize: 18, maxWidth: 176 })] }),
+    node("video", { pos: [72, -112], active: false, ...battlePic("video", [46, 36]) }),
   ]);
 }
 
 export default prefab("tc_zs", { size: [1136, 640], components: [component(BlockInputEvents)] }, [
   node("block", blocker({ opacity: 170 })),
   node("bg", { size: [880, 560] }, [
-    node("title", { pos: [0, 248], ...battlePic("textbg", [400, 76]) }, [node("titleTxt", wordPic("title1009", [320, 60]))]),
+    node("title", { pos: [0, 248], ...battlePic("textbg", TITLE_SIZE) }, [node("titleTxt", wordPic("title1009", TITLE_SIZE))]),
     card(0),
     card(1),
     card(2),
-    wordButton("btn_video", "nameLabel", 19, { pos: [0, -177], face: BTN_VIDEO, videoIcon: "sp", size: [280, 82] }),
+    wordButton("btn_video", "nameLabel", 19, { pos: [0, -177], face: BTN_VIDEO, videoIcon: "sp", size: [320, 82] }),
   ]),
 ]);

@@ -1,32 +1,26 @@
 // The boss challenge room: the boss on show under its HP bar with three chest markers, the two boss
 // tabs, the grid of owned mechs with the attempts and the fight button, the boss's three tactics, the
 // reward-mech box, and the two tutorial overlays over the first mech tile and the fight button.
-import { node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
+import { component, Mask, node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
 import { button, label, look, palette, panel, picture, solid } from "../../../src/art/kit";
-import {
-  backButton,
-  barTrack,
-  caption,
-  fillBar,
-  grid,
-  hallPic,
-  hidden,
-  mechHead,
-  prop,
-  scroll,
-  skeleton,
-  stretch,
-  TACTIC_ATLAS,
-  text,
-  text0,
-  touchWall,
-  words,
-} from "../../../src/art/kit2";
+import { backButton, barTrack, caption, fillBar, grid, hallPic, hidden, mechHead, prop, scroll, skeleton, stretch, TACTIC_ATLAS, text, text0, touchWall, words } from "../../../src/art/kit2";
 
 const BAR_W = 600;
+// The right column: the mech grid, the attempts and the fight button, clear of the screen's right edge.
+const RIGHT: Pair = [385, -20];
+const LIST: Pair = [0, 46];
+const LIST_SIZE: Pair = [340, 400];
+// The tiles scroll in a clipped window under the list frame's heading band, two full rows tall.
+const HEADING = 48;
+const VIEW: Pair = [0, -HEADING / 2];
+const VIEW_SIZE: Pair = [330, LIST_SIZE[1] - HEADING - 8];
+const GRID_W = 320;
+const GRID_TOP_PAD = 5;
+const TILE: Pair = [153, 161];
+const FIGHT_Y = -248;
 // The fight button and the first tile of the mech grid, in the room's coordinates.
-const FIGHT: Pair = [400, -245];
-const FIRST_TILE: Pair = [316.5, 144.5];
+const FIGHT: Pair = [RIGHT[0], RIGHT[1] + FIGHT_Y];
+const FIRST_TILE: Pair = [RIGHT[0] - GRID_W / 2 + TILE[0] / 2, RIGHT[1] + LIST[1] + VIEW[1] + VIEW_SIZE[1] / 2 - GRID_TOP_PAD - TILE[1] / 2];
 
 function tab(i: 0 | 1): NodeData {
   const [face, selected] = i === 0 ? ["btnIcon1013", "btnIcon1014"] : ["btnIcon1015", "btnIcon1016"];
@@ -52,10 +46,11 @@ function chestMarker(i: number): NodeData {
   return node(`box_${i}`, look({ pos: [-BAR_W / 2 + share * BAR_W, 0] }, hallPic("chest", [52, 46]), button()));
 }
 
+// Under the plate's heading: the badge, and its name below it.
 function tactic(k: number): NodeData {
-  return node(`zs_${k}`, look({ pos: [-120 + k * 120, 6] }, picture(TACTIC_ATLAS, "p_0", { size: [76, 76] })), [
-    node("icon", picture(TACTIC_ATLAS, "buff_1", { size: [60, 60] })),
-    caption("name", "", [110, 26], { pos: [0, -52], fontSize: 18 }),
+  return node(`zs_${k}`, look({ pos: [-130 + k * 130, 2] }, picture(TACTIC_ATLAS, "p_0", { size: [60, 60] })), [
+    node("icon", picture(TACTIC_ATLAS, "buff_1", { size: [48, 48] })),
+    caption("name", "", [124, 22], { pos: [0, -45], fontSize: 18 }),
   ]);
 }
 
@@ -76,8 +71,8 @@ export default prefab("bossRoom", look({ size: [1136, 640] }, stretch()), [
   ]),
   backButton([-522, 285]),
   node("body", { size: [1136, 640] }, [
-    node("shadow", look({ pos: [-40, -175], size: [300, 60] }, panel({ shape: "ellipse", color: "#0b1420", border: "", opacity: 200 }))),
-    node("jjRole", look({ pos: [-40, -170], scale: [-0.4, 0.4] }, skeleton(null))),
+    node("shadow", look({ pos: [-40, -125], size: [300, 60] }, panel({ shape: "ellipse", color: "#0b1420", border: "", opacity: 200 }))),
+    node("jjRole", look({ pos: [-40, -120], scale: [-0.4, 0.4] }, skeleton(null))),
     node("bossBar", look({ pos: [-40, 250], size: [BAR_W, 30] }, panel({ color: palette.panelDark, radius: 15, borderWidth: 2 })), [
       fillBar("body/bossBar/bar", { size: [BAR_W - 6, 24] }, [], "bar_hp"),
       node("icon", look({ pos: [-BAR_W / 2 - 30, 0] }, mechHead(6, [64, 64]))),
@@ -94,17 +89,19 @@ export default prefab("bossRoom", look({ size: [1136, 640] }, stretch()), [
       ]),
     ]),
     node("btnNode", { pos: [-470, 70] }, [tab(0), tab(1)]),
-    node("right", { pos: [400, -20] }, [
-      node("list", look({ pos: [0, 70], size: [340, 360] }, words("other1007", { size: [340, 360] }), scroll("body/right/list/content", "vertical")), [
-        node("content", look({ pos: [0, 180], anchor: [0.5, 1], size: [320, 0] }, grid({ spacing: 12, spacingY: 15, padding: [0, 0, 5, 0] }))),
+    node("right", { pos: RIGHT }, [
+      node("list", look({ pos: LIST, size: LIST_SIZE }, words("other1007", { size: LIST_SIZE }), scroll("body/right/list/view/content", "vertical")), [
+        node("view", look({ pos: VIEW, size: VIEW_SIZE }, { components: [component(Mask)] }), [
+          node("content", look({ pos: [0, VIEW_SIZE[1] / 2], anchor: [0.5, 1], size: [GRID_W, 0] }, grid({ spacing: 12, spacingY: 15, padding: [0, 0, GRID_TOP_PAD, 0] }))),
+        ]),
       ]),
-      node("zsbg", look({ pos: [0, -150], size: [300, 44] }, panel({ color: palette.panelDark, radius: 22, borderWidth: 2 })), [
-        node("timesLabel", look({ pos: [20, 0], anchor: [1, 0.5] }, label({ text: text0(49), size: 22 }))),
-        text("tzcsLabel", "0", { pos: [60, 0], size: 26, color: palette.yellow }),
+      node("zsbg", look({ pos: [0, -185], size: [320, 44] }, panel({ color: palette.panelDark, radius: 22, borderWidth: 2 })), [
+        caption("timesLabel", text0(49), [230, 36], { pos: [-40, 0], fontSize: 22, align: "right" }),
+        text("tzcsLabel", "0", { pos: [115, 0], size: 26, color: palette.yellow }),
       ]),
-      node("btn_fighting", look({ pos: [0, -225] }, words("btnIcon1012", { size: [210, 72] }), button())),
+      node("btn_fighting", look({ pos: [0, FIGHT_Y] }, words("btnIcon1012", { size: [210, 72] }), button())),
     ]),
-    node("bosszs", look({ pos: [-40, -265], size: [380, 100] }, words("other1005", { size: [380, 100] })), [tactic(0), tactic(1), tactic(2)]),
+    node("bosszs", look({ pos: [-40, -255], size: [420, 120] }, words("other1005", { size: [420, 120] })), [tactic(0), tactic(1), tactic(2)]),
     node("btn_awardBox", look({ pos: [-460, -190], size: [170, 160] }, panel({ color: palette.header }), button()), [
       node("effect", look({ pos: [0, 20] }, words("other1003", { size: [150, 100] }))),
       barTrack("probg", [10, -55], [130, 20]),
@@ -113,6 +110,6 @@ export default prefab("bossRoom", look({ size: [1136, 640] }, stretch()), [
       node("red", hidden(look({ pos: [74, 68] }, hallPic("red_dot", [26, 26])))),
     ]),
   ]),
-  guide("guide_1", "btn_guideselect", FIRST_TILE, [153, 161], false),
+  guide("guide_1", "btn_guideselect", FIRST_TILE, TILE, false),
   guide("guide_2", "btn_guidefight", FIGHT, [210, 72], true),
 ]);

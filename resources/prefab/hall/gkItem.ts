@@ -1,25 +1,41 @@
 // One stage of the map: two layouts, the higher "s1" for odd stages and the lower, mirrored "s2" for
 // even ones, so the chain zigzags; each holds the path to the next tile, the tower button and its badge.
-import { node, prefab, type NodeData } from "../../../src/engine/index";
+import { node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
 import { button, label, look, palette, panel, picture } from "../../../src/art/kit";
 import { GK_ATLAS, hidden, text, text0 } from "../../../src/art/kit2";
 
+const TOWER: Pair = [150, 180];
+// The map sets the badge 138 above the button's origin in "s1" but only 80 in "s2"; the tower of "s2"
+// hangs this much lower under its origin, so both badges float the same height over their roofs.
+const S2_DROP = 58;
+// Tile heights of the towers' centres (the path runs between them), low enough that the badge over the
+// tall tower of "s1" stays under the map's header.
+const S1_Y = 15;
+const S2_Y = -45 - S2_DROP;
+
 function layout(name: "s1" | "s2"): NodeData {
   const up = name === "s1";
-  return node(name, { pos: [0, up ? 40 : -40], size: [420, 200], active: up }, [
-    // The path runs to the next tile's tower, down from "s1" and up from "s2".
-    node("line", look({ pos: [210, 0], scale: [1, up ? 1 : -1] }, picture(GK_ATLAS, "line_0", { size: [300, 90] }))),
-    node("choose", hidden(look({ pos: [0, -70], size: [200, 60] }, panel({ shape: "ellipse", color: palette.yellow, border: "", opacity: 110 })))),
-    node("btn", look({ size: [150, 180] }, button()), [
-      node("ta", picture(GK_ATLAS, "t_0", { size: [150, 180] })),
+  const originY = up ? S1_Y : S2_Y + S2_DROP;
+  const drop = up ? 0 : S2_DROP;
+  const base = -TOWER[1] / 2 - drop;
+  // The path leaves this tower's centre and ends at the next one's, down from "s1" and up from "s2".
+  const rise = S1_Y - S2_Y;
+  const lineY = (S1_Y + S2_Y) / 2 - originY;
+  return node(name, { pos: [0, originY], size: [420, 200], active: up }, [
+    node("line", look({ pos: [210, lineY], scale: [1, up ? 1 : -1] }, picture(GK_ATLAS, "line_0", { size: [300, rise] }))),
+    node("choose", hidden(look({ pos: [0, base], size: [180, 50] }, panel({ shape: "ellipse", color: palette.yellow, border: "", opacity: 110 })))),
+    node("btn", look({ size: TOWER, anchor: [0.5, 0.5 + drop / TOWER[1]] }, button()), [
+      // Standing on its base and sized by its frame, so the tall tower of every fourth stage grows upwards.
+      node("ta", look({ pos: [0, base], anchor: [0.5, 0] }, picture(GK_ATLAS, "t_0"))),
       node("numbg", hidden(look({ pos: [0, up ? 138 : 80] }, picture(GK_ATLAS, "gk_0", { size: [76, 60] }))), [
         node("llv_num", hidden(look(label({ text: "1", size: 26, outlineColor: "#8a3b00" })))),
         node("hlv_num", hidden(look(label({ text: "1", size: 26, outlineColor: "#0a3b5c" })))),
       ]),
-      node("tj", hidden(look({ pos: [0, -108] }, label({ text: text0(18), size: 18, color: palette.textDim }))), [text("zdNum", "0", { pos: [0, -22], size: 20, color: palette.yellow })]),
+      // Below the highlight ring round the tower's base.
+      node("tj", hidden(look({ pos: [0, base - 44] }, label({ text: text0(18), size: 18, color: palette.textDim }))), [text("zdNum", "0", { pos: [0, -22], size: 20, color: palette.yellow })]),
     ]),
-    node("choosefect", hidden(look({ pos: [0, -70] }, picture(GK_ATLAS, "choose_fx", { size: [220, 80] })))),
-    node("btn_cd", hidden(look({ pos: [60, 70] }, picture(GK_ATLAS, "cd_mark", { size: [50, 50] })))),
+    node("choosefect", hidden(look({ pos: [0, base] }, picture(GK_ATLAS, "choose_fx", { size: [200, 60] })))),
+    node("btn_cd", hidden(look({ pos: [60, 70 - drop] }, picture(GK_ATLAS, "cd_mark", { size: [50, 50] })))),
   ]);
 }
 

@@ -17,21 +17,23 @@ export default prefab("gkRoom", look({ size: [1136, 640] }, stretch()), [
     node("content", look({ anchor: [0, 0.5], size: [700, 640] }, row({ padding: [200, 500, 0, 0] }))),
   ]),
   backButton([-522, 285]),
-  node("tgxs", look({ pos: [50, 282], size: [440, 56] }, panel({ color: palette.panelDark, radius: 28 })), [
-    node("tgLabel", look({ pos: [-14, 0], anchor: [1, 0.5] }, label({ text: text0(113), size: 26 }))),
-    node("zlLabel", look({ pos: [16, 0] }, label({ text: "1", size: 30, color: palette.yellow }))),
-    node("gkLabel", look({ pos: [46, 0], anchor: [0, 0.5] }, label({ text: text0(114), size: 26 }))),
+  // The plate grows with its three labels, whatever the language's words.
+  node("tgxs", look({ pos: [50, 282], size: [440, 56] }, panel({ color: palette.panelDark, radius: 28 }), row({ spacing: 12, padding: [28, 28, 0, 0] })), [
+    node("tgLabel", label({ text: text0(113), size: 26 })),
+    node("zlLabel", label({ text: "1", size: 30, color: palette.yellow })),
+    node("gkLabel", label({ text: text0(114), size: 26 })),
   ]),
   node("btn_awardBox", look({ pos: [430, -250], size: [142, 120] }, button(), edge("right", 67)), [
-    node("effect", hallPic("chest", [110, 96])),
-    node("red", hidden(look({ pos: [48, 40] }, hallPic("red_dot", [26, 26])))),
+    // The chest sits high in the box so its bar stays on screen below it.
+    node("effect", look({ pos: [0, 14] }, hallPic("chest", [100, 87]))),
+    node("red", hidden(look({ pos: [46, 50] }, hallPic("red_dot", [26, 26])))),
     node("award", look({ pos: [-40, 135], size: [250, 110] }, panel({ color: palette.panelDark })), [
       caption("gkLabel", "", [230, 30], { pos: [0, 30], fontSize: 20 }),
       amountBox("linjian", { pos: [-60, -20], size: [110, 40] }, prop(1, [34, 34]), "ljLabel"),
       amountBox("zuanshi", { pos: [60, -20], size: [110, 40] }, prop(2, [34, 34]), "ljLabel"),
     ]),
-    barTrack("probg", [0, -62], [140, 18]),
-    fillBar("btn_awardBox/probar", { pos: [0, -62], size: [140, 18] }, [text("proLabel", "0/5", { pos: [0, 22], size: 20 })]),
+    barTrack("probg", [0, -44], [140, 22]),
+    fillBar("btn_awardBox/probar", { pos: [0, -44], size: [140, 22] }, [text("proLabel", "0/5", { size: 18 })]),
   ]),
   node("btn_cd", hidden(look({ pos: [430, -90] }, hallPic("btn_cd", [90, 90]), button()))),
 ]);

@@ -3,23 +3,10 @@
 // columns start off screen and slide in when the garage opens.
 import { node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
 import { bar, button, label, look, palette, panel, picture, solid } from "../../../src/art/kit";
-import {
-  amountBox,
-  backButton,
-  caption,
-  column,
-  dim,
-  hallPic,
-  hidden,
-  prop,
-  pushButton,
-  skeleton,
-  SKILL_ATLAS,
-  stretch,
-  text,
-  text0,
-  words,
-} from "../../../src/art/kit2";
+import { amountBox, backButton, caption, column, dim, hallPic, hidden, prop, pushButton, skeleton, SKILL_ATLAS, stretch, text, text0, words } from "../../../src/art/kit2";
+
+// The mech's feet stay clear of the skill bar, which slides in to y -245.
+const STAND_Y = -145;
 
 const STAT_ROWS: [caption: string, row: number, value: string][] = [
   ["label1", 34, "njLabel"],
@@ -63,13 +50,13 @@ function wordFace(name: string, pos: Pair, frame: string, active = true): NodeDa
 export default prefab("jijiaRoom", look({ size: [1136, 640] }, stretch()), [
   node("bgSprite", look({ size: [1600, 640] }, solid("#16233a"))),
   node("bgeffec", look({ size: [520, 520], pos: [0, 10] }, panel({ shape: "ellipse", color: palette.cyan, border: "", opacity: 40 }))),
-  node("hero_yz", look({ size: [360, 70], pos: [0, -190] }, panel({ shape: "ellipse", color: "#0b1420", border: palette.cyan, borderWidth: 2, opacity: 200 }))),
+  node("hero_yz", look({ size: [360, 70], pos: [0, STAND_Y] }, panel({ shape: "ellipse", color: "#0b1420", border: palette.cyan, borderWidth: 2, opacity: 200 }))),
   node("collider", { size: [500, 500] }),
-  node("btn_last", look({ pos: [-250, 0] }, hallPic("arrow_left", [64, 96]), button())),
-  node("btn_next", look({ pos: [250, 0] }, hallPic("arrow_right", [64, 96]), button())),
+  node("btn_last", look({ pos: [-240, 0] }, hallPic("arrow_left", [64, 96]), button())),
+  node("btn_next", look({ pos: [240, 0] }, hallPic("arrow_right", [64, 96]), button())),
   node("lvLayer", hidden(look({ size: [1136, 640] }, stretch())), [dim()]),
-  node("jjRole", look({ pos: [0, -190], scale: 0.5 }, skeleton(null))),
-  node("jjRoleEffect", look({ pos: [0, -190], scale: 0.5 }, skeleton(null, "", false))),
+  node("jjRole", look({ pos: [0, STAND_Y], scale: 0.5 }, skeleton(null))),
+  node("jjRoleEffect", look({ pos: [0, STAND_Y], scale: 0.5 }, skeleton(null, "", false))),
   node("left", { pos: [-418, 0], size: [300, 640] }, [
     node("leftAct", { pos: [-1000, 0], size: [300, 640] }, [
       backButton([-104, 285]),

@@ -13,7 +13,8 @@ export default prefab("jjItem", look({ size: [153, 161] }, panel({ color: palett
     node("nameLabel", look({ size: [146, 28] }, label({ text: "", size: 20, overflow: "shrink" }))),
   ]),
   node("cz", hidden(look({ pos: [-40, 44] }, words("other1006", { size: [72, 36] }))), [
-    node("frame", look({ pos: [40, -44], size: [161, 169] }, panel({ color: palette.black, opacity: 0, border: palette.orange, borderWidth: 4, radius: 14 }))),
+    // No fill rather than a see-through one: the border fades with the fill.
+    node("frame", look({ pos: [40, -44], size: [161, 169] }, panel({ color: "", border: palette.orange, borderWidth: 4, radius: 14 }))),
   ]),
   node("broken", { active: false }, [
     node("veil", look({ size: [153, 161] }, solid(palette.black, 170))),

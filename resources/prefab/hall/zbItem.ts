@@ -6,7 +6,8 @@ import { hallPic } from "../../../src/art/kit2";
 
 export default prefab("zbItem", look({ size: [93, 91] }, panel({ color: palette.header, radius: 14, borderWidth: 2 })), [
   node("choose", { active: false }, [
-    node("frame", look({ size: [99, 97] }, panel({ color: palette.black, opacity: 0, border: palette.orange, borderWidth: 4, radius: 16 }))),
+    // No fill rather than a see-through one: the border fades with the fill.
+    node("frame", look({ size: [99, 97] }, panel({ color: "", border: palette.orange, borderWidth: 4, radius: 16 }))),
     node("arrow", look({ pos: [-62, 0] }, hallPic("arrow_left", [28, 40]))),
   ]),
   // Empty until the tile finds the shown mech's equipment atlas; without one the tile shows no piece.

@@ -1,6 +1,8 @@
 // Every picture the battle prefabs (fighters, projectile, backgrounds, pause, tactic pick, tutorial, result)
 // and the pre-fight dialog reference.
 import { BATTLE_ATLAS, BG_ATLAS, SKILL_ATLAS } from "../../../src/art/battleArt";
+import { TILE } from "../../../resources/prefab/game/bgground";
+import { MASK_SIZE, PANEL_SIZE, WORDS_SIZE } from "../../../resources/prefab/game/gameGuide";
 import type { PictureNeed } from "./types";
 
 const UI = "languageUI/ui";
@@ -13,15 +15,18 @@ const BG_NOTES = [
 ];
 const TILE_PLACES = ["top-left", "top-right", "bottom-left", "bottom-right"];
 
-/** Four 760 x 360 tiles per fight background; together a 1520 x 720 scene whose floor line is 113 px below the bottom tiles' top edge. */
+/** The floor the fighters stand on, below the scene's centre line (the battle scene's road). */
+const FLOOR_BELOW_CENTRE = 113;
+
+/** Four tiles per fight background; together a 2 x 2 scene whose floor line is 113 px below the bottom tiles' top edge. */
 const backgrounds: PictureNeed[] = BG_NOTES.flatMap((theme, layer) =>
   TILE_PLACES.map((place, i) => ({
     atlas: BG_ATLAS,
     frame: `bg${layer}_${i}`,
     kind: "other" as const,
-    w: 760,
-    h: 360,
-    note: `${place} tile of a 2 x 2 fight background (${theme}); the fighters stand on a floor whose top edge lies 473 px below the scene's top; tiles meet seamlessly`,
+    w: TILE[0],
+    h: TILE[1],
+    note: `${place} tile of a 2 x 2 fight background (${theme}); the fighters stand on a floor whose top edge lies ${TILE[1] + FLOOR_BELOW_CENTRE} px below the scene's top; tiles meet seamlessly`,
   })),
 );
 
@@ -44,18 +49,27 @@ const needs: PictureNeed[] = [
   { atlas: BATTLE_ATLAS, frame: "trybg", kind: "panel", w: 514, h: 512, note: "backdrop of a mech preview: a lit stage floor at the bottom" },
   { atlas: BATTLE_ATLAS, frame: "textbg", kind: "badge", w: 400, h: 76, note: "title banner, no words" },
   { atlas: BATTLE_ATLAS, frame: "video", kind: "icon", icon: "video", w: 46, h: 36 },
-  { atlas: UI, frame: "title1010", kind: "wordPlate", text: "Trial Mech", w: 320, h: 60 },
+  // Worded title banners laid over the plain banner "textbg" at its size, so the two read as one.
+  { atlas: UI, frame: "title1010", kind: "wordPlate", text: "Trial Mech", w: 400, h: 76, note: "title banner" },
   { atlas: BATTLE_ATLAS, frame: "zs_tbg", kind: "badge", w: 184, h: 44, note: "name plate at the top of a tactic card" },
-  { atlas: UI, frame: "title1009", kind: "wordPlate", text: "Choose a tactic", w: 320, h: 60 },
+  { atlas: UI, frame: "title1009", kind: "wordPlate", text: "Choose a tactic", w: 400, h: 76, note: "title banner" },
   // Result screen.
   { atlas: BATTLE_ATLAS, frame: "box", kind: "icon", icon: "chest", w: 170, h: 140 },
   { atlas: PROP, frame: "prop_1", kind: "icon", icon: "coin", w: 64, h: 64 },
   { atlas: PROP, frame: "prop_4", kind: "icon", icon: "shard", w: 64, h: 64 },
   // Tutorial overlay.
-  { atlas: BATTLE_ATLAS, frame: "12314555", kind: "other", w: 760, h: 440, note: "black at 70 % opacity with a fully clear soft-edged round spot of radius 36 at the centre (drawn three times as large)" },
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "12314555",
+    kind: "other",
+    w: MASK_SIZE[0],
+    h: MASK_SIZE[1],
+    note: "dimming mask: black at 70 % opacity with a clear spot, soft-edged and round, of radius 36 at the centre (drawn three times as large)",
+  },
   { atlas: BATTLE_ATLAS, frame: "ganyin", kind: "other", w: 194, h: 194, note: "joystick hint: a cyan ring with left and right arrows" },
-  { atlas: UI, frame: "other1018", kind: "panel", w: 560, h: 200, note: "instruction panel with a small pilot badge at its left; no words" },
-  ...GUIDE_WORDS.map((text, i): PictureNeed => ({ atlas: UI, frame: `guide${i}`, kind: "wordPlate", text, w: 400, h: 120, note: "words only on a clear ground" })),
+  // The same bubble as the hall's tutorial asks for.
+  { atlas: UI, frame: "other1018", kind: "other", w: PANEL_SIZE[0], h: PANEL_SIZE[1], note: "tutorial speech bubble with a pilot at its left, no words" },
+  ...GUIDE_WORDS.map((text, i): PictureNeed => ({ atlas: UI, frame: `guide${i}`, kind: "wordPlate", text, w: WORDS_SIZE[0], h: WORDS_SIZE[1], note: "words only on a clear ground" })),
   { atlas: SKILL_ATLAS, frame: "btn1", kind: "frame", w: 120, h: 120, note: "round skill-button ground, slot 1" },
   { atlas: SKILL_ATLAS, frame: "btn4", kind: "frame", w: 130, h: 130, note: "round ultimate-button ground, slot 4, gold" },
   { atlas: SKILL_ATLAS, frame: "bigj", kind: "frame", w: 130, h: 130, note: "round skill-button rim, clear centre" },

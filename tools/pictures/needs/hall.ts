@@ -2,6 +2,7 @@
 import { languageArray } from "../../../src/core/languageData";
 import { g_skinAtlas } from "../../../src/core/resPath";
 import { GK_ATLAS, HALL_ATLAS, SKILL_ATLAS, TACTIC_ATLAS } from "../../../src/art/kit2";
+import battle from "./battle";
 import type { PictureNeed } from "./types";
 
 const english = (row: number): string => languageArray[row][1];
@@ -34,9 +35,9 @@ const WORDED: Worded[] = [
   { frame: "txt1021", kind: "wordPlate", text: english(4), w: 130, h: 44, note: "caption of the confirm button" },
   { frame: "other1003", kind: "other", text: "Flame Lord", w: 150, h: 100, note: "reward-mech box of boss 1: mech 6 with its name" },
   { frame: "other1004", kind: "other", text: "Sacred Guardian", w: 150, h: 100, note: "reward-mech box of boss 2: mech 7 with its name" },
-  { frame: "other1005", kind: "wordPlate", text: "Boss Tactics", w: 380, h: 100, note: "plate under three tactic badges, words at its top" },
+  { frame: "other1005", kind: "panel", text: "Boss Tactics", w: 420, h: 120, note: "plate under three tactic badges, its words in a heading band at the top" },
   { frame: "other1006", kind: "badge", text: "Deployed", w: 72, h: 36 },
-  { frame: "other1007", kind: "frame", text: "My Mechs", w: 340, h: 360, note: "framed list panel, heading at its top" },
+  { frame: "other1007", kind: "frame", text: "My Mechs", w: 340, h: 400, note: "framed list panel, heading at its top" },
   { frame: "other1012", kind: "wordPlate", text: "Bonus", w: 150, h: 36 },
   { frame: "other1014", kind: "stamp", text: "Broken", w: 120, h: 44 },
   { frame: "other1017", kind: "stamp", text: "Defeated", w: 150, h: 80 },
@@ -58,7 +59,7 @@ const hall = (frame: string, w: number, h: number, rest: Partial<PictureNeed> & 
 
 const hallNeeds: PictureNeed[] = [
   hall("btn_close", 64, 64, { kind: "icon", icon: "close" }),
-  hall("btn_back", 96, 72, { kind: "icon", icon: "arrow", note: "back arrow pointing left on a round plate" }),
+  hall("btn_back", 92, 68, { kind: "icon", icon: "arrow", note: "back arrow pointing left on a round plate" }),
   hall("arrow_left", 64, 96, { kind: "icon", icon: "arrow", note: "pointing left" }),
   hall("arrow_right", 64, 96, { kind: "icon", icon: "arrow", note: "pointing right" }),
   hall("video", 48, 38, { kind: "icon", icon: "video" }),
@@ -113,9 +114,10 @@ const tacticNeeds: PictureNeed[] = [
 const gkNeeds: PictureNeed[] = [
   ...[0, 1, 2, 3].map((i): PictureNeed => ({ atlas: GK_ATLAS, frame: `t_${i}`, kind: "other", w: 150, h: i === 3 ? 240 : 180, note: `stage tower ${i}${i === 3 ? ", tall" : ""}` })),
   ...[0, 1, 2].map((i): PictureNeed => ({ atlas: GK_ATLAS, frame: `gk_${i}`, kind: "badge", w: 76, h: 60, note: ["plain", "current stage: orange", "cleared stage: cyan"][i] })),
-  { atlas: GK_ATLAS, frame: "line_0", kind: "other", w: 300, h: 90, note: "dotted path sloping down to the right, grey" },
-  { atlas: GK_ATLAS, frame: "line_1", kind: "other", w: 300, h: 90, note: "dotted path sloping down to the right, lit cyan" },
-  { atlas: GK_ATLAS, frame: "choose_fx", kind: "other", w: 220, h: 80, note: "glowing ring under the current tower" },
+  { atlas: GK_ATLAS, frame: "line_0", kind: "other", w: 300, h: 118, note: "dotted path sloping down to the right, grey" },
+  { atlas: GK_ATLAS, frame: "line_1", kind: "other", w: 300, h: 118, note: "dotted path sloping down to the right, lit cyan" },
+  // No "tower" in this note: the drawer would take it for one.
+  { atlas: GK_ATLAS, frame: "choose_fx", kind: "other", w: 200, h: 60, note: "glowing ring on the ground of the current stage" },
   { atlas: GK_ATLAS, frame: "cd_mark", kind: "icon", icon: "star", w: 50, h: 50 },
 ];
 
@@ -124,4 +126,8 @@ const buttonNeeds: PictureNeed[] = [
   { atlas: "textrue", frame: "btnSp2", kind: "panel", w: 192, h: 72, color: "#5fd35a", note: "green video button" },
 ];
 
-export default [...wordNeeds, ...hallNeeds, ...propNeeds, ...headNeeds, ...equipNeeds, ...skillNeeds, ...tacticNeeds, ...gkNeeds, ...buttonNeeds] satisfies PictureNeed[];
+const all: PictureNeed[] = [...wordNeeds, ...hallNeeds, ...propNeeds, ...headNeeds, ...equipNeeds, ...skillNeeds, ...tacticNeeds, ...gkNeeds, ...buttonNeeds];
+
+// A frame the battle's list asks for too is listed here as the battle gives it, so the two lists agree on it.
+const battleEntry = new Map(battle.map((n) => [`${n.atlas}/${n.frame}`, n]));
+export default all.map((n) => battleEntry.get(`${n.atlas}/${n.frame}`) ?? n);
