@@ -112,6 +112,10 @@ export class Label extends Component implements Visual {
   private _overflow = Overflow.NONE;
   private _enableWrapText = true;
 
+  /**
+   * In NONE the label sizes its node to the text at each change, so a box the node was given is kept only
+   * when a boxed mode is set before the font and text.
+   */
   get overflow(): Overflow {
     return this._overflow;
   }
