@@ -30,6 +30,15 @@ async function frameWork(page: Page): Promise<number[]> {
   return d.length ? d.sort((a, b) => a - b) : [NaN];
 }
 
+/** The page's live script heap in MB, after a full garbage collection. */
+async function heapMB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  await cdp.detach();
+  return +(usedSize / 1048576).toFixed(1);
+}
+
 export async function runBrowserBench(): Promise<Record<string, number>> {
   const h = await Harness.open();
   const out: Record<string, number> = {};
@@ -43,6 +52,12 @@ export async function runBrowserBench(): Promise<Record<string, number>> {
       try {
         await page.waitForFunction((s) => !!window.__game && window.__game.frames > 0 && (!s || window.__game.scene === s), sceneName, { timeout: 30_000 });
         out[`browser: ms from page load to ${label}`] = Date.now() - t0;
+        if (!sceneName) {
+          // Every table, atlas, skeleton, sound and prefab is in memory once the launch scene hands over.
+          await page.waitForFunction(() => window.__game?.scene === "Game" || window.__game?.scene === "Hall", undefined, { timeout: 30_000 });
+          out["browser: ms from page load to the scene after the launch loads"] = Date.now() - t0;
+          out["browser: MB of script heap after the launch loads"] = await heapMB(page);
+        }
       } catch {
         console.warn(`bench: no ${label} within 30 s`);
         out[`browser: ms from page load to ${label}`] = NaN;
