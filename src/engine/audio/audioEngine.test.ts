@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AudioClip } from "../assets/types";
-import { AudioEngine, RecorderBackend } from "./audioEngine";
+import { director } from "../core/Director";
+import { AudioEngine, RecorderBackend, audioEngine, recorder } from "./audioEngine";
 
 const hit = new AudioClip("sound/hit", "/resources/sound/hit.wav", 0.5);
 const bgm = new AudioClip("sound/hallBg", "/resources/sound/hallBg.wav", 8);
@@ -92,5 +93,39 @@ describe("audioEngine", () => {
     const second = audio.playMusic(bgm);
     expect(audio.getState(first)).toBe("stopped");
     expect(audio.getMusicId()).toBe(second);
+  });
+});
+
+describe("audio over the director's steps", () => {
+  afterEach(() => {
+    audioEngine.stopAll();
+    recorder.clear();
+    director.reset();
+  });
+
+  it("music and effects play on while the director is paused, and finish on its steps", () => {
+    const done: string[] = [];
+    const m = audioEngine.playMusic(bgm);
+    const e = audioEngine.play(hit);
+    audioEngine.setFinishCallback(e, () => done.push("hit"));
+    director.pause();
+    director.step(30);
+    expect(done).toEqual(["hit"]);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    expect(recorder.isPlaying(m)).toBe(true);
+    // The music loops: 8 s later it still plays and never reports an end.
+    director.step(8 * 60);
+    expect(audioEngine.getState(m)).toBe("playing");
+    expect(done).toEqual(["hit"]);
+  });
+
+  it("a music that does not loop ends on the steps and frees its id", () => {
+    const done: number[] = [];
+    const m = audioEngine.playMusic(bgm, false);
+    audioEngine.setFinishCallback(m, () => done.push(m));
+    director.step(8 * 60 + 1);
+    expect(done).toEqual([m]);
+    expect(audioEngine.getMusicId()).toBe(-1);
+    expect(audioEngine.isMusicPlaying()).toBe(false);
   });
 });

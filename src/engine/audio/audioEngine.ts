@@ -209,7 +209,8 @@ export class RecorderBackend implements AudioBackend {
     for (const [id, s] of [...this.live]) {
       if (s.paused || !(s.clip.duration > 0)) continue;
       s.t += dt;
-      if (s.t >= s.clip.duration) this.finish(id);
+      // Frame times summed in floating point fall a hair short (30 x 1/60 < 0.5).
+      if (s.t >= s.clip.duration - 1e-6) this.finish(id);
     }
   }
 

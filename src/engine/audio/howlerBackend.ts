@@ -6,7 +6,7 @@ import type { AudioBackend } from "./audioEngine";
 
 export class HowlerBackend implements AudioBackend {
   private howls = new Map<string, Howl>();
-  private sounds = new Map<number, { howl: Howl; soundId: number }>();
+  private sounds = new Map<number, { howl: Howl; soundId: number; ended: () => void }>();
 
   constructor() {
     Howler.autoUnlock = true;
@@ -32,14 +32,29 @@ export class HowlerBackend implements AudioBackend {
     const soundId = howl.play();
     howl.loop(loop, soundId);
     howl.volume(volume, soundId);
-    howl.on("end", () => onEnd(), soundId);
-    this.sounds.set(id, { howl, soundId });
+    // A finished sound lets go of its listener and entry: the howl keeps one per sound ever played otherwise.
+    const ended = () => {
+      if (!loop) this.forget(id);
+      onEnd();
+    };
+    howl.on("end", ended, soundId);
+    this.sounds.set(id, { howl, soundId, ended });
   }
   stop(id: number): void {
     const s = this.sounds.get(id);
     if (!s) return;
     s.howl.stop(s.soundId);
+    this.forget(id);
+  }
+  private forget(id: number): void {
+    const s = this.sounds.get(id);
+    if (!s) return;
+    s.howl.off("end", s.ended, s.soundId);
     this.sounds.delete(id);
+  }
+  /** Sounds still held (playing, paused or looping). */
+  get size(): number {
+    return this.sounds.size;
   }
   pause(id: number): void {
     const s = this.sounds.get(id);

@@ -116,14 +116,32 @@ export class CollisionManager implements System {
         const [lo, hi] = a.colliderId < b.colliderId ? [a, b] : [b, a];
         now.set(`${lo.colliderId}|${hi.colliderId}`, { a: lo, b: hi });
       }
-    const events: [BoxCollider, "onCollisionEnter" | "onCollisionStay" | "onCollisionExit", BoxCollider][] = [];
+    // One pair at a time, so a box switched off or destroyed in a callback (an exploding projectile)
+    // gets nothing more in this pass, and a box hears an exit only for an overlap it was told of.
+    const live = (c: BoxCollider) => c.isValid && c.enabledInHierarchy && this.colliders.includes(c);
+    const ended = [...this.touching].filter(([key]) => !now.has(key));
     for (const [key, p] of now) {
-      const kind = this.touching.has(key) ? "onCollisionStay" : "onCollisionEnter";
-      events.push([p.a, kind, p.b], [p.b, kind, p.a]);
+      if (this.touching.has(key)) {
+        if (live(p.a) && live(p.b)) notify(p.a, "onCollisionStay", p.b);
+        if (live(p.a) && live(p.b)) notify(p.b, "onCollisionStay", p.a);
+        continue;
+      }
+      if (!live(p.a) || !live(p.b)) continue;
+      notify(p.a, "onCollisionEnter", p.b);
+      if (!live(p.a)) continue;
+      if (!live(p.b)) {
+        notify(p.a, "onCollisionExit", p.b);
+        continue;
+      }
+      // From here a removal of either box tells the other of the exit.
+      this.touching.set(key, p);
+      notify(p.b, "onCollisionEnter", p.a);
     }
-    for (const [key, p] of this.touching) if (!now.has(key)) events.push([p.a, "onCollisionExit", p.b], [p.b, "onCollisionExit", p.a]);
-    this.touching = now;
-    for (const [self, kind, other] of events) notify(self, kind, other);
+    for (const [key, p] of ended) {
+      if (!this.touching.delete(key)) continue;
+      if (live(p.a)) notify(p.a, "onCollisionExit", p.b);
+      if (live(p.b)) notify(p.b, "onCollisionExit", p.a);
+    }
   }
 
   onSceneChange(): void {

@@ -96,6 +96,37 @@ describe("physics", () => {
     expect(b.log.begins).toEqual([]);
   });
 
+  it("works in the parent's units: a fighter in a scaled, moved battle body lands on its floor and keeps one contact while it walks", () => {
+    const gameBody = new Node("gameBody");
+    gameBody.setScale(0.5);
+    gameBody.setPosition(100, 50);
+    scene.addChild(gameBody);
+    const floor = body("floor", "default", 0, -224, RigidBodyType.Static, 4544, 4, 100);
+    const f = body("fighter", "person", -529, -189, RigidBodyType.Dynamic, 144, 144, 5);
+    f.nd.getComponent(PhysicsBoxCollider)!.offset = { x: 0, y: 72 };
+    for (const nd of [floor.nd, f.nd]) {
+      nd.removeFromParent();
+      gameBody.addChild(nd);
+    }
+    f.rb.enabledContactListener = true;
+    f.rb.gravityScale = 10;
+    director.step(60);
+    // The floor's top is -222 in the battle body's units, whatever the body's own scale and place.
+    expect(Math.abs(f.nd.y + 222)).toBeLessThan(1);
+    expect(f.nd.x).toBeCloseTo(-529, 6);
+    // Walking by moving the node keeps the resting contact.
+    for (let i = 0; i < 30; i++) {
+      f.nd.x += 5;
+      director.step(1);
+    }
+    expect(f.nd.x).toBeCloseTo(-379, 6);
+    expect(f.log.begins).toEqual([100]);
+    // A jump leaves the floor and lands again.
+    f.rb.linearVelocity = { x: 0, y: 1500 };
+    director.step(120);
+    expect([f.log.begins, f.log.ends]).toEqual([[100, 100], [100]]);
+  });
+
   it("linear velocity moves a body in its parent's units per second", () => {
     const k = body("k", "default", 0, 0, RigidBodyType.Kinematic, 10, 10);
     k.rb.linearVelocity = { x: 500, y: 0 };
@@ -139,6 +170,52 @@ describe("overlap boxes", () => {
     b.nd.x = 300;
     director.step(1);
     expect(a.log.exits).toEqual([4]);
+  });
+
+  // Projectiles switch their box off (or are removed) inside their enter callback.
+  const switchOff = (nd: Node): void => {
+    nd.getComponent(BoxCollider)!.enabled = false;
+  };
+  const destroy = (nd: Node): void => {
+    nd.destroy();
+  };
+  it.each<[string, "first" | "last", (nd: Node) => void, string[]]>([
+    ["switched off, created first", "first", switchOff, ["shot:enter:rival"]],
+    ["switched off, created last", "last", switchOff, ["rival:enter:shot", "shot:enter:rival", "rival:exit:shot"]],
+    ["destroyed, created last", "last", destroy, ["rival:enter:shot", "shot:enter:rival", "rival:exit:shot"]],
+  ])("a box %s in its enter callback gets nothing more, and no box hears of it after its exit", (_n, order, off, want) => {
+    const seen: string[] = [];
+    class Shot extends Component {
+      onCollisionEnter(other: BoxCollider) {
+        seen.push(`shot:enter:${other.node.name}`);
+        off(this.node);
+      }
+      onCollisionStay(other: BoxCollider) {
+        seen.push(`shot:stay:${other.node.name}`);
+      }
+    }
+    class Target extends Component {
+      onCollisionEnter(other: BoxCollider) {
+        seen.push(`${this.node.name}:enter:${other.node.name}`);
+      }
+      onCollisionExit(other: BoxCollider) {
+        seen.push(`${this.node.name}:exit:${other.node.name}`);
+      }
+    }
+    const make = (name: string, group: string, comp: new () => Component): void => {
+      const nd = new Node(name);
+      nd.group = group;
+      nd.addComponent(BoxCollider)!.size = { width: 100, height: 100 };
+      nd.addComponent(comp);
+      scene.addChild(nd);
+    };
+    // The shot overlaps both fighters; the fighters' groups do not meet each other.
+    if (order === "first") make("shot", "bullet", Shot);
+    make("rival", "enemy", Target);
+    make("hero", "person", Target);
+    if (order === "last") make("shot", "bullet", Shot);
+    director.step(3);
+    expect(seen).toEqual(want);
   });
 
   it("groups that do not meet never report", () => {

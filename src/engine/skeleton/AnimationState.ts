@@ -90,8 +90,11 @@ export class AnimationState {
     }
     while (last.next) last = last.next;
     last.next = e;
-    // As in the usual runtimes: a delay of 0 or less counts from the previous run's end.
-    e.delay = delay <= 0 ? Math.max(0, last.animation.duration + delay) : delay;
+    // As in the usual runtimes: a delay of 0 or less counts from the previous run's end, which for a
+    // looping run is the end of the pass it is in.
+    const d = last.animation.duration;
+    const end = last.loop && d > 0 ? d * (Math.floor((last.trackTime + EPS) / d) + 1) : d;
+    e.delay = delay <= 0 ? Math.max(0, end + delay) : delay;
     return e;
   }
 
@@ -155,12 +158,15 @@ export class AnimationState {
     }
     const from = e.lastTime;
     e.trackTime += delta;
-    const to = e.trackTime + EPS;
+    // A queued run takes over at its delay: what lies beyond never plays, so it fires nothing.
+    const handover = e.next ? e.next.delay : Infinity;
+    const to = Math.min(e.trackTime, handover) + EPS;
     e.lastTime = to;
     const d = e.animation.duration;
     if (e.loop && d > 0) {
       const first = Math.floor(Math.max(from, 0) / d);
       for (let k = first, n = 0; k * d <= to && n < MAX_PASSES_PER_STEP; k++, n++) {
+        if (k * d >= handover - EPS) break;
         if (!this.fireEvents(e, from, to, k * d)) return;
         const end = (k + 1) * d;
         if (end > from && end <= to) {

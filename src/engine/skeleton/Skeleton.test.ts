@@ -176,6 +176,19 @@ describe("runs, events and completion", () => {
     expect(log).toEqual(["start:punch"]);
   });
 
+  it.each<[string, boolean, number, number, string[]]>([
+    ["behind a looping run mid-pass, at the end of that pass", true, 1.5, 0, ["event:walk:end", "complete:walk", "start:punch"]],
+    ["with a negative delay, before the end: the rest of the old run never fires", false, 0, -0.4, ["start:walk", "event:walk:zero", "event:walk:mid", "start:punch"]],
+  ])("a queued run begins %s", (_n, loop, before, delay, want) => {
+    const sk = makeSkeleton();
+    sk.setAnimation(0, "walk", loop);
+    play(before);
+    log.length = 0;
+    sk.addAnimation(0, "punch", false, delay);
+    play(2);
+    expect(log).toEqual([...want, "event:punch:hit", "complete:punch"]);
+  });
+
   it("clearTracks drops the runs without completions", () => {
     const sk = makeSkeleton();
     sk.setAnimation(0, "walk", true);

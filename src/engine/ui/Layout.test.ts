@@ -80,6 +80,29 @@ describe("Layout", () => {
     expect(node.height).toBe(50 + 10 + 40);
   });
 
+  it.each([
+    ["a row", LayoutType.HORIZONTAL],
+    ["a column", LayoutType.VERTICAL],
+    ["a grid", LayoutType.GRID],
+  ])("a hidden child takes no place in %s: the others sit as if it were not there, and the node fits them", (_n, type) => {
+    const sizes: [number, number][] = [[90, 50], [90, 70], [90, 40], [90, 60]];
+    const setup = (l: Layout) => {
+      l.node.setContentSize(300, 0);
+      l.node.setAnchorPoint(0, 1);
+      l.paddingLeft = l.paddingTop = 7;
+      l.spacingX = l.spacingY = 10;
+      l.resizeMode = LayoutResizeMode.CONTAINER;
+    };
+    const withHidden = layoutNode(type, sizes, (l) => {
+      setup(l);
+      l.node.children[1].active = false;
+    });
+    const without = layoutNode(type, sizes.filter((_s, i) => i !== 1), setup);
+    const shown = withHidden.kids.filter((_k, i) => i !== 1);
+    expect(shown.map((k) => [k.x, k.y])).toEqual(without.kids.map((k) => [k.x, k.y]));
+    expect(withHidden.node.getContentSize()).toEqual(without.node.getContentSize());
+  });
+
   it("NONE resize keeps the node's size", () => {
     const { node } = layoutNode(LayoutType.HORIZONTAL, [[70, 70], [70, 70]], (l) => l.node.setContentSize(500, 100));
     expect(node.width).toBe(500);

@@ -125,3 +125,49 @@ describe("ScrollView drag", () => {
     expect(sv.getScrollOffset().x).toBe(0);
   });
 });
+
+describe("ScrollView vertical", () => {
+  /** A list of rows like a ranking: a 300 x 400 view in the screen's middle, 1000-tall content hung from its top. */
+  function column(): { sv: ScrollView; content: Node } {
+    const scene = new Scene("s");
+    director.runSceneImmediate(scene);
+    const view = new Node("list");
+    view.setContentSize(300, 400);
+    view.setPosition(568, 320);
+    const content = new Node("content");
+    content.setAnchorPoint(0.5, 1);
+    content.setContentSize(300, 1000);
+    content.y = 200;
+    view.addChild(content);
+    const sv = view.addComponent(ScrollView)!;
+    sv.content = content;
+    sv.horizontal = false;
+    sv.inertia = false;
+    scene.addChild(view);
+    return { sv, content };
+  }
+
+  it("the maximum offset is the overhang below the view, and offsets land clamped", () => {
+    const { sv, content } = column();
+    expect(sv.getMaxScrollOffset()).toEqual({ x: 0, y: 600 });
+    sv.scrollToOffset({ x: 50, y: 250 });
+    // Scrolled down by 250: the content's top edge is 250 above the view's.
+    expect([sv.getScrollOffset().y, content.y, content.x]).toEqual([250, 450, 0]);
+    sv.scrollToOffset({ x: 0, y: 9999 });
+    expect(sv.getScrollOffset().y).toBe(600);
+    sv.scrollToOffset({ x: 0, y: -1 });
+    expect(sv.getScrollOffset().y).toBe(0);
+  });
+
+  it.each([
+    ["an upward drag scrolls down", 300, 150],
+    ["a drag down at the top stays at 0", 20, 0],
+    ["an upward drag past the end stops at the maximum", 850, 600],
+  ])("%s", (_n, endY, offset) => {
+    const { sv } = column();
+    input.touchStart(1, 568, 150);
+    input.touchMove(1, 568, endY);
+    input.touchEnd(1, 568, endY);
+    expect(sv.getScrollOffset()).toEqual({ x: 0, y: offset });
+  });
+});
