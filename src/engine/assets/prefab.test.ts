@@ -1,8 +1,21 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, Prefab, SpriteAtlas, SpriteFrame, component, director, instantiate, node, prefab, ref, resources } from "../index";
+import { Component, EventEmitter, Label, Node, Prefab, SpriteAtlas, SpriteFrame, component, director, instantiate, node, prefab, ref, registerComponent, resources } from "../index";
 import { bootHeadless, currentScene, findNode, loadSceneSync, resetAll, step, tap } from "../testing/harness";
 import { FixtureHolder, launched } from "./__fixtures__/components";
+
+/** Runtime state a live copy must not share with its original. */
+class StateHolder extends Component {
+  byName = new Map<string, Node>();
+  picked = new Set<Node>();
+  count = 0;
+  onDone: (() => void) | null = null;
+  readonly events = new EventEmitter();
+  bump = () => {
+    this.count++;
+  };
+}
+registerComponent("PrefabTestStateHolder", StateHolder);
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
 
@@ -121,6 +134,32 @@ describe("instantiate of a live node tree", () => {
     expect(root.find("bg/title")).not.toBeNull();
     expect(holder.counts).toEqual([7, 8]);
     expect(holder.links[0].text).toBe("close");
+  });
+
+  it("gives the copy its own maps, sets, arrow methods and emitters; a callback set from outside stays shared", () => {
+    const src = new Node("row");
+    const icon = new Node("icon");
+    src.addChild(icon);
+    const s = src.addComponent(StateHolder)!;
+    s.byName.set("icon", icon);
+    s.picked.add(icon);
+    const outside = () => {};
+    s.onDone = outside;
+    const copy = instantiate(src);
+    const c = copy.getComponent(StateHolder)!;
+    c.byName.set("extra", copy);
+    c.picked.clear();
+    c.bump();
+    const heard: string[] = [];
+    s.events.on("done", () => heard.push("original"));
+    c.events.on("done", () => heard.push("copy"));
+    s.events.emit("done");
+    expect(heard).toEqual(["original"]);
+    expect([...s.byName.keys()]).toEqual(["icon"]);
+    expect(s.picked.has(icon)).toBe(true);
+    expect([s.count, c.count]).toEqual([0, 1]);
+    expect(c.byName.get("icon")).toBe(copy.find("icon"));
+    expect(c.onDone).toBe(outside);
   });
 
   it("a copy starts its own life-cycle when it enters the scene", () => {

@@ -293,6 +293,12 @@ export function buildScene(a: SceneAsset): Scene {
 /** Life-cycle state of a component: a copy starts fresh. */
 const NOT_COPIED = new Set(["node", "_loaded", "_started", "_enabledInHierarchy", "_destroyed"]);
 
+/** A function or an object that is not data (array, map, set, record): runtime state, never copied. */
+function isBuiltByClass(v: unknown): boolean {
+  if (typeof v === "function") return true;
+  return !!v && typeof v === "object" && !Array.isArray(v) && !(v instanceof Map) && !(v instanceof Set) && !isPlainObject(v);
+}
+
 function cloneTree(src: Node): Node {
   const map = new Map<object, object>();
   const pairs: [Component, Component][] = [];
@@ -332,6 +338,18 @@ function cloneTree(src: Node): Node {
       for (const x of v) a.push(copyValue(x));
       return a;
     }
+    if (v instanceof Map) {
+      const m = new Map<unknown, unknown>();
+      map.set(v, m);
+      for (const [k, x] of v) m.set(copyValue(k), copyValue(x));
+      return m;
+    }
+    if (v instanceof Set) {
+      const st = new Set<unknown>();
+      map.set(v, st);
+      for (const x of v) st.add(copyValue(x));
+      return st;
+    }
     if (isPlainObject(v)) {
       const o: Record<string, unknown> = {};
       map.set(v, o);
@@ -342,7 +360,14 @@ function cloneTree(src: Node): Node {
   };
   for (const [s, d] of pairs) {
     const dst = d as unknown as Record<string, unknown>;
-    for (const [k, v] of Object.entries(s)) if (!NOT_COPIED.has(k)) dst[k] = copyValue(v);
+    for (const [k, v] of Object.entries(s)) {
+      if (NOT_COPIED.has(k)) continue;
+      // What the class builds for itself (an arrow method, an emitter, an animation state) is tied to that
+      // instance: the copy keeps its own rather than sharing the original's.
+      if (isBuiltByClass(dst[k])) continue;
+      dst[k] = copyValue(v);
+    }
   }
+  for (const [, d] of pairs) d.onCopied?.();
   return root;
 }

@@ -45,6 +45,8 @@ export class Component {
   onEnable?(): void;
   onDisable?(): void;
   onDestroy?(): void;
+  /** On a live copy of a node, once its fields are copied and before it loads: rebuild what must not be shared. */
+  onCopied?(): void;
 
   getComponent<T extends Component>(cls: (new () => T) | string): T | null {
     return this.node.getComponent(cls as any) as T | null;

@@ -244,7 +244,10 @@ export class Node {
 
   /** True when the world point lies inside the node's rect (scale, -1 and rotation included). */
   hitTest(worldPoint: Vec2): boolean {
-    const p = this.convertToNodeSpaceAR(worldPoint);
+    const m = this.getWorldMatrix();
+    // Scaled to nothing it covers no point; its inverse would send every point to the anchor.
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = m.invert().apply(worldPoint);
     const r = this.getLocalRect();
     return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
   }

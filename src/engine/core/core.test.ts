@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, Scene, director, registerComponent } from "../index";
+import { Component, Node, Scene, Tween, director, loadSceneAsset, registerComponent, tween, type SceneLoader } from "../index";
 
 const log: string[] = [];
 class Probe extends Component {
@@ -115,6 +115,25 @@ describe("destroy", () => {
     expect(log).toContain("c:onDestroy");
   });
 
+  it("stops the tweens of its children and of their components at once", () => {
+    const scene = runScene();
+    const parent = new Node("p");
+    const child = new Node("c");
+    parent.addChild(child);
+    scene.addChild(parent);
+    const p = probe(child, "c");
+    const o = { v: 0 };
+    const calls: string[] = [];
+    tween(child).to(1, { x: 60 }).call(() => calls.push("child")).start();
+    tween(p).delay(0.5).call(() => calls.push("component")).start();
+    tween(o).to(1, { v: 1 }).start();
+    director.step(15);
+    parent.destroy();
+    const x = child.x;
+    director.step(60);
+    expect([child.x, calls, o.v, Tween.runningCount]).toEqual([x, [], 1, 0]);
+  });
+
   it("replacing the scene destroys the old one's components", () => {
     const scene = runScene();
     const n = new Node("n");
@@ -161,6 +180,25 @@ describe("timers", () => {
     p.schedule(cb, 0.1);
     director.step(120);
     expect(n).toBe(2);
+  });
+
+  it("a callback can stop another timer due in the same frame, or all of its owner's and start afresh", () => {
+    const p = owner();
+    const runs: string[] = [];
+    const b = () => runs.push("b");
+    p.schedule(() => {
+      runs.push("a");
+      p.unschedule(b);
+    }, 0.5);
+    p.schedule(b, 0.5);
+    const c = () => {
+      runs.push("c");
+      p.unscheduleAllCallbacks();
+      p.scheduleOnce(() => runs.push("after"), 0.5);
+    };
+    p.schedule(c, 1);
+    director.step(120);
+    expect(runs).toEqual(["a", "a", "c", "after"]);
   });
 
   it("stops while the director is paused and goes on after resume", () => {
@@ -265,5 +303,75 @@ describe("node events", () => {
     n.emit("ping");
     n.emit("ping");
     expect(calls).toBe(3);
+  });
+});
+
+describe("director", () => {
+  afterEach(() => director.setSceneLoader(loadSceneAsset));
+
+  it.each([
+    // real seconds between browser frames, and the fixed steps each one takes
+    ["60 Hz", [1 / 60, 1 / 60, 1 / 60], [1, 1, 1]],
+    ["120 Hz: a step every other frame", [1 / 120, 1 / 120, 1 / 120, 1 / 120], [0, 1, 0, 1]],
+    ["30 Hz: two steps a frame", [1 / 30, 1 / 30], [2, 2]],
+    ["a tab switch is clamped, and owes nothing after", [10, 1 / 60], [4, 1]],
+    ["a clock going back steps nothing", [-1, 1 / 60], [0, 1]],
+  ] as const)("the browser loop at %s", (_what, gaps, steps) => {
+    runScene();
+    expect(gaps.map((g) => director.advance(g))).toEqual(steps);
+  });
+
+  /** A scene loader that answers when told, counting its calls. */
+  function fakeLoader(): { calls: string[]; answer: (err: Error | null) => void } {
+    const calls: string[] = [];
+    let pending: ((err: Error | null, scene: Scene | null) => void) | null = null;
+    let pendingName = "";
+    const loader: SceneLoader = (name, cb) => {
+      calls.push(name);
+      pending = cb;
+      pendingName = name;
+    };
+    director.setSceneLoader(loader);
+    return { calls, answer: (err) => pending?.(err, err ? null : new Scene(pendingName)) };
+  }
+
+  it("a preloaded scene starts at once on load, and only once", () => {
+    runScene();
+    const l = fakeLoader();
+    let preloaded: Error | null | undefined;
+    director.preloadScene("Hall", (err) => (preloaded = err));
+    l.answer(null);
+    expect(preloaded).toBeNull();
+    expect(director.getScene()!.name).toBe("test");
+    const launched: string[] = [];
+    director.loadScene("Hall", (err, s) => launched.push(err ? err.message : s!.name));
+    expect([launched, director.getScene()!.name, l.calls]).toEqual([["Hall"], "Hall", ["Hall"]]);
+    director.loadScene("Hall");
+    expect(l.calls).toEqual(["Hall", "Hall"]);
+  });
+
+  it("a failed preload calls back with the error and keeps nothing", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const before = runScene();
+    const l = fakeLoader();
+    let preloaded: Error | null = null;
+    director.preloadScene("Game", (err) => (preloaded = err));
+    l.answer(new Error("no such scene"));
+    expect((preloaded as Error | null)?.message).toBe("no such scene");
+    director.loadScene("Game");
+    expect([l.calls, director.getScene()]).toEqual([["Game", "Game"], before]);
+    vi.restoreAllMocks();
+  });
+
+  it("after end nothing steps any more", () => {
+    const scene = runScene();
+    const n = new Node("n");
+    probe(n, "a");
+    scene.addChild(n);
+    director.step(1);
+    director.end();
+    const frames = director.frameCount;
+    director.step(5);
+    expect([director.frameCount - frames, log.filter((l) => l === "a:update").length]).toEqual([0, 1]);
   });
 });

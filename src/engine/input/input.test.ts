@@ -152,6 +152,46 @@ describe("geometry of the hit test", () => {
     expect(log.length > 0).toBe(hit);
   });
 
+  it.each([
+    ["at scale 0", (n: Node): void => n.setScale(0)],
+    ["at scaleX 0", (n: Node): void => void (n.scaleX = 0)],
+    ["under a parent at scale 0", (n: Node): void => n.parent!.setScale(0)],
+  ] as const)("a node %s covers no point, so the touch goes to the node behind", (_what, flatten) => {
+    const scene = runScene();
+    const back = box(scene, "back", 568, 320, 1136, 640);
+    const holder = box(scene, "holder", 100, 100, 0, 0);
+    const popup = box(holder, "popup", 0, 0, 100, 100);
+    const log: string[] = [];
+    listen(log, back, popup);
+    flatten(popup);
+    tap(900, 500); // far from the popup
+    tap(100, 100); // on its anchor
+    expect(log).toEqual(["back:touchstart", "back:touchend", "back:touchstart", "back:touchend"]);
+  });
+
+  it.each([
+    // anchor, scaleX, angle, touch, the point in the node's anchor space, and measured from its bottom-left
+    ["anchor 0.5", [0.5, 0.5], 1, 0, [110, 95], [10, -5], [30, 15]],
+    ["anchor 0,0", [0, 0], 1, 0, [110, 105], [10, 5], [10, 5]],
+    ["anchor 1,1", [1, 1], 1, 0, [90, 95], [-10, -5], [30, 35]],
+    ["scaleX -1 mirrors x", [0.5, 0.5], -1, 0, [110, 95], [-10, -5], [10, 15]],
+    ["rotation 90 turns the axes", [0.5, 0.5], 1, 90, [110, 95], [-5, -10], [15, 10]],
+  ] as const)("%s: the touch point in node space", (_what, [ax, ay], sx, angle, [x, y], ar, bl) => {
+    const scene = runScene();
+    const n = box(scene, "n", 100, 100, 40, 40);
+    n.setAnchorPoint(ax, ay);
+    n.scaleX = sx;
+    n.angle = angle;
+    let got: number[] = [];
+    n.on("touchstart", (e: EventTouch) => {
+      const p = n.convertToNodeSpaceAR(e.getLocation());
+      const q = n.convertToNodeSpace(e.getLocation());
+      got = [p.x, p.y, q.x, q.y].map((v) => Math.round(v * 1e9) / 1e9 + 0);
+    });
+    input.touchStart(1, x, y);
+    expect(got).toEqual([...ar, ...bl]);
+  });
+
   it("inside a moved and scaled parent, the location converts to the node's own space", () => {
     const scene = runScene();
     const parent = box(scene, "parent", 300, 200, 0, 0);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, Scene, director } from "../index";
+import { Node, Scene, director, instantiate } from "../index";
 import { Skeleton } from "./Skeleton";
 import { parseSkeletonData, type SkeletonData } from "./SkeletonData";
 
@@ -306,6 +306,30 @@ describe("pose and drawing", () => {
     sk.setAnimation(0, "walk", true);
     play(0.1);
     expect(sk.renderVersion).toBeGreaterThan(v);
+  });
+});
+
+describe("live copies", () => {
+  it("a copied node's skeleton has its own pose, runs and skin, starting at its default animation", () => {
+    const sk = makeSkeleton();
+    sk.defaultAnimation = "idle";
+    sk.setSkin("gold");
+    sk.setAnimation(0, "walk", false);
+    play(0.5);
+    const copyNode = instantiate(sk.node);
+    scene.addChild(copyNode);
+    const copy = copyNode.getComponent(Skeleton)!;
+    expect(copy.animationName).toBe("idle");
+    expect(copy.skinName).toBe("gold");
+    copy.setAttachment("hand", "claw");
+    play(0.5);
+    // The original ran on to the end of "walk" (arm at 90) while the copy idled (arm at 0).
+    expect(sk.findBone("hand")!.worldY).toBeCloseTo(20);
+    expect(copy.findBone("hand")!.worldY).toBeCloseTo(0);
+    expect(sk.findSlot("hand")!.attachmentName).toBe("fist");
+    expect(copy.findSlot("hand")!.attachmentName).toBe("claw");
+    // Completion of the original's run reaches the shared listener once, not again through the copy.
+    expect(log.filter((l) => l === "complete:walk")).toEqual(["complete:walk"]);
   });
 });
 

@@ -51,12 +51,25 @@ export class Skeleton extends Component implements Visual {
   private completeListener: CompleteListener | null = null;
   private eventListener: EventListener | null = null;
   private warnedNoData = false;
-  private readonly general: TrackListener = {
-    start: (e) => this.startListener?.(e),
-    complete: (e) => this.completeListener?.(e),
-    event: (e, ev) => this.eventListener?.(e, ev),
-  };
+  private general: TrackListener = this.makeGeneral();
   private state = new AnimationState(() => this.general);
+
+  private makeGeneral(): TrackListener {
+    return {
+      start: (e) => this.startListener?.(e),
+      complete: (e) => this.completeListener?.(e),
+      event: (e, ev) => this.eventListener?.(e, ev),
+    };
+  }
+
+  /** A copy starts as a fresh skeleton of the same data, skin and default animation, with its own pose and runs. */
+  onCopied(): void {
+    this.general = this.makeGeneral();
+    this.state = new AnimationState(() => this.general);
+    const skin = this.pose?.skin.name;
+    this.skeletonData = this._data;
+    if (skin && skin !== this._defaultSkin && this._data) this.setSkin(skin);
+  }
 
   // ---------- data, skin, default animation ----------
   get skeletonData(): SkeletonData | null {
