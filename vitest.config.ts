@@ -8,6 +8,7 @@ export default defineConfig({
           name: "unit",
           include: ["src/**/*.test.ts", "tools/**/*.test.ts", "resources/**/*.test.ts"],
           environment: "node",
+          setupFiles: ["src/engine/testing/setup.ts"],
         },
       },
       {

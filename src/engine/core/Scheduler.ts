@@ -1,4 +1,6 @@
 // Component timers on game time. A timer that is unscheduled from inside any callback never fires again.
+import { reportFailure } from "./failures";
+
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
 interface Timer {
@@ -69,7 +71,11 @@ export class Scheduler {
         t.wait += t.interval > 0 ? t.interval : dt;
         if (t.wait <= 0) t.wait = t.interval > 0 ? t.interval : 0;
       }
-      t.cb.call(t.owner, elapsed);
+      try {
+        t.cb.call(t.owner, elapsed);
+      } catch (e) {
+        reportFailure(t.owner, "a timer", e);
+      }
     }
     this.timers = this.timers.filter((t) => !t.dead);
   }

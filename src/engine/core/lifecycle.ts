@@ -2,6 +2,7 @@
 // The director reads the lists kept here each frame.
 import type { Component } from "./Component";
 import type { Node } from "./Node";
+import { reportFailure } from "./failures";
 import { scheduler } from "./Scheduler";
 
 class Lifecycle {
@@ -90,17 +91,35 @@ class Lifecycle {
       for (const c of list) {
         if (c._started || !c._enabledInHierarchy || !c.isValid) continue;
         c._started = true;
-        c.start?.();
+        try {
+          c.start?.();
+        } catch (e) {
+          reportFailure(c, "start", e);
+        }
       }
     }
   }
 
   runUpdates(dt: number): void {
-    for (const c of [...this.enabled]) if (c._enabledInHierarchy && c._started && c.isValid) c.update?.(dt);
+    for (const c of [...this.enabled]) {
+      if (!c.update || !c._enabledInHierarchy || !c._started || !c.isValid) continue;
+      try {
+        c.update(dt);
+      } catch (e) {
+        reportFailure(c, "update", e);
+      }
+    }
   }
 
   runLateUpdates(dt: number): void {
-    for (const c of [...this.enabled]) if (c._enabledInHierarchy && c._started && c.isValid) c.lateUpdate?.(dt);
+    for (const c of [...this.enabled]) {
+      if (!c.lateUpdate || !c._enabledInHierarchy || !c._started || !c.isValid) continue;
+      try {
+        c.lateUpdate(dt);
+      } catch (e) {
+        reportFailure(c, "lateUpdate", e);
+      }
+    }
   }
 
   /** End-of-frame teardown of destroyed nodes. */
