@@ -281,7 +281,7 @@ describe("repeating tweens", () => {
     ["g_moveAct", (n: Node) => g_moveAct(1, { x: 110, y: 20 }, n), 0.25, (n: Node) => n.x, 10 + 100 * 0.1464],
     ["g_fingerMove", (n: Node) => g_fingerMove(1, { x: 110, y: 20 }, n), 0.25, (n: Node) => n.x, 10 + 100 * 0.1464],
     ["g_rockFun", (n: Node) => g_rockFun(n), 0.4, (n: Node) => n.angle, 15 * 0.784],
-  ] as const)("%s eases as specified", (_name, start, seconds, read, want) => {
+  ] as const)("%s eases on its curve, not linearly", (_name, start, seconds, read, want) => {
     const node = sceneNode("n");
     node.setPosition(10, 20);
     start(node);
