@@ -59,6 +59,13 @@ export class RigidBody extends Component {
     this._body.setAwake(true);
   }
 
+  /** A live copy gets a body of its own when it is enabled, moving as the original moved. */
+  onCopied(): void {
+    if (this._body) this.pendingVelocity = this.linearVelocity;
+    this._body = null;
+    this._syncedVersion = -1;
+  }
+
   onEnable(): void {
     physicsManager.addBody(this);
   }
@@ -110,6 +117,10 @@ export class PhysicsBoxCollider extends Component {
 
   get body(): RigidBody | null {
     return this.node.getComponent(RigidBody);
+  }
+
+  onCopied(): void {
+    this._fixture = null;
   }
 
   onEnable(): void {

@@ -134,6 +134,19 @@ describe("physics", () => {
     expect(k.nd.x).toBeCloseTo(500, 0);
   });
 
+  it("a copy of a live body has a body of its own: it moves on as the original moved and outlives it", () => {
+    const k = body("k", "default", 0, 0, RigidBodyType.Kinematic, 10, 10);
+    k.rb.linearVelocity = { x: 300, y: 0 };
+    director.step(30);
+    const copy = instantiate(k.nd);
+    scene.addChild(copy);
+    k.nd.destroy();
+    director.step(60);
+    // Copied at x 150 moving 300 a second; the original's body going does not stop the copy's.
+    expect(copy.x).toBeCloseTo(450, 0);
+    expect(copy.getComponent(RigidBody)!.linearVelocity.x).toBeCloseTo(300, 0);
+  });
+
   it("stops while the director is paused", () => {
     const f = body("f", "person", 0, 300, RigidBodyType.Dynamic, 10, 10);
     director.step(1);
