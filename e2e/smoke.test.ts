@@ -78,6 +78,42 @@ describe("smoke scene", () => {
     await page.waitForFunction(() => window.__game!.findNode("Canvas/button")!.screenY > 469 && window.__game!.findNode("Canvas/button")!.screenY < 471);
   });
 
+  it("the canvas follows a new pixel ratio at the same window size, and clicks still land", async () => {
+    const { page } = await h.open("/?scene=Smoke&test=1");
+    // The page's media queries are kept, so the test can tell them what the browser tells a page whose
+    // window moved to a denser screen (the emulated ratio change below sends no change event itself).
+    await page.addInitScript(() => {
+      const lists: MediaQueryList[] = [];
+      const match = window.matchMedia.bind(window);
+      window.matchMedia = (q: string) => {
+        const l = match(q);
+        lists.push(l);
+        return l;
+      };
+      (window as unknown as { __queries: MediaQueryList[] }).__queries = lists;
+    });
+    await page.reload();
+    await page.waitForFunction(() => window.__game?.scene === "Smoke" && window.__game.frames > 2 && !window.__game.picturesLoading);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setDeviceMetricsOverride", { width: 1136, height: 640, deviceScaleFactor: 2, mobile: false });
+    await page.evaluate(() => {
+      for (const l of (window as unknown as { __queries: MediaQueryList[] }).__queries)
+        if (l.media.includes("resolution") && !l.matches) l.dispatchEvent(new Event("change"));
+    });
+    await page.waitForFunction(() => (document.getElementById("GameCanvas") as HTMLCanvasElement).width === 2272);
+    const button = (await node(page, "Canvas/button"))!;
+    expect([button.screenX, button.screenY]).toEqual([568, 470]);
+    await page.mouse.click(button.screenX, button.screenY);
+    await page.waitForFunction(() => window.__game!.state.presses === 1);
+    const frames = await page.evaluate(() => window.__game!.frames);
+    await page.waitForFunction((f) => window.__game!.frames > f + 2, frames);
+    const img = decodePng(await page.screenshot({ scale: "css" }));
+    const [r, g, b] = pixel(img, button.screenX - 90, button.screenY);
+    expect(r).toBeGreaterThan(200);
+    expect(g).toBeGreaterThan(100);
+    expect(b).toBeLessThan(80);
+  });
+
   it("the hook is absent without test mode", async () => {
     const { page } = await h.open("/?scene=Smoke");
     await page.waitForFunction(() => document.getElementById("splash")?.style.display === "none");

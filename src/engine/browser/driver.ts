@@ -31,6 +31,23 @@ declare global {
   }
 }
 
+/**
+ * One browser frame: the game's steps, then the drawing. A failure of either is logged and the other still
+ * runs, so a fault that throws every step leaves the screen drawn and touchable rather than frozen.
+ */
+export function runFrame(step: () => void, draw: () => void): void {
+  try {
+    step();
+  } catch (e) {
+    console.error("Browser: frame step failed:", e);
+  }
+  try {
+    draw();
+  } catch (e) {
+    console.error("Browser: drawing failed:", e);
+  }
+}
+
 export async function startBrowser(options: BrowserOptions): Promise<BrowserDriver> {
   const canvas = document.getElementById(options.canvasId);
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error(`Browser: no canvas with id "${options.canvasId}"`);
@@ -41,13 +58,24 @@ export async function startBrowser(options: BrowserOptions): Promise<BrowserDriv
   const renderer = await Renderer.create(canvas, s0.w, s0.h, s0.dpr, { background: options.background });
   let input: InputSink | null = options.input === undefined ? engineInput : options.input;
 
+  // A new pixel ratio alone (the window moved to another screen) fires no resize: a media query for the
+  // current ratio tells, and is set again for each new ratio.
+  let ratioQuery: MediaQueryList | null = null;
+  const watchRatio = (dpr: number) => {
+    ratioQuery?.removeEventListener("change", onResize);
+    ratioQuery = window.matchMedia?.(`(resolution: ${dpr}dppx)`) ?? null;
+    ratioQuery?.addEventListener("change", onResize);
+  };
+  let watched = s0.dpr;
   const onResize = () => {
     const s = size();
     // The renderer refits the engine's view to the new window.
     renderer.resize(s.w, s.h, s.dpr);
     services.sys.pixelRatio = s.dpr;
+    if (s.dpr !== watched) watchRatio((watched = s.dpr));
   };
   window.addEventListener("resize", onResize);
+  watchRatio(watched);
   const detach = attachInput(canvas, () => input, (p) => renderer.screenToView(p));
   const detachAppEvents = attachAppEvents(document);
 
@@ -57,13 +85,10 @@ export async function startBrowser(options: BrowserOptions): Promise<BrowserDriv
     if (!running) return;
     const dt = (now - last) / 1000;
     last = now;
-    try {
-      director.advance(dt);
-      renderer.render(director.getScene());
-    } catch (e) {
-      // One bad frame must not stop the loop for good.
-      console.error("Browser: frame failed:", e);
-    }
+    runFrame(
+      () => director.advance(dt),
+      () => renderer.render(director.getScene()),
+    );
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -78,6 +103,7 @@ export async function startBrowser(options: BrowserOptions): Promise<BrowserDriv
     stop() {
       running = false;
       window.removeEventListener("resize", onResize);
+      ratioQuery?.removeEventListener("change", onResize);
       detach();
       detachAppEvents();
       if (window.__game) delete window.__game;

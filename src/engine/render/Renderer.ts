@@ -70,6 +70,8 @@ export class Renderer {
   private drawn: NodeView[] = [];
   private passes: Pass[] = [];
   private textEpoch = 0;
+  /** Device pixels per design unit that text and new pictures were last made for. */
+  private density = 0;
   private texturesChanged = false;
   private background: number;
   private teardown = (target: object) => {
@@ -119,8 +121,11 @@ export class Renderer {
 
   /** The fit (design size, fit mode) may change at any time: a scene's canvas sets it. */
   private followView(): void {
-    if (view.scale === this.scale && this.textEpoch > 0) return;
+    // The pixel ratio counts as much as the fit: a window moved to a denser screen keeps its size.
+    const density = this.pixi.resolution * view.scale;
+    if (view.scale === this.scale && density === this.density && this.textEpoch > 0) return;
     this.scale = view.scale;
+    this.density = density;
     // Pictures already drawn keep their density; new ones follow the screen.
     this.textures.rasterScale = Math.min(3, Math.max(1, Math.ceil(this.pixi.resolution * this.scale * 2) / 2));
     this.textEpoch++;
@@ -282,7 +287,7 @@ export class Renderer {
       v.colorKey = -1;
       return;
     }
-    for (const child of v.content.removeChildren()) child.destroy({ children: true });
+    for (const child of v.content.removeChildren()) free(child);
     v.visuals = visuals;
     v.versions = versions;
     v.tinted = [];
@@ -431,12 +436,22 @@ export class Renderer {
     const v = node._renderData as NodeView;
     node._renderData = null;
     if (this.sceneView === v) this.sceneView = null;
-    for (const child of v.content.removeChildren()) child.destroy({ children: true });
+    for (const child of v.content.removeChildren()) free(child);
     v.root.removeFromParent();
     v.root.removeChildren();
+    v.mask?.destroy();
     v.root.destroy();
     v.content.destroy();
   }
+}
+
+/**
+ * Destroys a drawable's display objects. A shape's geometry goes with it: pixi keeps a shape's own
+ * geometry alive (and its GPU buffers until its idle collection a minute later) when the shape is
+ * destroyed as a child. Textures are shared and stay.
+ */
+function free(obj: Container): void {
+  obj.destroy({ children: true, context: true });
 }
 
 function isPlainSprite(d: Drawable): d is SpriteDrawable {

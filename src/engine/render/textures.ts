@@ -3,7 +3,8 @@
 import { CanvasSource, ImageSource, Rectangle, Texture, type TextureSource } from "pixi.js";
 import type { SpriteFrame } from "../assets/types";
 
-type Entry = { state: "loading" } | { state: "ready"; source: TextureSource } | { state: "failed" };
+/** A ready picture keeps the textures cut from it by rect, so frames made anew for the same picture share them. */
+type Entry = { state: "loading" } | { state: "ready"; source: TextureSource; cuts: Map<string, Texture> } | { state: "failed" };
 
 /** Where a picture path of the asset bundle is fetched from. */
 export function pictureUrl(path: string): string {
@@ -43,24 +44,19 @@ export class TextureStore {
       return null;
     }
     if (entry.state !== "ready") return null;
-    if (!sub) return (frame._texture = this.cut(entry.source, src.x, src.y, src.w, src.h, frame.name));
-    let subs = this.subs.get(frame);
-    if (!subs) this.subs.set(frame, (subs = new Map()));
-    const k = `${sub.x},${sub.y},${sub.w},${sub.h}`;
-    let tex = subs.get(k);
-    if (!tex) subs.set(k, (tex = this.cut(entry.source, src.x + sub.x, src.y + sub.y, sub.w, sub.h, frame.name)));
-    return tex;
+    if (!sub) return (frame._texture = this.cut(entry, src.x, src.y, src.w, src.h, frame.name));
+    return this.cut(entry, src.x + sub.x, src.y + sub.y, sub.w, sub.h, frame.name);
   }
 
-  private subs = new WeakMap<SpriteFrame, Map<string, Texture>>();
-
-  /** Clamps the rect into the picture, so a bad rect shows what there is instead of throwing. */
-  private cut(s: TextureSource, rx: number, ry: number, rw: number, rh: number, label: string): Texture {
-    const x = Math.max(0, Math.min(rx, s.width - 1));
-    const y = Math.max(0, Math.min(ry, s.height - 1));
-    const w = Math.max(1, Math.min(rw || s.width, s.width - x));
-    const h = Math.max(1, Math.min(rh || s.height, s.height - y));
-    return new Texture({ source: s, frame: new Rectangle(x, y, w, h), label });
+  /**
+   * The texture of a rect of the picture, made once: a texture stays listed on its picture for good, so
+   * one per frame object would pile up as frames are made anew.
+   */
+  private cut(entry: { source: TextureSource; cuts: Map<string, Texture> }, rx: number, ry: number, rw: number, rh: number, label: string): Texture {
+    const k = `${rx},${ry},${rw},${rh}`;
+    let tex = entry.cuts.get(k);
+    if (!tex) entry.cuts.set(k, (tex = clampedCut(entry.source, rx, ry, rw, rh, label)));
+    return tex;
   }
 
   /** True while any picture is still loading. */
@@ -74,7 +70,7 @@ export class TextureStore {
     try {
       const img = await loadImage(url);
       const vector = !!svg || /\.svg(\?|$)/i.test(fileUrl) || fileUrl.startsWith("data:image/svg");
-      this.pictures.set(key, { state: "ready", source: vector ? this.rasterise(img) : new ImageSource({ resource: img }) });
+      this.pictures.set(key, { state: "ready", source: vector ? this.rasterise(img) : new ImageSource({ resource: img }), cuts: new Map() });
     } catch (e) {
       console.warn(`Renderer: picture load failed: ${svg ? "inline SVG" : url} (${(e as Error).message}); its sprites stay empty`);
       this.pictures.set(key, { state: "failed" });
@@ -94,4 +90,13 @@ export class TextureStore {
     canvas.getContext("2d")?.drawImage(img, 0, 0, canvas.width, canvas.height);
     return new CanvasSource({ resource: canvas, resolution: canvas.width / w });
   }
+}
+
+/** Clamps the rect into the picture, so a bad rect shows what there is instead of throwing. */
+function clampedCut(s: TextureSource, rx: number, ry: number, rw: number, rh: number, label: string): Texture {
+  const x = Math.max(0, Math.min(rx, s.width - 1));
+  const y = Math.max(0, Math.min(ry, s.height - 1));
+  const w = Math.max(1, Math.min(rw || s.width, s.width - x));
+  const h = Math.max(1, Math.min(rh || s.height, s.height - y));
+  return new Texture({ source: s, frame: new Rectangle(x, y, w, h), label });
 }

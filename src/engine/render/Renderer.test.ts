@@ -1,0 +1,138 @@
+// The renderer's mirror over a stand-in for pixi's drawing back end: what it builds, keeps and frees.
+import { afterEach, describe, expect, it, vi } from "vitest";
+// pixi reads the browser's navigator when it loads; Node 20 has none.
+vi.hoisted(() => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
+});
+import { Container, Graphics as PixiGraphics, Texture, TextureSource, type GraphicsContext } from "pixi.js";
+import { SpriteFrame } from "../assets/types";
+import { director, Scene } from "../core/Director";
+import { Node } from "../core/Node";
+import { view } from "../core/view";
+import { Graphics } from "../ui/Graphics";
+import { Mask } from "../ui/Mask";
+import { FillType, Sprite, SpriteType } from "../ui/Sprite";
+import { Renderer } from "./Renderer";
+import { TextureStore } from "./textures";
+
+/** Takes the place of pixi's WebGL renderer: draws nothing, keeps the resolution it is given. */
+function makeRenderer(): Renderer {
+  const backEnd = {
+    resolution: 1,
+    resize(_w: number, _h: number, resolution: number) {
+      this.resolution = resolution;
+    },
+    render() {},
+    destroy() {},
+  };
+  const R = Renderer as unknown as new (pixi: unknown, options: object) => Renderer;
+  return new R(backEnd, {});
+}
+
+const frame = () => {
+  const f = new SpriteFrame("white", 40, 40);
+  f._texture = Texture.WHITE;
+  return f;
+};
+
+/** Every shape context under a display object. */
+function contexts(obj: Container): GraphicsContext[] {
+  const out: GraphicsContext[] = [];
+  const walk = (o: Container) => {
+    if (o instanceof PixiGraphics) out.push(o.context);
+    for (const c of o.children) walk(c);
+  };
+  walk(obj);
+  return out;
+}
+const viewOf = (n: Node) => n._renderData as { root: Container; content: Container };
+
+let renderer: Renderer | null = null;
+afterEach(() => {
+  renderer?.destroy();
+  renderer = null;
+  director.reset();
+  view.setFrameSize(1136, 640);
+});
+
+function scene(): { scene: Scene; shape: Node; bar: Node; window: Node } {
+  const s = new Scene("S");
+  const shape = new Node("shape");
+  shape.addComponent(Graphics)!.rect(0, 0, 10, 10).fill("#ff0000");
+  const bar = new Node("bar");
+  bar.setContentSize(40, 40);
+  const sprite = bar.addComponent(Sprite)!;
+  sprite.sizeMode = 0;
+  sprite.spriteFrame = frame();
+  sprite.type = SpriteType.FILLED;
+  sprite.fillType = FillType.RADIAL;
+  sprite.fillRange = 0.3;
+  const win = new Node("window");
+  win.setContentSize(100, 50);
+  win.addComponent(Mask);
+  const inside = new Node("inside");
+  inside.addComponent(Graphics)!.circle(0, 0, 80).fill("#00ff00");
+  win.addChild(inside);
+  for (const n of [shape, bar, win]) s.addChild(n);
+  director.runSceneImmediate(s);
+  return { scene: s, shape, bar, window: win };
+}
+
+describe("renderer mirror", () => {
+  it("a destroyed node frees its shapes, its fill's clip and its mask, not only their display objects", () => {
+    renderer = makeRenderer();
+    const { scene: s, shape, bar, window: win } = scene();
+    renderer.render(s);
+    const owned = [shape, bar, win].flatMap((n) => contexts(viewOf(n).root));
+    // The shape, the fill's clip polygon, the window's mask and the shape inside it.
+    expect(owned).toHaveLength(4);
+    expect(owned.some((c) => c.destroyed)).toBe(false);
+    for (const n of [shape, bar, win]) n.destroy();
+    director.step(1);
+    renderer.render(s);
+    expect(owned.filter((c) => !c.destroyed)).toEqual([]);
+  });
+
+  it("a redrawn shape or fill frees what it replaces and keeps the new one", () => {
+    renderer = makeRenderer();
+    const { scene: s, shape, bar } = scene();
+    renderer.render(s);
+    const before = [...contexts(viewOf(shape).content), ...contexts(viewOf(bar).content)];
+    shape.getComponent(Graphics)!.clear().rect(0, 0, 20, 20).fill("#0000ff");
+    bar.getComponent(Sprite)!.fillRange = 0.6;
+    renderer.render(s);
+    const after = [...contexts(viewOf(shape).content), ...contexts(viewOf(bar).content)];
+    expect(before.every((c) => c.destroyed)).toBe(true);
+    expect(after).toHaveLength(2);
+    expect(after.some((c) => c.destroyed)).toBe(false);
+  });
+
+  it("a new pixel ratio at the same window size gives new pictures and text the new density", () => {
+    renderer = makeRenderer();
+    renderer.resize(1136, 640, 1);
+    renderer.render(null);
+    expect(renderer.textures.rasterScale).toBe(1);
+    renderer.resize(1136, 640, 2);
+    renderer.render(null);
+    expect(renderer.textures.rasterScale).toBe(2);
+  });
+});
+
+describe("texture store", () => {
+  it("frames made anew for the same picture and rect share one texture", () => {
+    const store = new TextureStore();
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="32"/>`;
+    const source = new TextureSource({ width: 64, height: 32 });
+    // As if the picture had loaded.
+    (store as unknown as { pictures: Map<string, unknown> }).pictures.set(`svg:${svg}`, { state: "ready", source, cuts: new Map() });
+    const make = () => new SpriteFrame("strip", 64, 32, { path: "dev/strip.svg", x: 0, y: 0, w: 64, h: 32, svg });
+    const a = make();
+    const b = make();
+    expect(store.get(a)).toBe(store.get(b));
+    const glyph = { x: 16, y: 0, w: 16, h: 32 };
+    const ga = store.get(a, glyph)!;
+    expect(store.get(b, glyph)).toBe(ga);
+    expect(ga.frame.x).toBe(16);
+    expect(store.get(a, { x: 32, y: 0, w: 16, h: 32 })).not.toBe(ga);
+  });
+});
