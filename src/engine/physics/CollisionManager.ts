@@ -3,6 +3,7 @@
 // collider's node: onCollisionEnter(other, self), onCollisionStay(other, self), onCollisionExit(other, self).
 import { Component } from "../core/Component";
 import { director, type System } from "../core/Director";
+import { reportFailure } from "../core/failures";
 import { registerComponent } from "../core/registry";
 import type { Vec2 } from "../core/math";
 import { groupsMeet } from "./groups";
@@ -75,7 +76,12 @@ function notify(c: BoxCollider, method: "onCollisionEnter" | "onCollisionStay" |
   if (!c.node?.isValid) return;
   for (const comp of [...c.node.components]) {
     const fn = (comp as any)[method];
-    if (typeof fn === "function" && comp.enabledInHierarchy) fn.call(comp, other, c);
+    if (typeof fn !== "function" || !comp.enabledInHierarchy) continue;
+    try {
+      fn.call(comp, other, c);
+    } catch (e) {
+      reportFailure(comp, method, e);
+    }
   }
 }
 

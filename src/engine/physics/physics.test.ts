@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { rethrowFailures } from "../core/failures";
 import { Component, Node, Scene, director, instantiate } from "../index";
 import {
   BoxCollider,
@@ -145,6 +146,43 @@ describe("physics", () => {
     // Copied at x 150 moving 300 a second; the original's body going does not stop the copy's.
     expect(copy.x).toBeCloseTo(450, 0);
     expect(copy.getComponent(RigidBody)!.linearVelocity.x).toBeCloseTo(300, 0);
+  });
+
+  it("a contact or overlap handler that throws is logged once and the frame goes on", () => {
+    rethrowFailures(false);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      class Throws extends Component {
+        onBeginContact() {
+          throw new Error("boom");
+        }
+        onCollisionEnter() {
+          throw new Error("boom");
+        }
+      }
+      body("floor", "default", 0, 0, RigidBodyType.Static, 2000, 40, 100);
+      const f = body("f", "person", 0, 100, RigidBodyType.Dynamic, 40, 40, 5);
+      f.rb.enabledContactListener = true;
+      f.rb.gravityScale = 10;
+      f.nd.addComponent(Throws);
+      f.nd.addComponent(BoxCollider)!.size = { width: 40, height: 40 };
+      const wall = new Node("wall");
+      wall.addComponent(BoxCollider)!.size = { width: 40, height: 400 };
+      scene.addChild(wall);
+      const doomed = new Node("doomed");
+      scene.addChild(doomed);
+      director.step(1);
+      doomed.destroy();
+      director.step(119);
+      // Without the guard the throw would leave the step; here the contacts are heard and the teardown ran.
+      expect(f.log.begins).toEqual([100]);
+      expect(f.log.enters).toEqual([0]);
+      expect(doomed.parent).toBeNull();
+      expect(errors).toHaveBeenCalledTimes(2);
+    } finally {
+      rethrowFailures(true);
+      errors.mockRestore();
+    }
   });
 
   it("stops while the director is paused", () => {
