@@ -72,16 +72,24 @@ export function attachInput(canvas: HTMLCanvasElement, input: () => InputSink | 
   on(canvas, "contextmenu", (e) => e.preventDefault());
 
   // A held key is one press: the browser's auto-repeat is not passed on.
+  const held = new Set<string>();
   on(window, "keydown", (e) => {
-    if (!e.repeat) input()?.keyDown(e.code);
+    if (e.repeat) return;
+    held.add(e.code);
+    input()?.keyDown(e.code);
   });
-  on(window, "keyup", (e) => input()?.keyUp(e.code));
-  // Losing the window cancels touches that would otherwise never end.
+  on(window, "keyup", (e) => {
+    held.delete(e.code);
+    input()?.keyUp(e.code);
+  });
+  // Losing the window ends touches and releases keys whose ends it would never hear (a mech walking on).
   on(window, "blur", () => {
     const sink = input();
     for (const [id, p] of live) sink?.touchCancel(id, p.x, p.y);
     live.clear();
     mouseDown = false;
+    for (const code of held) sink?.keyUp(code);
+    held.clear();
   });
 
   return () => off.forEach((f) => f());
