@@ -107,6 +107,24 @@ describe("renderer mirror", () => {
     expect(after.some((c) => c.destroyed)).toBe(false);
   });
 
+  it("a picture follows its node's anchor when only the anchor changes", () => {
+    renderer = makeRenderer();
+    const s = new Scene("S");
+    const n = new Node("pic");
+    n.setContentSize(40, 40);
+    const sp = n.addComponent(Sprite)!;
+    sp.sizeMode = 0;
+    sp.spriteFrame = frame();
+    s.addChild(n);
+    director.runSceneImmediate(s);
+    renderer.render(s);
+    const at = () => viewOf(n).content.getLocalBounds();
+    expect([at().minX, at().maxX]).toEqual([-20, 20]);
+    n.setAnchorPoint(0, 0);
+    renderer.render(s);
+    expect([at().minX, at().maxX]).toEqual([0, 40]);
+  });
+
   it("a new pixel ratio at the same window size gives new pictures and text the new density", () => {
     renderer = makeRenderer();
     renderer.resize(1136, 640, 1);

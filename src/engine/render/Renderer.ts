@@ -47,6 +47,9 @@ interface NodeView {
   maskKey?: string;
   /** A picture was still loading when the drawables were built. */
   waiting: boolean;
+  /** The anchor the drawables were built for: they lie in the node's own rect, which it moves. */
+  anchorX: number;
+  anchorY: number;
 }
 
 export interface RendererOptions {
@@ -194,6 +197,8 @@ export class Renderer {
         hasText: false,
         textEpoch: -1,
         waiting: false,
+        anchorX: NaN,
+        anchorY: NaN,
       };
       v.root.addChild(v.content);
       node._renderData = v;
@@ -258,6 +263,7 @@ export class Renderer {
 
   private contentStale(v: NodeView, reloadPictures: boolean, key: number): boolean {
     if ((reloadPictures && v.waiting) || (v.hasText && (v.textEpoch !== this.textEpoch || v.colorKey !== key))) return true;
+    if (v.anchorX !== v.node.anchorX || v.anchorY !== v.node.anchorY) return true;
     let i = 0;
     for (const c of v.node.components) {
       if (!isVisual(c) || !c.enabledInHierarchy) continue;
@@ -268,6 +274,8 @@ export class Renderer {
   }
 
   private rebuild(v: NodeView): void {
+    v.anchorX = v.node.anchorX;
+    v.anchorY = v.node.anchorY;
     const visuals: Visual[] = [];
     const all: Drawable[] = [];
     for (const c of v.node.components) {
