@@ -70,6 +70,9 @@ describe("passes", () => {
     expect(passes[1].zoom).toBe(0.5);
     expect(passes.map((p) => passDraws(p, "enemy"))).toEqual([false, true, false]);
     expect(passForGroup(passes, "default").camera!.node.name).toBe("Main Camera");
+    // A depth changed on a running camera re-orders the passes.
+    scene.find("bgCamera")!.getComponent(Camera)!.depth = 3;
+    expect(planPasses(scene, 1136, 640).map((p) => p.camera!.node.name)).toEqual(["controlCamera", "Main Camera", "bgCamera"]);
   });
 
   it("a camera under a moved parent looks from its world position; a disabled camera draws nothing", () => {

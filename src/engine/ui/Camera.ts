@@ -5,14 +5,26 @@ import { registerComponent } from "../core/registry";
 export class Camera extends Component {
   /** Group names this camera draws. */
   groups: string[] = ["default"];
-  /** Lower draws first. */
-  depth = 0;
+  private _depth = 0;
   zoomRatio = 1;
   static readonly cameras: Camera[] = [];
 
+  /** Lower draws first. */
+  get depth(): number {
+    return this._depth;
+  }
+  set depth(v: number) {
+    this._depth = v;
+    if (Camera.cameras.includes(this)) Camera.sortCameras();
+  }
+
+  private static sortCameras(): void {
+    Camera.cameras.sort((a, b) => a._depth - b._depth);
+  }
+
   onEnable(): void {
     Camera.cameras.push(this);
-    Camera.cameras.sort((a, b) => a.depth - b.depth);
+    Camera.sortCameras();
   }
   onDisable(): void {
     const i = Camera.cameras.indexOf(this);
