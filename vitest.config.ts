@@ -1,7 +1,12 @@
+import { join } from "node:path";
 import { defineConfig } from "vitest/config";
+
+// CI asks each test run for a JSON report in this folder, to count what passed and failed.
+const reportDir = process.env.VITEST_REPORT_DIR;
 
 export default defineConfig({
   test: {
+    ...(reportDir ? { reporters: ["default", "json"], outputFile: { json: join(reportDir, `vitest-${process.pid}.json`) } } : {}),
     projects: [
       {
         test: {
