@@ -20,8 +20,10 @@ type Target = Record<string, unknown>;
 
 interface Context {
   target: Target | undefined;
-  /** True once the run was stopped or its target died: later steps of a sequence do nothing. */
+  /** True once the run was stopped, paused or its target died: later steps of a sequence wait or do nothing. */
   halted(): boolean;
+  /** Ends the whole run. */
+  stop(): void;
 }
 
 abstract class Action {
@@ -262,8 +264,8 @@ class Repeat extends Action {
       this.count++;
       if (this.count >= this.times) return left;
       this.step.reset();
-      // A round that takes no time runs once a frame, not endlessly within one.
-      if (this.step.duration <= EPS) return -1;
+      // A round that takes no time repeats forever once a frame, not endlessly within one.
+      if (this.times === Infinity && this.step.duration <= EPS) return -1;
       dt = left;
     }
     return dt;
@@ -290,8 +292,18 @@ class Scoped extends Action {
     this.duration = step.duration;
   }
   advance(dt: number, ctx: Context): number {
-    const inner: Context = { target: this.target, halted: () => ctx.halted() || !isAlive(this.target) };
-    return this.step.advance(dt, inner);
+    // The part's own target died: the whole tween stops, rather than waiting forever on the part.
+    if (!isAlive(this.target)) {
+      ctx.stop();
+      return -1;
+    }
+    const inner: Context = { target: this.target, halted: () => ctx.halted() || !isAlive(this.target), stop: ctx.stop };
+    const left = this.step.advance(dt, inner);
+    if (!isAlive(this.target)) {
+      ctx.stop();
+      return -1;
+    }
+    return left;
   }
   reset(): void {
     this.step.reset();
@@ -336,12 +348,12 @@ export class Tween {
 
   /** Animates numeric properties to the given values. */
   to(duration: number, props: TweenProps, opts?: TweenOptions): this {
-    return this.push(new PropsTo(safeDuration(duration), props, false, resolveEasing(opts?.easing)));
+    return this.push(new PropsTo(safeDuration(duration), { ...props }, false, resolveEasing(opts?.easing)));
   }
 
   /** Animates numeric properties by the given amounts from where they are when the step begins. */
   by(duration: number, props: TweenProps, opts?: TweenOptions): this {
-    return this.push(new PropsTo(safeDuration(duration), props, true, resolveEasing(opts?.easing)));
+    return this.push(new PropsTo(safeDuration(duration), { ...props }, true, resolveEasing(opts?.easing)));
   }
 
   /** Moves x, y along a cubic Bezier curve from the current position through two control points. */
@@ -360,6 +372,7 @@ export class Tween {
   }
 
   set(props: TweenProps): this {
+    props = { ...props };
     return this.push(
       new Instant((t) => {
         if (t) for (const [k, v] of Object.entries(props)) t[k] = v;
@@ -404,7 +417,7 @@ export class Tween {
       target,
       paused: false,
       stopped: false,
-      ctx: { target, halted: () => run.stopped || !isAlive(target) },
+      ctx: { target, halted: () => run.stopped || run.paused || !isAlive(target), stop: () => dropRun(run) },
     };
     this._run = run;
     runs.push(run);

@@ -91,6 +91,69 @@ describe("end values", () => {
     ["backOut", 1, 1],
   ] as const)("%s at %d reads %d", (name, k, v) => expect(easings[name](k)).toBeCloseTo(v, 12));
 
+  it.each([
+    ["sine", 0.5, 1 - Math.SQRT1_2, 0.5],
+    ["quad", 0.25, 0.0625, 0.125],
+    ["cubic", 0.5, 0.125, 0.5],
+    ["back", 0.5, -0.0876975, 0.5],
+    ["back", 0.25, -0.0641365625, -0.09968184375],
+  ] as const)("%s: in at %d reads %d, in-out %d; out and in-out mirror", (family, k, inV, inOutV) => {
+    const ease = (suffix: string) => easings[`${family}${suffix}` as keyof typeof easings];
+    expect(ease("In")(k)).toBeCloseTo(inV, 9);
+    expect(ease("InOut")(k)).toBeCloseTo(inOutV, 9);
+    for (const x of [0, 0.1, 0.3, 0.5, 0.8, 1]) {
+      expect(ease("Out")(x)).toBeCloseTo(1 - ease("In")(1 - x), 12);
+      expect(ease("InOut")(x)).toBeCloseTo(1 - ease("InOut")(1 - x), 12);
+    }
+  });
+
+  it("to, by and set take their values when built, so a reused props object changes nothing", () => {
+    const scene = runScene();
+    const [a, b] = [nodeIn(scene, "a"), nodeIn(scene, "b")];
+    const p = { x: 110, y: -130 };
+    tween(a).to(0.3, p).start();
+    p.x = -110;
+    tween(b).to(0.3, p).start();
+    const q = { angle: 15 };
+    const t = tween(a).delay(0.3).by(0.1, q).set(q);
+    q.angle = 99;
+    t.start();
+    director.step(18);
+    expect([a.position, b.position]).toEqual([
+      { x: 110, y: -130 },
+      { x: -110, y: -130 },
+    ]);
+    director.step(24);
+    expect(a.angle).toBe(15);
+  });
+
+  it("a lob along a Bezier curve follows its eased time and lands on the end point", () => {
+    const n = nodeIn(runScene());
+    const s = { x: 100.3, y: 200.7 };
+    const c1 = { x: s.x + 375, y: s.y };
+    const c2 = { x: s.x + 750, y: s.y };
+    const e = { x: s.x + 1500, y: s.y - 1000 };
+    n.setPosition(s.x, s.y);
+    tween(n).bezierTo(1, c1, c2, e, { easing: "sineOut" }).start();
+    director.step(30);
+    const k = Math.SQRT1_2; // sineOut at half time
+    const at = (a: number, b: number, c: number, d: number) =>
+      (1 - k) ** 3 * a + 3 * (1 - k) ** 2 * k * b + 3 * (1 - k) * k ** 2 * c + k ** 3 * d;
+    expect(n.x).toBeCloseTo(at(s.x, c1.x, c2.x, e.x), 9);
+    expect(n.y).toBeCloseTo(at(s.y, c1.y, c2.y, e.y), 9);
+    director.step(30);
+    expect(n.position).toEqual(e);
+  });
+
+  it("a by tween started again after it ended adds again", () => {
+    const n = nodeIn(runScene());
+    const t = tween(n).by(0.25, { x: 10, angle: -15 }).start();
+    director.step(15);
+    t.start();
+    director.step(15);
+    expect([n.x, n.angle, t.isRunning]).toEqual([20, -30, false]);
+  });
+
   it("accepts an easing function", () => {
     runScene();
     const o = { v: 0 };
@@ -105,6 +168,88 @@ describe("timing at 60 steps a second", () => {
     const n = nodeIn(runScene());
     tween(n).to(0.5, { x: 10 }).start();
     expect(frameWhen(() => n.x === 10)).toBe(30);
+  });
+
+  it.each([
+    [0.05, 3],
+    [0.25, 15],
+    [0.3, 18],
+    [0.36, 22],
+    [2.16, 130],
+  ])("a %d s tween ends on step %d", (d, frame) => {
+    runScene();
+    const o = { v: 0 };
+    tween(o).to(d, { v: 1 }).start();
+    expect(frameWhen(() => o.v === 1)).toBe(frame);
+  });
+
+  it("a delay of 0 takes no frame", () => {
+    const n = nodeIn(runScene());
+    const calls: number[] = [];
+    tween(n)
+      .delay(0)
+      .call(() => calls.push(director.frameCount))
+      .to(0.25, { x: 1 })
+      .delay(0)
+      .call(() => calls.push(director.frameCount))
+      .start();
+    director.step(20);
+    expect(calls).toEqual([1, 15]);
+  });
+
+  it("a finite repeat of zero-time steps takes no frame either", () => {
+    runScene();
+    const calls: number[] = [];
+    tween({ v: 0 })
+      .repeat(3, tween().call(() => calls.push(director.frameCount)))
+      .to(0.5, { v: 1 })
+      .call(() => calls.push(director.frameCount))
+      .start();
+    director.step(40);
+    expect(calls).toEqual([1, 1, 1, 30]);
+  });
+
+  it("a rocking cycle ends where it began, every 2.16 s without drift", () => {
+    const n = nodeIn(runScene());
+    const ease = { easing: "cubicOut" };
+    const rock = tween()
+      .by(0.1, { angle: 15 }, ease)
+      .by(0.1, { angle: -15 }, ease)
+      .by(0.1, { angle: -15 }, ease)
+      .by(0.1, { angle: 15 }, ease);
+    const ends: number[] = [];
+    tween(n)
+      .repeatForever(
+        tween()
+          .delay(0.36)
+          .repeat(2, rock)
+          .delay(1)
+          .call(() => ends.push(n.angle === 0 ? director.frameCount : -1)),
+      )
+      .start();
+    director.step(25); // within the first rock
+    expect(n.angle).toBeGreaterThan(0);
+    director.step(650 - 25);
+    expect(ends).toEqual([130, 260, 389, 519, 648]); // 129.6 frames a cycle
+  });
+
+  it("nested parallels and sequences end with their longest branch", () => {
+    const n = nodeIn(runScene());
+    let end = 0;
+    tween(n)
+      .sequence(
+        tween().parallel(
+          tween().to(0.2, { x: 5 }),
+          tween().sequence(tween().to(0.1, { y: 1 }), tween().to(0.2, { y: 2 })),
+        ),
+        tween().to(0.1, { scale: 2 }),
+      )
+      .call(() => (end = director.frameCount))
+      .start();
+    director.step(18);
+    expect([n.x, n.y, n.scale]).toEqual([5, 2, 1]);
+    director.step(10);
+    expect([end, n.scale]).toEqual([24, 2]);
   });
 
   it("a sequence's call runs on the frame its predecessors end", () => {
@@ -235,6 +380,69 @@ describe("stopping and pausing", () => {
     expect(frameWhen(() => n.x === 60)).toBe(45);
   });
 
+  it("pausing a target midway through a sequence holds it there and spares other targets", () => {
+    const scene = runScene();
+    const [fighter, other] = [nodeIn(scene, "fighter"), nodeIn(scene, "other")];
+    const calls: number[] = [];
+    const seq = (n: Node) =>
+      tween(n)
+        .to(0.25, { x: 10 })
+        .call(() => calls.push(director.frameCount))
+        .to(0.25, { x: 0 })
+        .call(() => calls.push(director.frameCount))
+        .start();
+    seq(fighter);
+    seq(other);
+    director.step(20);
+    Tween.pauseAllByTarget(fighter);
+    director.step(50);
+    expect([fighter.x, other.x]).toEqual([expect.closeTo(20 / 3, 9), 0]);
+    Tween.resumeAllByTarget(fighter);
+    director.step(20);
+    expect([calls, fighter.x]).toEqual([[15, 15, 30, 80], 0]);
+  });
+
+  it("a call that pauses its own target holds the steps after it until resumed", () => {
+    const n = nodeIn(runScene());
+    tween(n)
+      .call(() => Tween.pauseAllByTarget(n))
+      .set({ x: 5 })
+      .start();
+    director.step(3);
+    expect(n.x).toBe(0);
+    Tween.resumeAllByTarget(n);
+    director.step(1);
+    expect([n.x, Tween.runningCount]).toEqual([5, 0]);
+  });
+
+  it("a call that stops its target's tweens and starts a new one: only the new one goes on", () => {
+    const n = nodeIn(runScene());
+    let end = 0;
+    tween(n)
+      .to(0.1, { x: 10 })
+      .call(() => {
+        Tween.stopAllByTarget(n);
+        tween(n)
+          .to(0.1, { x: 20 })
+          .call(() => (end = director.frameCount))
+          .start();
+      })
+      .set({ x: 99 })
+      .start();
+    director.step(30);
+    expect([n.x, end, Tween.runningCount]).toEqual([20, 12, 0]);
+  });
+
+  it("a tween started while the director is paused begins when it resumes", () => {
+    const n = nodeIn(runScene());
+    director.pause();
+    tween(n).to(0.25, { x: 1 }).start();
+    director.step(10);
+    expect(n.x).toBe(0);
+    director.resume();
+    expect(frameWhen(() => n.x === 1)).toBe(15);
+  });
+
   it("the director's pause holds tweens", () => {
     const n = nodeIn(runScene());
     tween(n).to(1, { x: 60 }).start();
@@ -259,6 +467,20 @@ describe("stopping and pausing", () => {
     const x = n.x;
     director.step(60);
     expect([n.x, called, Tween.runningCount]).toEqual([x, false, 0]);
+  });
+
+  it("a part whose own target is destroyed stops the whole tween instead of waiting forever", () => {
+    const scene = runScene();
+    const [a, b] = [nodeIn(scene, "a"), nodeIn(scene, "b")];
+    let called = false;
+    const t = tween(a)
+      .parallel(tween(b).to(1, { x: 10 }), tween().to(1, { y: 10 }))
+      .call(() => (called = true))
+      .start();
+    director.step(10);
+    b.destroy();
+    director.step(100);
+    expect([called, t.isRunning, Tween.runningCount, a.y]).toEqual([false, false, 0, expect.closeTo(10 / 6, 9)]);
   });
 
   it("a node destroyed by a child's call stops the steps after it", () => {
