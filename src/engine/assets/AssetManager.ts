@@ -1,6 +1,7 @@
 // Bundles and typed loads by path, with one cache by path and type. A cached asset answers before `load`
 // returns; a fresh load answers later (next microtask in the browser, next frame in the headless harness),
-// so callers never depend on one or the other by accident. A failed load caches nothing.
+// so callers never depend on one or the other by accident; a cached answer still waits behind an earlier
+// load of the same path whose answer is queued. A failed load caches nothing.
 import { director } from "../core/Director";
 import { MissingFileError, type AssetSource } from "./source";
 
@@ -123,6 +124,8 @@ export class AssetManager {
   private readonly inflight = new Map<string, AssetCallback<unknown>[]>();
   private readonly bundles = new Map<string, Bundle>();
   private readonly deliveries: (() => void)[] = [];
+  /** Answers queued but not yet delivered, by path. */
+  private readonly unheard = new Map<string, number>();
   private deliveryMode: "microtask" | "frame" = "microtask";
   private drainScheduled = false;
   /** Bumped by reset: loads begun before it neither cache nor answer. */
@@ -209,6 +212,7 @@ export class AssetManager {
     this.cache.clear();
     this.inflight.clear();
     this.deliveries.length = 0;
+    this.unheard.clear();
     this.drainScheduled = false;
   }
 
@@ -235,8 +239,21 @@ export class AssetManager {
     if (name && !types.has(name)) return fail(`${bundle.name}: cannot load ${name} "${path}": no loader for type ${name}`);
     if (!bundle.holdsAssets) return fail(`${bundle.name}: cannot load ${name ?? "asset"} "${path}": bundle "${bundle.name}" holds no assets`);
     const cached = this._get(bundle, path, name ?? undefined);
+    // Cached, but an earlier load of the path has yet to hear its answer: this one answers after it.
+    if (cached && this.unheard.has(path)) return this.answer(path, () => cb(null, cached));
     if (cached) return cb(null, cached);
-    this.loadInternal(path, name, [], (err, asset) => this.deliver(() => cb(err, asset)));
+    this.loadInternal(path, name, [], (err, asset) => this.answer(path, () => cb(err, asset)));
+  }
+
+  /** Queues a load's answer, counting it as unheard for its path until it is delivered. */
+  private answer(path: string, fn: () => void): void {
+    this.unheard.set(path, (this.unheard.get(path) ?? 0) + 1);
+    this.deliver(() => {
+      const left = (this.unheard.get(path) ?? 1) - 1;
+      if (left > 0) this.unheard.set(path, left);
+      else this.unheard.delete(path);
+      fn();
+    });
   }
 
   private deliver(fn: () => void): void {

@@ -12,6 +12,7 @@ import {
   assetManager,
   registerAssetType,
   resources,
+  MissingFileError,
   type AssetSource,
   type AssetType,
 } from "../index";
@@ -113,6 +114,30 @@ describe("the cache", () => {
     expect(resources.get("data/table", SpriteFrame)).toBeNull();
   });
 
+  it.each([
+    ["the file system, which answers at once", false],
+    ["a source that answers later", true],
+  ])("two loads of one path from %s: one read, answers in the order asked, the same asset", (_what, later) => {
+    const source = assetManager.getSource()!;
+    const held: (() => void)[] = [];
+    let reads = 0;
+    const readText = source.readText.bind(source);
+    vi.spyOn(source, "readText").mockImplementation((file, cb) => {
+      reads++;
+      if (later) held.push(() => readText(file, cb));
+      else readText(file, cb);
+    });
+    const got: [string, JsonAsset | null][] = [];
+    resources.load<JsonAsset>("data/table", JsonAsset, (_e, a) => got.push(["first", a]));
+    resources.load<JsonAsset>("data/table", JsonAsset, (_e, a) => got.push(["second", a]));
+    expect(got).toEqual([]);
+    held.forEach((release) => release());
+    step(1);
+    expect(got.map(([who]) => who)).toEqual(["first", "second"]);
+    expect(got[0][1]).toBeInstanceOf(JsonAsset);
+    expect([reads, got[1][1]]).toEqual([1, got[0][1]]);
+  });
+
   it("a picture taken from an atlas caches the atlas too", () => {
     const star = loadNow<SpriteFrame>("pic/icons/star", SpriteFrame).asset;
     expect(resources.get<SpriteAtlas>("pic/icons", SpriteAtlas)!.getSpriteFrame("star")).toBe(star);
@@ -146,13 +171,16 @@ describe("failed loads", () => {
     ["an atlas frame without size", "data/bad.atlas.json", '{"frames":{"x":{"svg":"<svg/>"}}}', "data/bad", SpriteAtlas, 'frame "x" has no size'],
     ["an SVG without size", "data/nosize.svg", "<svg></svg>", "data/nosize", SpriteFrame, "not an SVG picture with a size"],
     ["a picture that is no PNG", "data/fake.png", "GIF89a", "data/fake", SpriteFrame, "not a PNG"],
+    ["an atlas whose sheet is missing", "data/sheeted.atlas.json", '{"sheet":"gone","frames":{"a":{"x":0,"y":0,"w":8,"h":8}}}', "data/sheeted", SpriteAtlas, 'its sheet "gone" did not load'],
   ])("%s fails the load and caches nothing", (_what, file, text, path, type, reason) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {}); // a missing dependency is logged
     writeFileSync(join(dir, ...file.split("/")), text);
     const { err, asset } = loadNow(path, type);
     expect(asset).toBeNull();
     expect(err!.message).toContain(`"${path}"`);
     expect(err!.message).toContain(reason);
     expect(resources.get(path, type as AssetType)).toBeNull();
+    expect(resources.get("data/gone")).toBeNull();
   });
 
   it("a frame path whose atlas lacks the frame names both", () => {
@@ -163,9 +191,14 @@ describe("failed loads", () => {
 
   it.each([
     ["a path leaving the bundle", "../outside", JsonAsset],
+    ["a path that climbs back into the bundle", "data/../data/x", JsonAsset],
+    ["an absolute path", "/data/x", JsonAsset],
+    ["a path with a query", "data/x?v=1", JsonAsset],
+    ["an existing path asked for as another kind", "data/x", SpriteAtlas],
     ["a type nobody registered", "data/x", "NoSuchKind"],
     ["a bundle of code only", "data/x", JsonAsset],
-  ])("%s calls back with an error", (what, path, type) => {
+  ] as [string, string, AssetType][])("%s calls back with an error", (what, path, type) => {
+    writeFileSync(join(dir, "data", "x.json"), "{}");
     let err: Error | null = null;
     const bundle = what.includes("code") ? assetManager.getBundle("main")! : resources;
     bundle.load(path, type, (e) => (err = e));
@@ -271,5 +304,51 @@ describe("download limit", () => {
     expect(perFrame).toEqual([2, 4, 5, 5]);
     assetManager.flush();
     expect(got.map((a) => a?.json.file)).toEqual(["a.json", "b.json", "c.json", "d.json", "e.json"]);
+  });
+
+  it("under both limits, loads of every kind with dependencies and a failure each answer once; reads answered out of order", async () => {
+    await bootHeadless({ resourcesDir: FIXTURES });
+    const files: Record<string, string> = { "sheet.svg": '<svg width="8" height="8"></svg>' };
+    const loads: [string, AssetType][] = [];
+    for (let i = 0; i < 20; i++) (files[`t${i}.json`] = `{"i":${i}}`), loads.push([`t${i}`, JsonAsset]);
+    for (let i = 0; i < 10; i++) (files[`a${i}.atlas.json`] = '{"sheet":"sheet","frames":{"f":{"x":0,"y":0,"w":4,"h":4}}}'), loads.push([`a${i}`, SpriteAtlas]);
+    for (let i = 0; i < 10; i++) (files[`c${i}.mp3`] = ""), loads.push([`c${i}`, AudioClip]); // each tries .wav first
+    loads.push(["gone", JsonAsset]);
+    const held: (() => void)[] = [];
+    let running = 0;
+    let most = 0;
+    let begunThisFrame = 0;
+    let mostPerFrame = 0;
+    const begin = (answer: () => void) => {
+      running++;
+      begunThisFrame++;
+      most = Math.max(most, running);
+      mostPerFrame = Math.max(mostPerFrame, begunThisFrame);
+      held.push(() => {
+        running--;
+        answer();
+      });
+    };
+    assetManager.setSource({
+      kind: "fake",
+      exists: (f, cb) => begin(() => cb(f in files)),
+      readText: (f, cb) => begin(() => (f in files ? cb(null, files[f]) : cb(new MissingFileError(f), ""))),
+      readBytes: (_f, cb) => cb(null, null),
+      importModule: (_f, cb) => cb(null, null),
+      url: (f) => f,
+    });
+    assetManager.setDownloadLimits({ maxConcurrent: 2, maxRequestsPerFrame: 2 });
+    const answers = new Map<string, (Error | null)[]>();
+    for (const [path, type] of loads) resources.load(path, type, (err) => answers.set(path, [...(answers.get(path) ?? []), err]));
+    for (let frame = 0; frame < 200 && answers.size < loads.length; frame++) {
+      held.splice(0).reverse().forEach((answer) => answer());
+      begunThisFrame = 0;
+      step(1);
+    }
+    expect([most, mostPerFrame]).toEqual([2, 2]);
+    expect([...answers.keys()].sort()).toEqual(loads.map(([p]) => p).sort());
+    expect([...answers.values()].every((a) => a.length === 1)).toBe(true);
+    expect(loads.filter(([p]) => answers.get(p)![0]).map(([p]) => p)).toEqual(["gone"]);
+    expect(resources.get<SpriteAtlas>("a9", SpriteAtlas)!.getSpriteFrame("f")!.source.path).toBe("sheet.svg");
   });
 });

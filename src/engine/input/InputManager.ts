@@ -5,8 +5,9 @@
 // draw order (children in front of their parent, siblings by zIndex then order), over active, valid
 // nodes of the running scene. That node owns the touch: its moves, its end and its cancel go to it
 // even when the finger leaves it or something appears above it. A release outside the owner's rect
-// arrives as "touchcancel", so "touchend" always means the touch ended on the node. A destroyed or
-// inactive owner gets nothing.
+// arrives as "touchcancel", so "touchend" always means the touch ended on the node. An owner made
+// inactive (or taken out of the scene) gets a "touchcancel" at the touch's next event and nothing
+// after, so a hidden stick does not steer on; a destroyed owner gets nothing.
 //
 // Each event first runs the capture listeners (`node.on("touchmove", cb, target, true)`) from the
 // root down to the owner, then the plain listeners from the owner up to the root
@@ -130,7 +131,10 @@ export class InputManager {
     rec.prev = rec.cur;
     rec.cur = { x, y };
     const owner = rec.owner;
-    if (owner && this.reachable(owner)) this.deliver(new EventTouch(TouchType.MOVE, id, rec, owner), owner);
+    if (!owner?.isValid) return;
+    if (this.reachable(owner)) return this.deliver(new EventTouch(TouchType.MOVE, id, rec, owner), owner);
+    rec.owner = null;
+    this.deliver(new EventTouch(TouchType.CANCEL, id, rec, owner), owner);
   }
 
   touchEnd(id: number, x: number, y: number): void {
@@ -140,8 +144,8 @@ export class InputManager {
     rec.cur = { x, y };
     this.touches.delete(id);
     const owner = rec.owner;
-    if (!owner || !this.reachable(owner)) return;
-    const inside = owner.hitTest(viewToWorld(owner.group, rec.cur));
+    if (!owner?.isValid) return;
+    const inside = this.reachable(owner) && owner.hitTest(viewToWorld(owner.group, rec.cur));
     this.deliver(new EventTouch(inside ? TouchType.END : TouchType.CANCEL, id, rec, owner), owner);
   }
 
@@ -155,7 +159,7 @@ export class InputManager {
     }
     this.touches.delete(id);
     const owner = rec.owner;
-    if (owner && this.reachable(owner)) this.deliver(new EventTouch(TouchType.CANCEL, id, rec, owner), owner);
+    if (owner?.isValid) this.deliver(new EventTouch(TouchType.CANCEL, id, rec, owner), owner);
   }
 
   /**
@@ -192,6 +196,11 @@ export class InputManager {
     const r = node.getLocalRect();
     const world = node.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
     return worldToView(node.group, world);
+  }
+
+  /** True while the touch is down (a widget tracking it can tell a touch that ended unseen). */
+  hasTouch(id: number): boolean {
+    return this.touches.has(id);
   }
 
   get activeTouchCount(): number {

@@ -293,21 +293,23 @@ describe("a touch belongs to the node it began on", () => {
     expect(log).toEqual(["tile:touchstart", "tile:touchcancel"]);
   });
 
-  it("a destroyed or inactive owner gets nothing more", () => {
+  it.each([
+    ["destroyed: nothing more", (n: Node): void => void n.destroy(), ["move", "end"], []],
+    ["made inactive: one cancel at the next move, then nothing", (n: Node): void => void (n.active = false), ["move", "move", "end"], ["stick:touchcancel"]],
+    ["made inactive: a cancel at the release", (n: Node): void => void (n.active = false), ["end"], ["stick:touchcancel"]],
+    ["its parent made inactive: a cancel", (n: Node): void => void (n.parent!.active = false), ["move", "end"], ["stick:touchcancel"]],
+    ["taken out of the scene: a cancel", (n: Node): void => n.removeFromParent(false), ["move", "end"], ["stick:touchcancel"]],
+    ["hidden and shown again before the next move: the touch goes on", (n: Node): void => void ((n.active = false), (n.active = true)), ["move", "end"], ["stick:touchmove", "stick:touchend"]],
+  ] as const)("an owner %s", (_what, change, then, after) => {
     const scene = runScene();
     const log: string[] = [];
-    const a = box(scene, "a", 100, 100, 100, 100);
-    const b = box(scene, "b", 400, 100, 100, 100);
-    listen(log, a, b);
+    const pad = box(scene, "pad", 100, 100, 200, 200);
+    const stick = box(pad, "stick", 0, 0, 100, 100);
+    listen(log, stick);
     input.touchStart(1, 100, 100);
-    input.touchStart(2, 400, 100);
-    a.destroy();
-    b.active = false;
-    input.touchMove(1, 101, 100);
-    input.touchMove(2, 401, 100);
-    input.touchEnd(1, 101, 100);
-    input.touchEnd(2, 401, 100);
-    expect(log).toEqual(["a:touchstart", "b:touchstart"]);
+    change(stick);
+    for (const t of then) (t === "move" ? input.touchMove : input.touchEnd).call(input, 1, 101, 100);
+    expect(log).toEqual(["stick:touchstart", ...after]);
   });
 
   it("two fingers are two touches, each with its own owner", () => {
@@ -352,6 +354,48 @@ describe("a touch belongs to the node it began on", () => {
     input.touchMove(1, 100, 100);
     input.touchEnd(1, 100, 100);
     expect([log, input.activeTouchCount]).toEqual([["a:touchstart"], 0]);
+  });
+});
+
+describe("changes made while a touch is dispatched", () => {
+  it("listeners added or removed by a handler take effect from the next event", () => {
+    const scene = runScene();
+    const log: string[] = [];
+    const panel = box(scene, "panel", 100, 100, 300, 300);
+    const btn = box(panel, "btn", 0, 0, 100, 100);
+    const panelStart = () => log.push("panel:start");
+    panel.on("touchstart", panelStart);
+    btn.on("touchstart", () => {
+      log.push("btn:start");
+      panel.off("touchstart", panelStart);
+      btn.on("touchstart", () => log.push("btn:start (added)"));
+      btn.on("touchend", () => log.push("btn:end (added)"));
+    });
+    const once = () => {
+      log.push("panel:capture move");
+      panel.off("touchmove", once, undefined, true);
+    };
+    panel.on("touchmove", once, undefined, true);
+    input.touchStart(1, 100, 100);
+    input.touchMove(1, 101, 100);
+    input.touchMove(1, 102, 100);
+    input.touchEnd(1, 102, 100);
+    expect(log).toEqual(["btn:start", "panel:capture move", "btn:end (added)"]);
+  });
+
+  it("a node destroyed in its own touch-start handler hears no more of the touch; the next touch goes behind it", () => {
+    const scene = runScene();
+    const log: string[] = [];
+    const back = box(scene, "back", 100, 100, 300, 300);
+    const tip = box(scene, "tip", 100, 100, 100, 100);
+    listen(log, back, tip);
+    tip.on("touchstart", () => tip.destroy());
+    input.touchStart(1, 100, 100);
+    input.touchMove(1, 101, 100);
+    input.touchEnd(1, 101, 100);
+    director.step(1);
+    tap(100, 100);
+    expect(log).toEqual(["tip:touchstart", "back:touchstart", "back:touchend"]);
   });
 });
 

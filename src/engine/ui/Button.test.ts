@@ -123,6 +123,30 @@ describe("Button scale transition", () => {
     expect([node.scaleX, node.scaleY]).toEqual([2, 2]);
   });
 
+  it.each([
+    ["the system cancels the touch", (): void => input.touchCancel(1)],
+    ["the finger lifts off the button", (): void => input.touchEnd(1, 900, 320)],
+    ["a scroll view takes the touch over", (_n: Node, panel: Node): void => {
+      panel.on("touchmove", (e: EventTouch) => input.claimTouch(e, panel), undefined, true);
+      input.touchMove(1, 580, 320);
+      input.touchEnd(1, 580, 320);
+    }],
+    ["the button is hidden and shown again", (n: Node): void => {
+      n.active = false;
+      n.active = true;
+      input.touchEnd(1, 568, 320);
+    }],
+  ] as const)("a press that ends without a click (%s) goes back to the rest scale", (_what, end) => {
+    const { node, panel, clicks } = setup();
+    node.setScale(2);
+    input.touchStart(1, 568, 320);
+    director.step(3);
+    expect(node.scaleX).toBeGreaterThan(2);
+    end(node, panel);
+    director.step(10);
+    expect([node.scaleX, node.scaleY, clicks.length]).toEqual([2, 2, 0]);
+  });
+
   it("sliding off the button lets it go back to rest", () => {
     const { node } = setup();
     input.touchStart(1, 568, 320);

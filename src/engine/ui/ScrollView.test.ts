@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node, Scene, director, input } from "../index";
+import { Button } from "./Button";
 import { ScrollView } from "./ScrollView";
 
 afterEach(() => {
@@ -123,6 +124,42 @@ describe("ScrollView drag", () => {
     input.touchEnd(1, 700, 300);
     director.step(60);
     expect(sv.getScrollOffset().x).toBe(0);
+  });
+});
+
+describe("ScrollView and the touches of its tiles", () => {
+  it.each([
+    ["a new finger", 2],
+    ["the mouse again (the same touch id)", 1],
+  ])("a tile destroyed during its touch does not hold the view: the next drag, by %s, scrolls", (_what, nextId) => {
+    const { sv, tile } = list();
+    input.touchStart(1, 300, 320);
+    tile.destroy(); // the list is rebuilt under the finger
+    input.touchMove(1, 310, 320);
+    input.touchEnd(1, 310, 320);
+    director.step(1);
+    const before = sv.getScrollOffset().x;
+    input.touchStart(nextId, 600, 320);
+    input.touchMove(nextId, 550, 320);
+    input.touchMove(nextId, 500, 320);
+    input.touchEnd(nextId, 500, 320);
+    expect(sv.getScrollOffset().x).toBe(before + 100);
+  });
+
+  it("a drag that starts on a Button tile never clicks it, and the tile's pressed scale returns", () => {
+    const { sv, tile } = list();
+    sv.inertia = false;
+    const button = tile.addComponent(Button)!;
+    const clicks: Node[] = [];
+    button.clickEvents.push((n) => clicks.push(n));
+    input.touchStart(1, 300, 320);
+    director.step(6);
+    expect(tile.scale).toBeCloseTo(1.1, 12);
+    input.touchMove(1, 280, 320);
+    input.touchMove(1, 250, 320);
+    input.touchEnd(1, 250, 320);
+    director.step(10);
+    expect([clicks, tile.scale, sv.getScrollOffset().x]).toEqual([[], 1, 50]);
   });
 });
 

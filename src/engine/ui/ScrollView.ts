@@ -159,12 +159,21 @@ export class ScrollView extends Component {
     callHandlers("ScrollView", this.scrollEvents, this as ScrollView, name);
   }
 
+  /**
+   * The drag in hand is still on when another touch starts. One whose end never reached the view (its
+   * tile destroyed mid-drag) is over once the input manager has let it go, or when its id starts anew
+   * (the mouse is always touch 0), and must not hold the view for ever.
+   */
+  private stillDown(next: EventTouch): boolean {
+    return this.touchId !== next.getID() && this.touchId !== undefined && input.hasTouch(this.touchId);
+  }
+
   private sameTouch(e: EventTouch): boolean {
     return this.touching && e.getID() === this.touchId;
   }
 
   private onTouchStart(e: EventTouch): void {
-    if (!this.content || this.touching) return;
+    if (!this.content || (this.touching && this.stillDown(e))) return;
     this.touching = true;
     this.touchId = e.getID();
     this.moved = false;
