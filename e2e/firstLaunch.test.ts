@@ -78,4 +78,29 @@ describe("first launch", () => {
     expect(pageErrors).toEqual([]);
     expect(logged.filter((l) => /^error: (boot|loading|main):/.test(l))).toEqual([]);
   });
+
+  it("a returning player whose saved progress was edited into bad text still reaches the hall, with the bad text kept", async () => {
+    const { page } = await h.open("/resources/textrue/gjson1/hero.json");
+    const pageErrors: string[] = [];
+    page.on("pageerror", (e) => pageErrors.push(String(e)));
+    // The player record is fine and past the tutorial; the game record is not JSON; the task record has a text counter.
+    await page.evaluate(() => {
+      localStorage.setItem("qz20220721SilverCoin", JSON.stringify({ guidNum: 7, coin: 4321 }));
+      localStorage.setItem("qz20220721gameData", "{not json");
+      localStorage.setItem("qz20220721taskData", JSON.stringify({ zxTimeCount: "lots" }));
+    });
+    await page.goto(h.url("/?test=1"));
+    await page.waitForFunction(() => window.__game?.scene === "Hall", null, { timeout: 30_000 });
+    const stored = await page.evaluate(() => ({
+      pinfo: JSON.parse(localStorage.getItem("qz20220721SilverCoin") ?? "null"),
+      game: JSON.parse(localStorage.getItem("qz20220721gameData") ?? "null"),
+      backup: localStorage.getItem("qz20220721gameData.corrupt"),
+      task: JSON.parse(localStorage.getItem("qz20220721taskData") ?? "null"),
+    }));
+    expect(stored.pinfo.coin).toBe(4321);
+    expect(stored.game).toMatchObject({ gtzbLv: 1 });
+    expect(stored.backup).toBe("{not json");
+    expect(typeof stored.task.zxTimeCount).toBe("number");
+    expect(pageErrors).toEqual([]);
+  });
 });
