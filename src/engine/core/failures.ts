@@ -1,5 +1,6 @@
 // A frame-driven hook or timer that throws is logged once and the frame goes on, so one faulty component
 // does not stop every other update, timer, tween and teardown of the game from then on.
+import type { Node } from "./Node";
 
 const reported = new WeakMap<object, Set<string>>();
 let rethrow = false;
@@ -22,4 +23,17 @@ export function reportFailure(owner: object, what: string, e: unknown): void {
   if (seen.has(what)) return;
   seen.add(what);
   console.error(`engine: ${what} of ${describe(owner)} threw (logged once); the frame goes on:`, e);
+}
+
+/** Calls `method` on every enabled component of the node that has it (contact and overlap callbacks). */
+export function sendToComponents(node: Node, method: string, ...args: unknown[]): void {
+  for (const comp of [...node.components]) {
+    const fn = (comp as unknown as Record<string, unknown>)[method];
+    if (typeof fn !== "function" || !comp.enabledInHierarchy) continue;
+    try {
+      fn.apply(comp, args);
+    } catch (e) {
+      reportFailure(comp, method, e);
+    }
+  }
 }

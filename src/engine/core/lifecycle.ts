@@ -101,23 +101,20 @@ class Lifecycle {
   }
 
   runUpdates(dt: number): void {
-    for (const c of [...this.enabled]) {
-      if (!c.update || !c._enabledInHierarchy || !c._started || !c.isValid) continue;
-      try {
-        c.update(dt);
-      } catch (e) {
-        reportFailure(c, "update", e);
-      }
-    }
+    this.runFrameHook("update", dt);
   }
 
   runLateUpdates(dt: number): void {
+    this.runFrameHook("lateUpdate", dt);
+  }
+
+  private runFrameHook(hook: "update" | "lateUpdate", dt: number): void {
     for (const c of [...this.enabled]) {
-      if (!c.lateUpdate || !c._enabledInHierarchy || !c._started || !c.isValid) continue;
+      if (!c[hook] || !c._enabledInHierarchy || !c._started || !c.isValid) continue;
       try {
-        c.lateUpdate(dt);
+        c[hook]!(dt);
       } catch (e) {
-        reportFailure(c, "lateUpdate", e);
+        reportFailure(c, hook, e);
       }
     }
   }

@@ -3,7 +3,7 @@
 // collider's node: onCollisionEnter(other, self), onCollisionStay(other, self), onCollisionExit(other, self).
 import { Component } from "../core/Component";
 import { director, type System } from "../core/Director";
-import { reportFailure } from "../core/failures";
+import { sendToComponents } from "../core/failures";
 import { registerComponent } from "../core/registry";
 import type { Vec2 } from "../core/math";
 import { groupsMeet } from "./groups";
@@ -73,16 +73,7 @@ export function polygonsOverlap(p: Vec2[], q: Vec2[]): boolean {
 }
 
 function notify(c: BoxCollider, method: "onCollisionEnter" | "onCollisionStay" | "onCollisionExit", other: BoxCollider): void {
-  if (!c.node?.isValid) return;
-  for (const comp of [...c.node.components]) {
-    const fn = (comp as any)[method];
-    if (typeof fn !== "function" || !comp.enabledInHierarchy) continue;
-    try {
-      fn.call(comp, other, c);
-    } catch (e) {
-      reportFailure(comp, method, e);
-    }
-  }
+  if (c.node?.isValid) sendToComponents(c.node, method, other, c);
 }
 
 export class CollisionManager implements System {

@@ -3,7 +3,7 @@
 import * as planck from "planck";
 import { Component } from "../core/Component";
 import { director, type System } from "../core/Director";
-import { reportFailure } from "../core/failures";
+import { sendToComponents } from "../core/failures";
 import { registerComponent } from "../core/registry";
 import type { Vec2 } from "../core/math";
 import { groupBits } from "./groups";
@@ -167,15 +167,7 @@ function notify(self: PhysicsBoxCollider, kind: ContactEvent["kind"], other: Phy
   const rb = self.body;
   if (!self.node?.isValid || !rb?.enabledContactListener) return;
   const contact: PhysicsContact = { selfCollider: self, otherCollider: other, disabled: false };
-  for (const comp of [...self.node.components]) {
-    const fn = (comp as any)[kind];
-    if (typeof fn !== "function" || !comp.enabledInHierarchy) continue;
-    try {
-      fn.call(comp, contact, self, other);
-    } catch (e) {
-      reportFailure(comp, kind, e);
-    }
-  }
+  sendToComponents(self.node, kind, contact, self, other);
 }
 
 export class PhysicsManager implements System {
