@@ -1,7 +1,7 @@
 // Declarative prefab and scene trees, written as TS modules under resources/ at their asset paths, and
 // `instantiate`, which turns a loaded prefab (or a live node tree) into a new, independent node tree.
 import { Component } from "../core/Component";
-import { Scene } from "../core/Director";
+import { Scene } from "../core/Scene";
 import { color as parseColor } from "../core/math";
 import { Node } from "../core/Node";
 import { componentName, getComponentClass, type ComponentClass } from "../core/registry";

@@ -3,7 +3,7 @@
 // deferred destruction. Rendering happens outside the step, once per browser frame.
 import { EventEmitter } from "./EventEmitter";
 import { lifecycle } from "./lifecycle";
-import { Node } from "./Node";
+import type { Scene } from "./Scene";
 import { scheduler } from "./Scheduler";
 
 export const FRAME_TIME = 1 / 60;
@@ -24,15 +24,6 @@ export interface System {
 
 /** Builds a scene root from a scene asset by name. Set by the asset layer. */
 export type SceneLoader = (name: string, cb: (err: Error | null, scene: Scene | null) => void) => void;
-
-export class Scene extends Node {
-  constructor(name: string) {
-    super(name);
-    this._isScene = true;
-    this.anchorX = 0;
-    this.anchorY = 0;
-  }
-}
 
 export class Director extends EventEmitter {
   private scene: Scene | null = null;

@@ -5,5 +5,6 @@ export * from "./Component";
 export * from "./Node";
 export * from "./Scheduler";
 export * from "./Director";
+export * from "./Scene";
 export { lifecycle } from "./lifecycle";
 export * from "./Drawable";

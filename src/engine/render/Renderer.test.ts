@@ -6,7 +6,8 @@ vi.hoisted(() => {
 });
 import { Container, Graphics as PixiGraphics, Texture, TextureSource, type GraphicsContext } from "pixi.js";
 import { SpriteFrame } from "../assets/types";
-import { director, Scene } from "../core/Director";
+import { director } from "../core/Director";
+import { Scene } from "../core/Scene";
 import { Node } from "../core/Node";
 import { view } from "../core/view";
 import { Graphics } from "../ui/Graphics";

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director, Scene } from "../core/Director";
+import { director } from "../core/Director";
+import { Scene } from "../core/Scene";
 import type { ShapeCommand } from "../core/Drawable";
 import { Node } from "../core/Node";
 import { Camera } from "../ui/Camera";

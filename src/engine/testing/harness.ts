@@ -1,7 +1,8 @@
 // The headless harness: the engine without a renderer over the real resources/, with memory storage, a fake
 // clock and a seeded random source. Loads answer at the start of the next frame, so a test steps frames
 // and never waits on the wall clock.
-import { director, type Scene } from "../core/Director";
+import { director } from "../core/Director";
+import type { Scene } from "../core/Scene";
 import type { Node } from "../core/Node";
 import { view } from "../core/view";
 import { assetManager } from "../assets";

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, Scene } from "../core/Director";
+import { director } from "../core/Director";
+import { Scene } from "../core/Scene";
 import { Node } from "../core/Node";
 import { easings } from "./easing";
 import { Tween, tween } from "./Tween";
