@@ -6,5 +6,6 @@ export * from "./Node";
 export * from "./Scheduler";
 export * from "./Director";
 export * from "./Scene";
+export { cloneTree } from "./cloneTree";
 export { lifecycle } from "./lifecycle";
 export * from "./Drawable";
