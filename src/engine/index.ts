@@ -4,6 +4,7 @@ export * from "./platform";
 export * from "./assets";
 export * from "./tween";
 export * from "./input";
+export * from "./view";
 export * from "./ui";
 export * from "./skeleton";
 export * from "./physics";

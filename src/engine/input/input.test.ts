@@ -3,12 +3,12 @@ import { director } from "../core/Director";
 import { Scene } from "../core/Scene";
 import { Node } from "../core/Node";
 import { BlockInputEvents } from "../ui/BlockInputEvents";
-import { Camera } from "../ui/Camera";
+import { Camera } from "../view/Camera";
 import { input, type EventTouch } from "./InputManager";
 import { KEY } from "./keys";
 import { viewToWorld, worldToView } from "./view";
-import { view } from "../core/view";
-import { planPasses, passForGroup, worldToScreen } from "../render/passes";
+import { view } from "../view/View";
+import { planPasses, passForGroup, worldToScreen } from "../view/mapping";
 import { resetServices, services } from "../platform/services";
 
 const TYPES = ["touchstart", "touchmove", "touchend", "touchcancel"];

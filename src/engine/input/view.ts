@@ -7,11 +7,11 @@
 // point). Hit tests and touch locations use this mapping, and so must anything that draws through
 // a camera.
 import type { Vec2 } from "../core/math";
-import { view } from "../core/view";
-import { Camera } from "../ui/Camera";
+import { Camera } from "../view/Camera";
+import { view } from "../view/View";
 
 /**
- * The visible screen in design units, as the canvas fitting left it (core/view.ts); its centre is where
+ * The visible screen in design units, as the canvas fitting left it (view/View.ts); its centre is where
  * a camera looks. Read from the view itself, so touches and drawing never work from two sizes.
  */
 export function getViewSize(): { width: number; height: number } {

@@ -9,7 +9,7 @@ import { SpriteFrame } from "../assets/types";
 import { director } from "../core/Director";
 import { Scene } from "../core/Scene";
 import { Node } from "../core/Node";
-import { view } from "../core/view";
+import { view } from "../view/View";
 import { Graphics } from "../ui/Graphics";
 import { Mask } from "../ui/Mask";
 import { FillType, Sprite, SpriteType } from "../ui/Sprite";

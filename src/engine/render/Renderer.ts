@@ -19,8 +19,8 @@ import { isVisual } from "../core/Drawable";
 import { lifecycle } from "../core/lifecycle";
 import type { Color, Mat2D, Vec2 } from "../core/math";
 import { Node } from "../core/Node";
-import { view } from "../core/view";
-import { passDraws, passForGroup, planPasses, screenPass, viewMatrix, worldToScreen, type Pass } from "./passes";
+import { passDraws, passForGroup, planPasses, screenPass, viewMatrix, worldToScreen, type Pass } from "../view/mapping";
+import { view } from "../view/View";
 import { mulTint, paintJobs, placeText, rgb } from "./layout";
 import { TextureStore } from "./textures";
 

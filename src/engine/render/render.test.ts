@@ -3,9 +3,9 @@ import { director } from "../core/Director";
 import { Scene } from "../core/Scene";
 import type { ShapeCommand } from "../core/Drawable";
 import { Node } from "../core/Node";
-import { Camera } from "../ui/Camera";
+import { Camera } from "../view/Camera";
 import { mulTint, paintJobs, placeText } from "./layout";
-import { passDraws, passForGroup, planPasses, screenPass, screenToWorld, viewMatrix, worldToScreen } from "./passes";
+import { passDraws, passForGroup, planPasses, screenPass, screenToWorld, viewMatrix, worldToScreen } from "../view/mapping";
 
 afterEach(() => director.reset());
 

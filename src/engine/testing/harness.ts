@@ -4,7 +4,7 @@
 import { director } from "../core/Director";
 import type { Scene } from "../core/Scene";
 import type { Node } from "../core/Node";
-import { view } from "../core/view";
+import { view } from "../view/View";
 import { assetManager } from "../assets";
 import { DEFAULT_RESOURCES_DIR, NodeSource } from "../assets/nodeSource";
 import { input } from "../input";

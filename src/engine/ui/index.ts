@@ -1,7 +1,6 @@
 export * from "./Sprite";
 export * from "./Label";
 export * from "./Graphics";
-export * from "./Camera";
 export * from "./handlers";
 export * from "./CharLabel";
 export * from "./RichText";
@@ -12,7 +11,6 @@ export * from "./ScrollView";
 export * from "./Layout";
 export * from "./Widget";
 export * from "./Animation";
-export * from "./Canvas";
 export * from "./Button";
 export * from "./BlockInputEvents";
 export * from "./Mask";

@@ -1,7 +1,7 @@
 // How the design area maps onto the frame (the window): the scale, the visible size in design units and the
 // letterbox. The Canvas component chooses the fit; the renderer and the browser input layer read the mapping.
-import { EventEmitter } from "./EventEmitter";
-import type { Vec2 } from "./math";
+import { EventEmitter } from "../core/EventEmitter";
+import type { Vec2 } from "../core/math";
 import { services } from "../platform/services";
 
 export const DESIGN_WIDTH = 1136;

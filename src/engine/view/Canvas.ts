@@ -2,9 +2,7 @@
 // centred on it, so widgets aligned to it follow the screen's shape.
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
-import { view, type View } from "../core/view";
-
-export { view, View, DESIGN_WIDTH, DESIGN_HEIGHT } from "../core/view";
+import { view, type View } from "./View";
 
 export class Canvas extends Component {
   /** The running scene's canvas. */

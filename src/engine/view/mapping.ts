@@ -2,7 +2,7 @@
 // No pixi here, so the rules are tested headless.
 import { Mat2D, type Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
-import { Camera } from "../ui/Camera";
+import { Camera } from "./Camera";
 
 export interface Pass {
   /** Null for the default pass, which draws every group. */

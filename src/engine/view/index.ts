@@ -1,0 +1,4 @@
+export * from "./View";
+export * from "./Camera";
+export * from "./Canvas";
+export * from "./mapping";
