@@ -1,3 +1,2 @@
 export * from "./keys";
-export * from "./view";
 export * from "./InputManager";

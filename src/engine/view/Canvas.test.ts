@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Canvas, Node, Scene, director, view } from "../index";
-import { getViewSize } from "../input";
+import { getViewSize } from "./View";
 import { bootHeadless, resetAll } from "../testing/harness";
 
 afterEach(() => resetAll());

@@ -107,3 +107,11 @@ export class View extends EventEmitter {
 }
 
 export const view = new View();
+
+/**
+ * The visible screen in design units, as the canvas fitting left it; its centre is where a camera looks.
+ * Read from the view itself, so touches and drawing never work from two sizes.
+ */
+export function getViewSize(): { width: number; height: number } {
+  return view.getVisibleSize();
+}

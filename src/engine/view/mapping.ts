@@ -1,8 +1,20 @@
-// Which passes a frame draws and how each maps design world space (y up) to screen pixels (y down).
-// No pixi here, so the rules are tested headless.
+// The camera mapping: where a point of a node's world is seen, for the renderer (screen pixels) and for
+// input (view points), written once.
+//
+// A node is seen through a pass: a camera's look at the world. A camera's pass shows its node's world
+// position at the centre of the visible area and magnifies by its zoomRatio around that centre; the pass
+// of a scene without cameras is the visible area as it is (a view point is a world point). The renderer
+// draws one pass per enabled camera of the scene in depth order; a node is seen through the first enabled
+// camera that draws its group (Camera.forGroup), and touches on it are read through the same pass.
+//
+// One map, `passMatrix`: a world point to its offset from the centre of the visible area, in design units
+// (y up). View points (input, from the visible bottom-left, y up) and CSS pixels (the renderer, y down from
+// the top-left) are that offset placed on the visible area or on the screen. No pixi here, so the rules are
+// tested headless.
 import { Mat2D, type Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { Camera } from "./Camera";
+import { view } from "./View";
 
 export interface Pass {
   /** Null for the default pass, which draws every group. */
@@ -10,6 +22,11 @@ export interface Pass {
   /** View centre in world space. */
   centre: Vec2;
   zoom: number;
+}
+
+/** A camera's pass: its node's world position at the view's centre, its zoomRatio (1 when not positive). */
+export function cameraPass(camera: Camera): Pass {
+  return { camera, centre: camera.node.convertToWorldSpaceAR({ x: 0, y: 0 }), zoom: camera.zoomRatio > 0 ? camera.zoomRatio : 1 };
 }
 
 /**
@@ -28,7 +45,7 @@ export function planPasses(scene: Node | null, visibleW: number, visibleH: numbe
   const cams = Camera.cameras.filter((c) => c.enabledInHierarchy && c.node.isValid && (!scene || c.node.scene === scene));
   if (!cams.length) return [screenPass(visibleW, visibleH)];
   // Stable by depth: cameras of equal depth keep their enabling order.
-  return cams.map((c) => ({ camera: c, centre: c.node.convertToWorldSpaceAR({ x: 0, y: 0 }), zoom: c.zoomRatio > 0 ? c.zoomRatio : 1 }));
+  return cams.map(cameraPass);
 }
 
 /** True when the pass shows nodes of the group. */
@@ -41,10 +58,18 @@ export function passForGroup(passes: Pass[], group: string): Pass {
   return passes.find((p) => passDraws(p, group)) ?? passes[0];
 }
 
+/** The mapping itself: a world point of the pass to its offset from the view's centre, in design units (y up). */
+export function passMatrix(pass: Pass): Mat2D {
+  const z = pass.zoom;
+  return new Mat2D(z, 0, 0, z, -pass.centre.x * z, -pass.centre.y * z);
+}
+
+// ---------- screen pixels (the renderer) ----------
+
 /** World (y up) to CSS pixels (y down, origin top-left) for a pass; `scale` is CSS pixels per design unit. */
 export function viewMatrix(pass: Pass, screenW: number, screenH: number, scale: number): Mat2D {
-  const s = scale * pass.zoom;
-  return new Mat2D(s, 0, 0, -s, screenW / 2 - pass.centre.x * s, screenH / 2 + pass.centre.y * s);
+  // The view's centre is the screen's centre (the letterbox bars are even).
+  return new Mat2D(scale, 0, 0, -scale, screenW / 2, screenH / 2).multiply(passMatrix(pass));
 }
 
 export function screenToWorld(pass: Pass, screenW: number, screenH: number, scale: number, p: Vec2): Vec2 {
@@ -53,4 +78,30 @@ export function screenToWorld(pass: Pass, screenW: number, screenH: number, scal
 
 export function worldToScreen(pass: Pass, screenW: number, screenH: number, scale: number, p: Vec2): Vec2 {
   return viewMatrix(pass, screenW, screenH, scale).apply(p);
+}
+
+// ---------- view points (input) ----------
+
+/** The pass of the first enabled camera that draws the group; null when there is none (the view is the world). */
+function groupPass(group: string): Pass | null {
+  const cam = Camera.forGroup(group);
+  if (!cam || !cam.node || !cam.node.isValid) return null;
+  return cameraPass(cam);
+}
+
+/** A view point (design units from the visible bottom-left) to the world of nodes of the group. */
+export function viewToWorld(group: string, p: Vec2): Vec2 {
+  const pass = groupPass(group);
+  if (!pass) return { x: p.x, y: p.y };
+  return passMatrix(pass)
+    .invert()
+    .apply({ x: p.x - view.visibleWidth / 2, y: p.y - view.visibleHeight / 2 });
+}
+
+/** A world point of the group's nodes to a view point. */
+export function worldToView(group: string, p: Vec2): Vec2 {
+  const pass = groupPass(group);
+  if (!pass) return { x: p.x, y: p.y };
+  const d = passMatrix(pass).apply(p);
+  return { x: d.x + view.visibleWidth / 2, y: d.y + view.visibleHeight / 2 };
 }
