@@ -5,6 +5,7 @@ export * from "./assets";
 export * from "./tween";
 export * from "./input";
 export * from "./view";
+export * from "./display";
 export * from "./ui";
 export * from "./skeleton";
 export * from "./physics";

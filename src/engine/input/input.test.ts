@@ -450,7 +450,7 @@ describe("keys", () => {
 
 describe("masks", () => {
   it("a child outside its masked parent's rect gets no touch", async () => {
-    const { Mask } = await import("../ui/Mask");
+    const { Mask } = await import("../display/Mask");
     const scene = new Scene("mask");
     director.runSceneImmediate(scene);
     const view = new Node("view");

@@ -10,9 +10,9 @@ import { director } from "../core/Director";
 import { Scene } from "../core/Scene";
 import { Node } from "../core/Node";
 import { view } from "../view/View";
-import { Graphics } from "../ui/Graphics";
-import { Mask } from "../ui/Mask";
-import { FillType, Sprite, SpriteType } from "../ui/Sprite";
+import { Graphics } from "../display/Graphics";
+import { Mask } from "../display/Mask";
+import { FillType, Sprite, SpriteType } from "../display/Sprite";
 import { Renderer } from "./Renderer";
 import { TextureStore } from "./textures";
 

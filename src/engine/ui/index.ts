@@ -1,9 +1,4 @@
-export * from "./Sprite";
-export * from "./Label";
-export * from "./Graphics";
 export * from "./handlers";
-export * from "./CharLabel";
-export * from "./RichText";
 export * from "./Toggle";
 export * from "./ProgressBar";
 export * from "./Slider";
@@ -13,5 +8,4 @@ export * from "./Widget";
 export * from "./Animation";
 export * from "./Button";
 export * from "./BlockInputEvents";
-export * from "./Mask";
 export * from "./animationClipAsset";
