@@ -8,4 +8,3 @@ export * from "./Director";
 export * from "./Scene";
 export { cloneTree } from "./cloneTree";
 export { lifecycle } from "./lifecycle";
-export * from "./Drawable";

@@ -1,7 +1,7 @@
 // A number label drawn from a strip of equal-width glyphs laid side by side in one picture, in the
 // order of `chars`. One quad per character, cut from the strip; the node's size follows the text.
 import { Component } from "../core/Component";
-import type { Drawable, SpriteDrawable, Visual } from "../core/Drawable";
+import type { Drawable, SpriteDrawable, Visual } from "./Drawable";
 import { registerComponent } from "../core/registry";
 import type { SpriteFrame } from "../assets/types";
 

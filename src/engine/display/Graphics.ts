@@ -1,6 +1,6 @@
 // Vector shapes drawn in the node's space: the building block of generated art.
 import { Component } from "../core/Component";
-import type { Drawable, ShapeCommand, Visual } from "../core/Drawable";
+import type { Drawable, ShapeCommand, Visual } from "./Drawable";
 import { color as toColor, type Color } from "../core/math";
 import { registerComponent } from "../core/registry";
 

@@ -3,7 +3,7 @@
 // the width and sets the node's height. Lines are broken here with `measureText`, so layout is the
 // same headless and in the browser (where the renderer installs a real measurer).
 import { Component } from "../core/Component";
-import type { Drawable, TextDrawable, Visual } from "../core/Drawable";
+import type { Drawable, TextDrawable, Visual } from "./Drawable";
 import { registerComponent } from "../core/registry";
 import { type Color } from "../core/math";
 

@@ -2,7 +2,7 @@
 // unknown one) are dropped and their text shown plainly; a "<" that opens no tag is text. Runs are laid
 // out left to right and wrap at `maxWidth`; each piece is one text drawable.
 import { Component } from "../core/Component";
-import type { Drawable, TextDrawable, Visual } from "../core/Drawable";
+import type { Drawable, TextDrawable, Visual } from "./Drawable";
 import { color as parseColor, type Color } from "../core/math";
 import { registerComponent } from "../core/registry";
 import { DEFAULT_FONT, HorizontalAlign, measureText } from "./Label";

@@ -1,7 +1,7 @@
 // A picture on a node. Simple pictures stretch to the node's size; sliced pictures keep their
 // frame's nine-slice insets; filled pictures show only part of themselves (bars, cool-down pies).
 import { Component } from "../core/Component";
-import type { Drawable, SpriteDrawable, Visual } from "../core/Drawable";
+import type { Drawable, SpriteDrawable, Visual } from "./Drawable";
 import { clamp, type Color, type Vec2 } from "../core/math";
 import { registerComponent } from "../core/registry";
 import type { SpriteFrame } from "../assets/types";

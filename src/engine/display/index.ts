@@ -1,3 +1,4 @@
+export * from "./Drawable";
 export * from "./Sprite";
 export * from "./Label";
 export * from "./RichText";

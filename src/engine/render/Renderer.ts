@@ -14,8 +14,8 @@ import {
   type Texture,
   type Renderer as PixiRenderer,
 } from "pixi.js";
-import type { Drawable, ShapeDrawable, SpriteDrawable, TextDrawable, Visual } from "../core/Drawable";
-import { isVisual } from "../core/Drawable";
+import type { Drawable, ShapeDrawable, SpriteDrawable, TextDrawable, Visual } from "../display/Drawable";
+import { isVisual } from "../display/Drawable";
 import { lifecycle } from "../core/lifecycle";
 import type { Color, Mat2D, Vec2 } from "../core/math";
 import { Node } from "../core/Node";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ShapeCommand } from "../core/Drawable";
+import type { ShapeCommand } from "../display/Drawable";
 import { mulTint, paintJobs, placeText } from "./layout";
 
 describe("text placement", () => {

@@ -2,7 +2,7 @@
 // Stepped by the director as the skeleton system (order 200, halted while the director is paused).
 import { Component } from "../core/Component";
 import { director, type System } from "../core/Director";
-import type { Drawable, Visual } from "../core/Drawable";
+import type { Drawable, Visual } from "../display/Drawable";
 import { registerComponent } from "../core/registry";
 import { AnimationState, type TrackEntry, type TrackListener } from "./AnimationState";
 import { Pose, type Bone, type Slot } from "./Pose";

@@ -1,6 +1,6 @@
 // What a visible component hands to the renderer: a few neutral primitives in the node's own
 // anchor-origin space (y up). The renderer draws these and knows nothing of widgets.
-import type { Color, Mat2D } from "./math";
+import type { Color, Mat2D } from "../core/math";
 import type { SpriteFrame } from "../assets/types";
 
 export interface FillSpec {
