@@ -3,6 +3,7 @@ export * from "./core";
 export * from "./platform";
 export * from "./assets";
 export * from "./tween";
+export * from "./animation";
 export * from "./input";
 export * from "./view";
 export * from "./display";

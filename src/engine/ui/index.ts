@@ -5,7 +5,5 @@ export * from "./Slider";
 export * from "./ScrollView";
 export * from "./Layout";
 export * from "./Widget";
-export * from "./Animation";
 export * from "./Button";
 export * from "./BlockInputEvents";
-export * from "./animationClipAsset";
