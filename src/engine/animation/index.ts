@@ -1,2 +1,2 @@
-export * from "./Animation";
-export * from "./animationClipAsset";
+export { type AnimatedProp, Animation, type AnimationClip, type Keyframe, WrapMode } from "./Animation";
+export { parseAnimationClip } from "./animationClipAsset";

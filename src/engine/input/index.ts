@@ -1,2 +1,2 @@
-export * from "./keys";
-export * from "./InputManager";
+export { KEY, keyCodeOf } from "./keys";
+export { EventTouch, input, InputManager, type KeyEvent, TOUCH_TYPES, TouchType } from "./InputManager";

@@ -1,1 +1,17 @@
-export * from "./services";
+export {
+  BrowserStorage,
+  type Clock,
+  FakeClock,
+  mathRandom,
+  MemoryStorage,
+  memoryStorage,
+  type Random,
+  resetServices,
+  SeededRandom,
+  services,
+  type Services,
+  setServices,
+  type Storage,
+  type Sys,
+  systemClock,
+} from "./services";
