@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { memoryStorage, resetServices, setServices, type MemoryStorage } from "../engine/platform/services";
+import { memoryStorage, resetServices, setServices, type MemoryStorage } from "../engine/testing";
 import { DataEncrypt, EncType, isEncName, SAVE_KEY_PREFIX } from "./DataEncrypt";
 
 let storage: MemoryStorage;

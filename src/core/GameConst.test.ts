@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { Canvas, director, Label, Node, Prefab, resetServices, Scene, SeededRandom, setServices, services, SpriteAtlas } from "../engine";
+import { Canvas, director, Label, Node, Prefab, Scene, services, SpriteAtlas } from "../engine";
+import { resetServices, SeededRandom, setServices } from "../engine/testing";
 import {
   G_createPrefab,
   G_gameEvent,

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine";
-import { bootHeadless, resetAll, step } from "../engine/testing/harness";
+import { bootHeadless, resetAll, step } from "../engine/testing";
 import { GameMgr } from "./GameMgr";
 import { SceneMgr } from "./SceneMgr";
 import { SingleCase } from "./SingleCase";

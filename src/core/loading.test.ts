@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, director, Label, MemoryStorage, FakeClock, Sprite } from "../engine";
-import { bootHeadless, findNode, resetAll } from "../engine/testing/harness";
+import { assetManager, director, Label, Sprite } from "../engine";
+import { bootHeadless, findNode, resetAll, MemoryStorage, FakeClock } from "../engine/testing";
 import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
 import { g_Data } from "./DataConst";
 import { resetVolumesForTests } from "./GlobalMgr";

@@ -11,3 +11,6 @@ export * from "./ui";
 export * from "./skeleton";
 export * from "./physics";
 export * from "./audio";
+
+// Values a dev scene leaves for a browser test to read (the page's test hook shows them).
+export { testState } from "./browser/testHook";

@@ -1,7 +1,7 @@
 // Test support for start-up: a resources source over the real bundle that can stand in for assets not
 // made yet, fail chosen paths, and count what the Loading scene asked for.
 import { director, MissingFileError, prefab } from "../../engine";
-import { NodeSource } from "../../engine/assets/nodeSource";
+import { NodeSource } from "../../engine/testing";
 import { g_audios, g_effects, g_heroEffectRes, g_heroRes, g_loadPrefab, g_skinAtlas } from "../resPath";
 
 const TIP_FRAMES = ["loadTips1", "loadTips2", "loadTips3", "loadTips4", "loadTips5", "loadTips6"];

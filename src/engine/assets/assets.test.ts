@@ -10,12 +10,12 @@ import {
   SpriteAtlas,
   SpriteFrame,
   assetManager,
-  registerAssetType,
   resources,
   MissingFileError,
   type AssetSource,
   type AssetType,
 } from "../index";
+import { registerAssetType } from "./AssetManager";
 import { bootHeadless, resetAll, settle, step } from "../testing/harness";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));

@@ -1,0 +1,23 @@
+// Test support, for the engine's tests and the game's: the headless harness, the test doubles that stand in
+// for the platform (storage, clock, random source, audio back end) and the resets of engine state. The game's
+// own code never imports it.
+export {
+  bootHeadless,
+  currentScene,
+  findNode,
+  flushLoads,
+  loadSceneSync,
+  pressKey,
+  releaseKey,
+  resetAll,
+  settle,
+  step,
+  stepSeconds,
+  tap,
+  type Harness,
+  type HeadlessOptions,
+} from "./harness";
+export { FakeClock, MemoryStorage, memoryStorage, resetServices, SeededRandom, setServices } from "../platform";
+export { recorder, RecorderBackend } from "../audio";
+export { resetCollisionGroups } from "../physics";
+export { DEFAULT_RESOURCES_DIR, NodeSource } from "../assets/nodeSource";
