@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine";
+import { captureConsole } from "../engine/testing/console";
 import { bootHeadless, resetAll, step } from "../engine/testing/harness";
 import { GameMgr } from "./GameMgr";
 import { SceneMgr } from "./SceneMgr";
@@ -12,7 +13,8 @@ const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
 beforeEach(async () => {
   await bootHeadless({ resourcesDir: FIXTURES });
   resetVvForTests();
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  // The fixture scene names components this test does not register; their skips are logged, not asserted.
+  captureConsole();
 });
 
 afterEach(() => {

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director, Label, MemoryStorage, FakeClock, Sprite } from "../engine";
+import { captureConsole, type CapturedConsole } from "../engine/testing/console";
 import { bootHeadless, findNode, resetAll } from "../engine/testing/harness";
 import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
 import { g_Data } from "./DataConst";
@@ -18,6 +19,8 @@ const originalOnLoad = loading.prototype.onLoad;
 
 let storage: MemoryStorage;
 let clock: FakeClock;
+// The Loading scene logs the records it builds and every failed load; tests assert the lines they expect.
+let logs: CapturedConsole;
 
 function resetRun(): void {
   resetDatamgrForTests();
@@ -29,6 +32,7 @@ function resetRun(): void {
 beforeEach(() => {
   storage = new MemoryStorage();
   clock = new FakeClock(new Date(2027, 2, 10, 9, 0, 0).getTime());
+  logs = captureConsole();
 });
 
 afterEach(() => {
@@ -86,7 +90,6 @@ describe("progress", () => {
   it.each(Object.entries(PRELOAD_FILES).map(([kind, files]) => [kind, files[1]]))(
     "a failed %s load stalls the bar, logs its path and kind, and does not count the launch",
     async (kind, file) => {
-      const errors = vi.spyOn(console, "error");
       const { comp } = await openLoading({ fail: [file] });
       await stepUntil(() => comp._countList === 111, "the other 111 loads");
       director.stepSeconds(8);
@@ -95,7 +98,7 @@ describe("progress", () => {
       expect(g_DataMgr.pinfo.loginTime).toBe(0);
       expect(storedPinfo().loginTime ?? 0).toBe(0);
       const path = file.replace(/\.(atlas\.json|skel\.json|json|wav|ts)$/, "");
-      const logged = errors.mock.calls.map((c) => c.map(String).join(" ")).filter((line) => line.includes(path));
+      const logged = logs.lines("error").filter((line) => line.includes(path));
       const kindWord = { tables: "JsonAsset", atlases: "atlas", skeletons: "spine", sounds: "audio", prefabs: "prefab" }[kind]!;
       expect(logged.some((line) => line.includes(kindWord)), `logged: ${logged.join(" | ")}`).toBe(true);
     },

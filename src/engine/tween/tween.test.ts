@@ -65,10 +65,12 @@ describe("end values", () => {
 
   it("skips a property that is not a number and still runs the rest", () => {
     runScene();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const o = { name: "a", v: 0 };
     tween(o).to(0.1, { name: 5, v: 1 }).start();
     director.step(6);
     expect(o).toEqual({ name: "a", v: 1 });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('property "name" is not a number'));
   });
 
   it("bezierTo ends on its end point and passes the curve's midpoint", () => {
