@@ -10,6 +10,7 @@ import {
   heroRows,
   key,
   MONDAY,
+  rawField,
   SATURDAY,
   savedStorage,
   world,
@@ -634,6 +635,31 @@ describe("a storage that misbehaves", () => {
       if (name === "SilverCoin") expect(w.stored(name).coin).toBe(g_DataMgr.pinfo.coin);
       else expect(w.stored(name)).toEqual(g_DataMgr.heroSaveArr);
       expect(warned(`Datamgr: the unusable text of ${key(name)} is now kept as ${backup}`)).toBe(true);
+    });
+  });
+
+  describe("a number that reads as Infinity", () => {
+    it.each([
+      ["the stamina anchor", "1e400", "nPowerUseLTime"],
+      ["a counter", "-1e400", "coin"],
+    ])("%s stored as %s is repaired from its default and stored as a number", (_what, json, field) => {
+      const w = world(savedStorage({ SilverCoin: rawField({ ...g_Data.pinfodata, saveTime: 4 }, field, json) }));
+      w.launch();
+      expect((g_DataMgr.pinfo as unknown as Record<string, unknown>)[field]).toBe(0);
+      expect(w.stored("SilverCoin")[field]).toBe(0);
+      expect(warned(`${field} (not a number)`)).toBe(true);
+    });
+
+    it("a launch day of 1e400 is today, so no new day is counted and the bosses keep their damage", () => {
+      const bossData = [
+        { ...g_Data.bossData, ID: 1, HpNum: 10 },
+        { ...g_Data.bossData, ID: 2, HpNum: 20 },
+      ];
+      const w = world(savedStorage({ SilverCoin: rawField({ ...g_Data.pinfodata, loginDay: 3 }, "saveTime", "1e400"), bossData }));
+      w.launch();
+      expect(g_DataMgr.pinfo.loginDay).toBe(3);
+      expect(g_DataMgr.bossSaveArr.map((r) => r.HpNum)).toEqual([10, 20]);
+      expect(warned("saveTime (wrong kind)")).toBe(true);
     });
   });
 });

@@ -106,7 +106,8 @@ function repairField(rec: Rec, def: Rec, key: string): string | null {
     rec[key] = copyData(want);
     return "missing";
   }
-  if (NUMBER_OR_TEXT.has(key) && (typeof v === "string" || typeof v === "number")) return null;
+  // JSON reads 1e400 as Infinity, which is no time and would be written back as null.
+  if (NUMBER_OR_TEXT.has(key) && (typeof v === "string" || (typeof v === "number" && Number.isFinite(v)))) return null;
   if (Array.isArray(want)) {
     if (!Array.isArray(v)) {
       rec[key] = copyData(want);
@@ -220,7 +221,7 @@ export class Datamgr {
     const made = repairFields(p, def, first);
     const day = Object.hasOwn(p, "saveTime") ? p.saveTime : undefined;
     if (day === undefined || day === null) p.saveTime = now;
-    else if (typeof day !== "number") {
+    else if (typeof day !== "number" || !Number.isFinite(day)) {
       p.saveTime = idNumber(day) ?? now;
       made.push("saveTime (wrong kind)");
     }

@@ -30,6 +30,11 @@ export function savedStorage(records: Record<string, unknown> = {}): MemoryStora
   return memoryStorage(initial);
 }
 
+/** Stored text with one field's JSON given as it stands, such as 1e400, which JSON.stringify cannot write. */
+export function rawField(record: object, field: string, json: string): string {
+  return JSON.stringify({ ...record, [field]: "@raw@" }).replace('"@raw@"', json);
+}
+
 /** A memory storage that misbehaves for chosen keys: reads that throw, writes it refuses. */
 export class FaultyStorage extends MemoryStorage {
   private readonly failingReads = new Map<string, number>();
