@@ -565,7 +565,10 @@ export class Datamgr {
     return { kept, dropped };
   }
 
-  /** Keeps an unusable stored text under its backup key; while that fails, the record's writes are held so the text stays under its own key. */
+  /**
+   * Keeps an unusable stored text under its backup key; while that fails, the record's writes are held so the
+   * text stays under its own key.
+   */
   private setAside(name: EncName, text: string, why: string, then: string): void {
     const backup = DataEncrypt.keepCorrupt(name, text);
     if (!backup) this.held.set(name, { why: "no backup", text });
