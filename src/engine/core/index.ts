@@ -4,6 +4,7 @@ export * from "./registry";
 export * from "./Component";
 export * from "./Node";
 export * from "./Scheduler";
+export * from "./systems";
 export * from "./Director";
 export { lifecycle } from "./lifecycle";
 export * from "./Drawable";
