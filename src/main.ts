@@ -26,6 +26,7 @@ const devScenes = new Map<string, () => Promise<Scene>>([
   ["RenderCheck", async () => (await import("./dev/renderCheck")).createRenderCheckScene()],
   ["Showcase", async () => (await import("./dev/showcase")).createShowcaseScene()],
   ["Gallery", async () => (await import("./dev/gallery")).createGalleryScene()],
+  ["CombatNumbers", async () => (await import("./dev/combatNumbers")).createCombatNumbersScene()],
 ]);
 
 const BACKGROUND = 0x0b1622;

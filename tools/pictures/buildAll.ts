@@ -39,6 +39,7 @@ import {
   wordBlock,
   type Picture,
 } from "./kit";
+import { combatDigitStrip } from "./combatDigits";
 import type { PictureNeed } from "./needs/types";
 import { type FrameInput, packAtlas } from "./pack";
 import { Doc, textWidth } from "./svg";
@@ -221,6 +222,10 @@ export function needSpec(need: PictureNeed): FrameSpec {
       if (/panel|list/i.test(note) || words) return spec((dw, dh, t) => panel({ width: dw, height: dh, header: t ? { height: Math.min(48, dh * 0.14), text: t, tone: toneOf(need) } : undefined }));
       return spec((dw, dh) => fitSquare((s) => qualityFrame({ size: s, quality: quality(note), tone: toneOf(need) }), dw, dh));
     default:
+      if (/combat digits/i.test(note)) {
+        const mark = /shield/i.test(note) ? "shield" : /plus|gain/i.test(note) ? "plus" : "minus";
+        return { w, h, draw: (dw, dh) => combatDigitStrip({ glyphWidth: dw / 11, glyphHeight: dh, color: need.color ?? "#ffffff", mark }) };
+      }
       if (/glyph|strip|digits/i.test(note)) {
         const chars = words && words.length > 0 ? words : "/0123456789";
         return { w, h, draw: (dw, dh) => glyphStrip({ glyphWidth: dw / [...chars].length, glyphHeight: dh, chars, fill: need.color }) };
