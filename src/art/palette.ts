@@ -57,7 +57,7 @@ export function mix(a: string, b: string, t: number): string {
 /** Named colour ramps (light, base, dark) for gradients; each accent's base is the palette's colour. */
 export const TONES = {
   orange: ["#ffbd5c", palette.orange, "#c25400"],
-  cyan: ["#8af3ff", "#22c8e8", "#0a77a0"],
+  cyan: ["#8af3ff", palette.cyan, "#0a77a0"],
   green: ["#9af296", palette.green, "#1d7a31"],
   red: ["#ff8f86", palette.red, "#9a1818"],
   gold: ["#fff09a", palette.gold, "#c2860a"],
