@@ -35,7 +35,7 @@ describe("the committed pictures", () => {
     warn.mockRestore();
     expect([...second]).toEqual([...first]);
     const stale = [...first].filter(([rel, text]) => !existsSync(new URL(rel, RESOURCES)) || readFileSync(new URL(rel, RESOURCES), "utf8") !== text).map(([rel]) => rel);
-    expect(stale, "rerun: npx tsx tools/pictures/buildAll.ts").toEqual([]);
+    expect(stale, "rerun: npm run assets").toEqual([]);
   });
 
   it("keeps every sheet within the raster-friendly size", () => {

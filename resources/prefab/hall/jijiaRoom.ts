@@ -47,7 +47,7 @@ function wordFace(name: string, pos: Pair, frame: string, active = true): NodeDa
 }
 
 export default prefab("jijiaRoom", look({ size: [1136, 640] }, stretch()), [
-  node("bgSprite", look({ size: [1600, 640] }, solid("#16233a"))),
+  node("bgSprite", look({ size: [1600, 640] }, solid(palette.hall))),
   node("bgeffec", look({ size: [520, 520], pos: [0, 10] }, panel({ shape: "ellipse", color: palette.cyan, border: "", opacity: 40 }))),
   node("hero_yz", look({ size: [360, 70], pos: [0, STAND_Y] }, panel({ shape: "ellipse", color: "#0b1420", border: palette.cyan, borderWidth: 2, opacity: 200 }))),
   node("collider", { size: [500, 500] }),
