@@ -1,8 +1,7 @@
 // The launch scene: a lit hangar with drifting light, the rotating tip picture, the notice picture and the
 // progress bar with its percentage and a sparkle riding the fill's end.
 import { BlockInputEvents, Canvas, component, node, ref, scene, Skeleton, Slider, Sprite, SizeMode, asset, type NodeData } from "../../src/engine";
-import { bar, label, palette, solid } from "../../src/art/kit";
-import { KitShape, kitColor } from "../../src/art/KitShapes";
+import { bar, kitColor, KitShape, label, palette, solid } from "../../src/art";
 
 /** The bar's fill runs this long. */
 const BAR_LENGTH = 968;
@@ -44,7 +43,7 @@ const loadBar = bar(
     node("slider", { size: [BAR_LENGTH, BAR_HEIGHT], components: [component(Slider, { interactable: false, progress: 0, handle: ref("Canvas/loadBar/slider/handle") })] }, [
       // Under the handle: taps on the bar go nowhere.
       node("block", { size: [BAR_LENGTH, 60], components: [BlockInputEvents] }),
-      node("handle", { size: [40, 40] }, [glow([44, 44], palette.yellow, 0.55), node("sparkle", { scale: 0.6, components: [looping(SPARKLE_SKELETON, "animation")] })]),
+      node("handle", { size: [40, 40] }, [glow([44, 44], palette.gold, 0.55), node("sparkle", { scale: 0.6, components: [looping(SPARKLE_SKELETON, "animation")] })]),
     ]),
     // Over the fill and the sparkle, so the number stays readable.
     node("label", { size: [200, BAR_HEIGHT], ...label({ text: "0", size: 22, bold: true }) }),

@@ -1,8 +1,9 @@
 // The glyph strips of the floating combat numbers: "/" and the digits drawn as thick vector strokes (no font,
 // so every device draws them alike), with a dark outline that reads over any fight background. The "/"
 // cell holds the strip's mark: a minus for damage, a shield for a blocked amount, a plus for a gain.
-import { THEME, type Picture } from "./kit";
-import { Doc, num, shade } from "./svg";
+import { palette, shade } from "../../src/art/palette";
+import type { Picture } from "../svg";
+import { Doc, num } from "../svg";
 
 export type DigitMark = "minus" | "plus" | "shield";
 
@@ -65,7 +66,7 @@ export function combatDigitStrip(o: DigitStripOptions): Picture {
     const lean = `skewX(${num(-leanDeg)}) translate(${num(Math.tan((leanDeg * Math.PI) / 180) * (gh / 2))} 0)`;
     const round = `fill="none" stroke-linecap="round" stroke-linejoin="round"`;
     body += `<g transform="${lean}">`;
-    body += `<path d="${d}" ${round} stroke="${THEME.outline}" stroke-width="${num(stroke + 2 * outline)}"/>`;
+    body += `<path d="${d}" ${round} stroke="${palette.outline}" stroke-width="${num(stroke + 2 * outline)}"/>`;
     body += `<path d="${d}" ${round} stroke="url(#${grad})" stroke-width="${num(stroke)}"/>`;
     body += `</g>`;
   });

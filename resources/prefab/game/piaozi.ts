@@ -2,7 +2,7 @@
 // glyph-strip labels; the words beside them are swapped to the current language by `piaoziAdd`.
 import { asset, CharLabel, component, node, prefab, ref, SpriteFrame, type NodeData, type Pair } from "../../../src/engine/index";
 import { piaozi } from "../../../src/battle/piaozi";
-import { BATTLE_ATLAS, wordPic } from "../../../src/art/battleArt";
+import { BATTLE_ATLAS, wordPic } from "../../../src/art";
 
 export const DIGITS = "/0123456789";
 

@@ -1,6 +1,6 @@
 // Every picture the battle prefabs (fighters, projectile, backgrounds, pause, tactic pick, tutorial, result)
 // and the pre-fight dialog reference.
-import { BATTLE_ATLAS, BG_ATLAS, SKILL_ATLAS } from "../../../src/art/battleArt";
+import { BATTLE_ATLAS, BG_ATLAS, SKILL_ATLAS } from "../../../src/art";
 import { DIGIT_STRIPS } from "../../../resources/prefab/game/piaozi";
 import { TILE } from "../../../resources/prefab/game/bgground";
 import { MASK_SIZE, PANEL_SIZE, WORDS_SIZE } from "../../../resources/prefab/game/gameGuide";
