@@ -27,6 +27,7 @@ const devScenes = new Map<string, () => Promise<Scene>>([
   ["RenderCheck", async () => (await import("./dev/renderCheck")).createRenderCheckScene()],
   ["Showcase", async () => (await import("./dev/showcase")).createShowcaseScene()],
   ["Gallery", async () => (await import("./dev/gallery")).createGalleryScene()],
+  ["FontCheck", async () => (await import("./dev/fontCheck")).createFontCheckScene()],
 ]);
 
 const BACKGROUND = 0x0b1622;
