@@ -9,6 +9,7 @@ import { boot, defaultLoadBundle, startApp, type BootHost } from "./core/boot";
 import { createBrowserShell, createScriptLoader, pageScripts, bindBackKey } from "./shell";
 import { assetManager, director, loadSceneAsset, services, type Scene } from "./engine";
 import { BrowserSource } from "./engine/assets/browserSource";
+import fontFaces from "../resources/font/faces.json";
 
 installSettings();
 
@@ -26,6 +27,8 @@ const devScenes = new Map<string, () => Promise<Scene>>([
   ["RenderCheck", async () => (await import("./dev/renderCheck")).createRenderCheckScene()],
   ["Showcase", async () => (await import("./dev/showcase")).createShowcaseScene()],
   ["Gallery", async () => (await import("./dev/gallery")).createGalleryScene()],
+  ["CombatNumbers", async () => (await import("./dev/combatNumbers")).createCombatNumbersScene()],
+  ["FontCheck", async () => (await import("./dev/fontCheck")).createFontCheckScene()],
 ]);
 
 const BACKGROUND = 0x0b1622;
@@ -78,7 +81,7 @@ const host: BootHost = {
   loadBundle: defaultLoadBundle,
   loadScripts: (list, cb) => (list.length ? cb(new Error(`main: no extra scripts expected, got ${list.join(", ")}`)) : cb(null)),
   startEngine(_options, started) {
-    driver!.startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND }).then(
+    driver!.startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND, fonts: fontFaces.faces }).then(
       () => {
         bindBackKey();
         started();
@@ -95,7 +98,7 @@ const host: BootHost = {
 async function runDevScene(make: () => Promise<Scene>): Promise<void> {
   assetManager.setSource(new BrowserSource());
   const { startBrowser } = await import("./engine/browser");
-  await startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND });
+  await startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND, fonts: fontFaces.faces });
   hideSplashAfterLaunch();
   showCanvas();
   director.runSceneImmediate(await make());

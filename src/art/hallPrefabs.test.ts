@@ -21,7 +21,7 @@ import {
   type ComponentClass,
   type NodeData,
 } from "../engine/index";
-import { KitShape } from "./KitShapes";
+import { KitShape } from "./shapes";
 import needs from "../../tools/pictures/needs/hall";
 import { bootHeadless, resetAll, settle, step, tap } from "../engine/testing";
 import "../core/awardTip";

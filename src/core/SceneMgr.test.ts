@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine";
-import { bootHeadless, resetAll, step } from "../engine/testing";
+import { captureConsole, bootHeadless, resetAll, step } from "../engine/testing";
 import { GameMgr } from "./GameMgr";
 import { SceneMgr } from "./SceneMgr";
 import { SingleCase } from "./SingleCase";
@@ -12,7 +12,8 @@ const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
 beforeEach(async () => {
   await bootHeadless({ resourcesDir: FIXTURES });
   resetVvForTests();
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  // The fixture scene names components this test does not register; their skips are logged, not asserted.
+  captureConsole();
 });
 
 afterEach(() => {

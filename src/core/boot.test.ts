@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director, getComponentClass, groupsMeet, Scene, services } from "../engine";
-import { bootHeadless, resetAll, MemoryStorage, resetCollisionGroups } from "../engine/testing";
+import { captureConsole, MemoryStorage, resetCollisionGroups, bootHeadless, resetAll } from "../engine/testing";
 import { minigameSdk } from "../ads/minigameSdk";
 import { createFakeShell, createScriptLoader, DUMMY_ATTRIBUTION_KEY, type ScriptName } from "../shell";
 import { boot, headlessHost, loadMainModules, mainModuleNames, startApp, type BootHost } from "./boot";
@@ -20,6 +20,11 @@ function resetRun(): void {
 
 // The game's modules import once per run; afterwards the bundle "main" loads within a few frames.
 beforeAll(() => new Promise<void>((done, fail) => loadMainModules((err) => (err ? fail(err) : done()))));
+
+// Boot logs each step it takes; the tests that care spy on the lines they assert.
+beforeEach(() => {
+  captureConsole();
+});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -166,7 +166,7 @@ describe("determinism", () => {
     expect([...a.keys()].sort()).toEqual([...b.keys()].sort());
     for (const [name, text] of a) {
       expect(b.get(name), name).toBe(text);
-      expect(readFileSync(join(SAMPLE_DIR, name), "utf8"), `${name} is stale: run npx tsx tools/skeleton/generate.ts`).toBe(text);
+      expect(readFileSync(join(SAMPLE_DIR, name), "utf8"), `${name} is stale: run npm run assets`).toBe(text);
     }
   });
 });

@@ -8,6 +8,7 @@ import { Node } from "../core/Node";
 import { componentName, getComponentClass, type ComponentClass } from "../core/registry";
 import { assetBaseName } from "./types";
 import { assetTypeName, resources, type AssetType } from "./AssetManager";
+import { reportFailure } from "../core/failures";
 
 // ---------- the tree ----------
 
@@ -250,7 +251,8 @@ function bindProps(root: Node, pending: PendingProps[], lookup: AssetLookup, own
         (comp as unknown as Record<string, unknown>)[key] = resolve(v, key, where);
       } catch (e) {
         // A read-only property, or a setter that refuses the value: the rest of the tree still builds.
-        console.error(`prefab: ${owner}: cannot set ${cname}.${key} (node ${where || "root"}): ${(e as Error).message}; skipped`);
+        const msg = `prefab: ${owner}: cannot set ${cname}.${key} (node ${where || "root"}): ${(e as Error)?.message}; skipped`;
+        reportFailure(comp, `setting ${key}`, e, msg);
       }
     }
   }

@@ -67,7 +67,9 @@ describe("audioEngine", () => {
     const { rec, audio } = setup();
     const id = audio.play(hit, false, 4);
     expect(rec.volumeOf(id)).toBe(1);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(audio.play(null)).toBe(-1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("play without a clip"));
   });
 
   it.each([

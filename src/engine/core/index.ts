@@ -10,7 +10,8 @@ export {
 export { Component } from "./Component";
 export { Node } from "./Node";
 export { REPEAT_FOREVER, Scheduler, scheduler } from "./Scheduler";
-export { APP_HIDE, APP_SHOW, Director, director, FRAME_TIME, type SceneLoader, type System } from "./Director";
+export { FRAME_SYSTEMS, type System, type SystemName } from "./systems";
+export { APP_HIDE, APP_SHOW, Director, director, FRAME_TIME, type SceneLoader } from "./Director";
 export { Scene } from "./Scene";
 export { cloneTree } from "./cloneTree";
 export { lifecycle } from "./lifecycle";

@@ -6,6 +6,7 @@ import { Component } from "../core/Component";
 import type { Drawable, TextDrawable, Visual } from "./Drawable";
 import { registerComponent } from "../core/registry";
 import { type Color } from "../core/math";
+import { DEFAULT_FONT } from "../platform/fonts";
 
 export enum HorizontalAlign {
   LEFT = 0,
@@ -24,7 +25,7 @@ export enum Overflow {
   RESIZE_HEIGHT = 3,
 }
 
-export const DEFAULT_FONT = "Arial, 'Noto Sans', 'Noto Sans Thai', 'Noto Sans CJK SC', sans-serif";
+export { DEFAULT_FONT };
 
 /** Width of a text line in design units, estimated without a font engine (headless) or measured by the renderer. */
 export let measureText = (text: string, fontSize: number, _fontFamily: string, bold: boolean): number => {

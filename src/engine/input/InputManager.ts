@@ -268,4 +268,4 @@ export class InputManager {
 export const input = new InputManager();
 
 // A new scene (or a director reset) starts with no touch in progress.
-director.addSystem({ order: 0, pausable: false, update() {}, onSceneChange: () => input.dropTouches() });
+director.addSystem("input", { update() {}, onSceneChange: () => input.dropTouches() });

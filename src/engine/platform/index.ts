@@ -15,3 +15,4 @@ export {
   type Sys,
   systemClock,
 } from "./services";
+export { BUNDLE_FONT_FAMILY, DEFAULT_FONT, DEVICE_FONTS, type FontFaceSpec } from "./fonts";

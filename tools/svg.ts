@@ -1,5 +1,7 @@
-// The low layer of the drawing kit: an SVG document with numbered gradients, number and colour formatting,
-// XML escaping and outlined text. Everything is pure and deterministic: the same call gives the same bytes.
+// SVG for every generator that draws (the atlas pictures and the skeletons' attachments): a document with
+// numbered gradients, shapes, number formatting, XML escaping and outlined text. Everything is pure and
+// deterministic: the same call gives the same bytes. Colours and their maths live in src/art/palette.ts.
+import { palette } from "../src/art/palette";
 
 /** A finished picture: SVG text and its size in design units. */
 export interface Picture {
@@ -31,33 +33,6 @@ export function escapeXml(text: string): string {
     .replace(/>/g, "&gt;")
     .replace(/"/g, "&quot;")
     .replace(/'/g, "&apos;");
-}
-
-// ---------- colours ----------
-
-function parseHex(hex: string): [number, number, number] {
-  const m = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex.trim());
-  if (!m) return [128, 128, 128];
-  const h = m[1].length === 3 ? [...m[1]].map((c) => c + c).join("") : m[1];
-  return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as [number, number, number];
-}
-
-function toHex(rgb: number[]): string {
-  return "#" + rgb.map((c) => Math.max(0, Math.min(255, Math.round(c))).toString(16).padStart(2, "0")).join("");
-}
-
-/** Mixes a colour towards white (amount > 0) or black (amount < 0); amount in -1..1. */
-export function shade(hex: string, amount: number): string {
-  const rgb = parseHex(hex);
-  const t = Math.max(-1, Math.min(1, amount));
-  return toHex(rgb.map((c) => (t >= 0 ? c + (255 - c) * t : c * (1 + t))));
-}
-
-/** Mixes two colours; t = 0 gives a, 1 gives b. */
-export function mix(a: string, b: string, t: number): string {
-  const x = parseHex(a);
-  const y = parseHex(b);
-  return toHex(x.map((c, i) => c + (y[i] - c) * t));
 }
 
 // ---------- the document ----------
@@ -125,7 +100,11 @@ export class Doc {
 
 // ---------- shapes ----------
 
-type Attrs = Record<string, string | number | undefined>;
+/** The dark outline every drawn shape and word wears. */
+export const OUT = palette.outline;
+export const LINE = { stroke: OUT, "stroke-width": 4, "stroke-linejoin": "round" } as const;
+
+export type Attrs = Record<string, string | number | undefined>;
 
 /** Attributes in the order given; undefined ones are left out. Values are escaped. */
 export function attrs(a: Attrs): string {
@@ -150,6 +129,10 @@ export function circle(cx: number, cy: number, r: number, a: Attrs = {}): string
   return el("circle", { cx, cy, r, ...a });
 }
 
+export function ellipse(cx: number, cy: number, rx: number, ry: number, a: Attrs = {}): string {
+  return el("ellipse", { cx, cy, rx, ry, ...a });
+}
+
 export function path(d: string, a: Attrs = {}): string {
   return el("path", { d, ...a });
 }
@@ -159,7 +142,7 @@ export function poly(points: [number, number][]): string {
   return points.map(([x, y], i) => `${i ? "L" : "M"}${num(x)} ${num(y)}`).join("") + "Z";
 }
 
-/** Points of a star (or a gear-like burst) with n tips around (cx, cy). */
+/** Points of a star (or a gear-like burst) with n tips around (cx, cy); `turn` in degrees, the first tip straight up by default. */
 export function starPoints(cx: number, cy: number, outer: number, inner: number, n: number, turn = -90): [number, number][] {
   const pts: [number, number][] = [];
   for (let i = 0; i < n * 2; i++) {
@@ -175,6 +158,26 @@ export function place(x: number, y: number, size: number, body: string, mirror =
   const s = size / 100;
   const t = mirror ? `translate(${num(x + size)} ${num(y)}) scale(${num(-s)} ${num(s)})` : `translate(${num(x)} ${num(y)}) scale(${num(s)})`;
   return `<g transform="${t}">${body}</g>`;
+}
+
+/** A flat fill with an optional outline of a given width, the look of the skeletons' parts. */
+export interface Paint {
+  fill: string;
+  stroke?: string;
+  /** Outline width; 4 when there is an outline. */
+  width?: number;
+  opacity?: number;
+}
+
+/** The attributes of a paint; outlines join round so sharp corners stay tidy. */
+export function paint(p: Paint): Attrs {
+  const stroked = p.stroke ? { stroke: p.stroke, "stroke-width": p.width ?? 4, "stroke-linejoin": "round" } : {};
+  return { fill: p.fill, ...stroked, opacity: p.opacity !== undefined && p.opacity < 1 ? p.opacity : undefined };
+}
+
+/** A picture of size w x h (y runs down) from shape elements, with no gradients. */
+export function svgPicture(w: number, h: number, ...shapes: string[]): Picture {
+  return new Doc(w, h).finish(shapes.join(""));
 }
 
 // ---------- text ----------
@@ -216,7 +219,7 @@ export interface TextOptions {
 }
 
 /** One line of outlined text; the outline is painted under the fill so letters stay readable. */
-export function text(content: string, o: TextOptions): string {
+export function svgText(content: string, o: TextOptions): string {
   const line = content.replace(/\s*[\r\n]+\s*/g, " ");
   let size = o.size;
   let squeeze: number | undefined;
@@ -225,7 +228,7 @@ export function text(content: string, o: TextOptions): string {
     if (w > o.maxWidth) size = Math.max(o.size / 2, (size * o.maxWidth) / w);
     if (textWidth(line, size) > o.maxWidth) squeeze = o.maxWidth;
   }
-  const outline = o.outline ?? "#0a1220";
+  const outline = o.outline ?? palette.outline;
   const sw = o.outlineWidth ?? Math.max(1, size / 6);
   return el(
     "text",
@@ -237,7 +240,7 @@ export function text(content: string, o: TextOptions): string {
       "font-weight": o.bold === false ? "normal" : "bold",
       "text-anchor": o.anchor ?? "middle",
       "dominant-baseline": "central",
-      fill: o.fill ?? "#ffffff",
+      fill: o.fill ?? palette.text,
       stroke: outline === "none" ? undefined : outline,
       "stroke-width": outline === "none" ? undefined : sw * 2,
       "stroke-linejoin": outline === "none" ? undefined : "round",

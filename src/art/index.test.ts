@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BlockInputEvents, Button, Label, LabelOutline, ProgressBar, Sprite, SpriteFrame, director, instantiate, node, prefab, resources, Scene, type ShapeCommand } from "../engine/index";
 import { bootHeadless, resetAll, settle } from "../engine/testing";
-import { KitShape } from "./KitShapes";
-import { bar, blocker, button, label, look, panel, picture, solid } from "./kit";
+import { bar, blocker, button, KitShape, label, look, panel, picture, solid } from "./index";
 
 afterEach(() => resetAll());
 
