@@ -29,7 +29,7 @@ const FOREIGN = "ffffffffffffffff";
 
 let fake: FakeAdMediation;
 let analytics: ReturnType<typeof createFakeAnalytics>;
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: import("vitest").MockInstance<typeof console.warn>;
 
 /** A wrapper with its built-in values (or given ones) whose events land in `analytics`. */
 function wrapper(interstitialConfig?: unknown, adConfig?: unknown): void {
