@@ -21,8 +21,8 @@ export interface KXPlatform {
   getSupportedAPIs(): string[];
 }
 
-/** An answer the fake gives: success, or a failure with this code. */
-export type FakeAnswer = "ok" | string;
+/** An answer the fake gives: success, "hold" (success once `release` is called), or a failure with this code. */
+export type FakeAnswer = "ok" | "hold" | string;
 
 export interface FakeInstantGames {
   platform: KXPlatform;
@@ -31,6 +31,8 @@ export interface FakeInstantGames {
   /** Answers handed out in order, per operation; an empty queue answers "ok". */
   answers: { create: FakeAnswer[]; load: FakeAnswer[]; show: FakeAnswer[]; banner: FakeAnswer[]; hide: FakeAnswer[] };
   supported: string[];
+  /** Lets every held answer succeed. */
+  release(): void;
 }
 
 export const KX_FAKE_BANNER_API = "loadBannerAdAsync";
@@ -39,8 +41,10 @@ export function createFakeInstantGames(): FakeInstantGames {
   const calls: string[] = [];
   const answers: FakeInstantGames["answers"] = { create: [], load: [], show: [], banner: [], hide: [] };
   let instances = 0;
+  const held: (() => void)[] = [];
   const answer = (queue: FakeAnswer[]): Promise<void> => {
     const a = queue.shift() ?? "ok";
+    if (a === "hold") return new Promise((resolve) => held.push(resolve));
     return a === "ok" ? Promise.resolve() : Promise.reject({ code: a, message: `fake ${a}` } satisfies KXPlatformError);
   };
   const create = (kind: string) => (id: string) => {
@@ -57,6 +61,7 @@ export function createFakeInstantGames(): FakeInstantGames {
     calls,
     answers,
     supported: [KX_FAKE_BANNER_API],
+    release: () => held.splice(0).forEach((go) => go()),
     platform: {
       getInterstitialAdAsync: create("interstitial"),
       getRewardedVideoAsync: create("rewarded"),
