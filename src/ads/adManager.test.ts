@@ -341,6 +341,20 @@ describe("Android skip budget", () => {
     expect(n).toBe(3);
   });
 
+  it("the budget is read once, at the first request that finds an ad ready with the gate open", () => {
+    wrapper({ missAmount: 1, interstitialCoolTime: 0 });
+    const m = start("android", () => 0.99);
+    m.showInterstitial(() => {});
+    wrapper({ missAmount: 2, interstitialCoolTime: 0 });
+    fake.setReady("interstitial", true);
+    m.showInterstitial(() => {});
+    wrapper({ missAmount: 0, interstitialCoolTime: 0 });
+    m.showInterstitial(() => {});
+    expect(shows("interstitial")).toBe(0);
+    m.showInterstitial(() => {});
+    expect(shows("interstitial")).toBe(1);
+  });
+
   it("a negative budget is read again at each request, so a later positive value starts skipping", () => {
     wrapper({ missAmount: -1, interstitialCoolTime: 0 });
     const m = start("android", () => 0.99);
