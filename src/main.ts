@@ -27,6 +27,7 @@ const devScenes = new Map<string, () => Promise<Scene>>([
   ["Showcase", async () => (await import("./dev/showcase")).createShowcaseScene()],
   ["Gallery", async () => (await import("./dev/gallery")).createGalleryScene()],
   ["CombatNumbers", async () => (await import("./dev/combatNumbers")).createCombatNumbersScene()],
+  ["Fighters", async () => (await import("./dev/fighters")).createFightersScene()],
 ]);
 
 const BACKGROUND = 0x0b1622;
