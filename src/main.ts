@@ -31,6 +31,7 @@ const devScenes = new Map<string, () => Promise<Scene>>([
   ["CombatNumbers", async () => (await import("./dev/combatNumbers")).createCombatNumbersScene()],
   ["FontCheck", async () => (await import("./dev/fontCheck")).createFontCheckScene()],
   ["Ads", async () => (await import("./dev/ads")).createAdsScene()],
+  ["Fighters", async () => (await import("./dev/fighters")).createFightersScene()],
 ]);
 
 const BACKGROUND = 0x0b1622;
