@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { memoryStorage, resetServices, setServices, type MemoryStorage } from "../engine/platform/services";
+import { BrowserStorage, memoryStorage, resetServices, setServices, type MemoryStorage } from "../engine/testing";
+import { FaultyStorage } from "./__fixtures__/saves";
 import { DataEncrypt, EncType, isEncName, SAVE_KEY_PREFIX } from "./DataEncrypt";
 
 let storage: MemoryStorage;
@@ -11,6 +12,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   resetServices();
 });
@@ -68,6 +70,28 @@ describe("setEncItem and getEncItem", () => {
     setServices({ storage: { getItem: boom, setItem: boom, removeItem: boom } });
     expect(DataEncrypt.getEncItem(EncType.guideData)).toBeNull();
     expect(DataEncrypt.setEncItem(EncType.guideData, {})).toBe(false);
+  });
+
+  describe("a read that throws is no empty key", () => {
+    it.each([
+      [1, { state: "value", value: { signDay: 3 } }],
+      [2, { state: "unreadable", error: expect.stringContaining("SecurityError") }],
+    ])("failing %d time(s): read again, then the value or unreadable", (times, want) => {
+      const faulty = new FaultyStorage({ qz20220721signData: '{"signDay":3}' }).failReads("qz20220721signData", times);
+      setServices({ storage: faulty });
+      expect(DataEncrypt.readEncItem(EncType.signData)).toMatchObject(want);
+      expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^DataEncrypt: read of qz20220721signData failed .*; reading it again/));
+    });
+
+    it("the browser storage's failed read reaches it as unreadable, not as nothing stored", () => {
+      vi.stubGlobal("localStorage", {
+        getItem: () => {
+          throw new Error("SecurityError");
+        },
+      });
+      setServices({ storage: new BrowserStorage() });
+      expect(DataEncrypt.readEncItem(EncType.SilverCoin)).toEqual({ state: "unreadable", error: "Error: SecurityError" });
+    });
   });
 
   it("a value that cannot be written as JSON writes nothing", () => {

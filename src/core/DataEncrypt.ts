@@ -1,6 +1,6 @@
 // Storage of the saved records: one key per record, the whole record as plain JSON text.
 
-import { services } from "../engine/platform/services";
+import { services } from "../engine";
 
 /** Every stored key starts with this. */
 export const SAVE_KEY_PREFIX = "qz20220721";
@@ -27,22 +27,36 @@ export function isEncName(name: unknown): name is EncName {
   return typeof name === "string" && Object.hasOwn(EncType, name) && (EncType as Record<string, string>)[name] === name;
 }
 
-/** What a key holds: nothing, a parsed value, or text that is not JSON. */
+/**
+ * What a key holds: nothing, a parsed value, or text that is not JSON; or "unreadable" when the storage failed
+ * to answer twice, which says nothing of what the key holds.
+ */
 export type EncRead =
   | { state: "none" }
   | { state: "value"; value: unknown; text: string }
-  | { state: "corrupt"; text: string; error: string };
+  | { state: "corrupt"; text: string; error: string }
+  | { state: "unreadable"; error: string };
 
 function keyOf(name: EncName): string {
   return SAVE_KEY_PREFIX + name;
 }
 
-function readText(key: string): string | null {
+function readStored(key: string): string | null {
+  const storage = services.storage;
+  return storage.readItem ? storage.readItem(key) : storage.getItem(key);
+}
+
+/** The stored text, or the error of a read that failed twice; a failed read is never taken for an empty key. */
+function readText(key: string): { text: string | null } | { error: string } {
   try {
-    return services.storage.getItem(key);
+    return { text: readStored(key) };
+  } catch (first) {
+    console.warn(`DataEncrypt: read of ${key} failed (${String(first)}); reading it again`);
+  }
+  try {
+    return { text: readStored(key) };
   } catch (e) {
-    console.warn(`DataEncrypt: read of ${key} failed (${String(e)}); treated as nothing stored`);
-    return null;
+    return { error: String(e) };
   }
 }
 
@@ -61,7 +75,9 @@ function readEncItem(name: EncName): EncRead {
     console.warn(`DataEncrypt: no record is stored as ${String(name)}`);
     return { state: "none" };
   }
-  const text = readText(keyOf(name));
+  const read = readText(keyOf(name));
+  if ("error" in read) return { state: "unreadable", error: read.error };
+  const text = read.text;
   // The empty text and the literal null read as nothing stored, like a missing key.
   if (text === null || text === "") return { state: "none" };
   let value: unknown;
@@ -103,11 +119,16 @@ function setEncItem(name: EncName, value: unknown): boolean {
   return writeText(keyOf(name), text);
 }
 
-/** The parsed value under the record's key, or null when nothing usable is stored (text that is not JSON is kept aside). */
+/**
+ * The parsed value under the record's key, or null when nothing usable is stored or it could not be read
+ * (text that is not JSON is kept aside).
+ */
 function getEncItem(name: EncName): unknown {
   const read = readEncItem(name);
   if (read.state === "value") return read.value;
-  if (read.state === "corrupt") {
+  if (read.state === "unreadable") {
+    console.warn(`DataEncrypt: stored ${keyOf(name)} could not be read (${read.error}); read as nothing stored`);
+  } else if (read.state === "corrupt") {
     const backup = keepCorrupt(name, read.text);
     console.warn(
       `DataEncrypt: stored ${keyOf(name)} is not JSON (${read.error}); ` +

@@ -1,9 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { memoryStorage, resetServices, setServices, type Storage } from "../engine/platform/services";
+import type { Storage } from "../engine";
+import { memoryStorage, resetServices, setServices } from "../engine/testing";
 import { g_Data } from "./DataConst";
 import { G_counters, g_DataMgr, resetDatamgrForTests } from "./Datamgr";
 import { EncType } from "./DataEncrypt";
-import { bossRows, bsRows, heroRows, key, MONDAY, SATURDAY, savedStorage, world, type World } from "./__fixtures__/saves";
+import {
+  bossRows,
+  bsRows,
+  faultyStorage,
+  heroRows,
+  key,
+  MONDAY,
+  rawField,
+  SATURDAY,
+  savedStorage,
+  world,
+  type World,
+} from "./__fixtures__/saves";
 
 let warn: MockInstance;
 
@@ -26,7 +39,11 @@ function relaunch(w: World, date: Date): void {
 }
 
 function warned(text: string): boolean {
-  return warn.mock.calls.some((c) => String(c[0]).includes(text));
+  return warnings(text) > 0;
+}
+
+function warnings(text: string): number {
+  return warn.mock.calls.filter((c) => String(c[0]).includes(text)).length;
 }
 
 const day = (d: number, month = 0) => new Date(2027, month, d, 10, 0, 0);
@@ -547,6 +564,103 @@ describe("bad saves", () => {
       expect(() => w.launch()).not.toThrow();
       expect(g_DataMgr.heroSaveArr).toHaveLength(3);
       expect(warned("write of qz20220721heroData failed")).toBe(true);
+    });
+  });
+});
+
+describe("a storage that misbehaves", () => {
+  const player = { ...g_Data.pinfodata, coin: 500, guidNum: 9, saveTime: 4 };
+  const mechs = [1, 2, 3].map((ID) => ({ ...g_Data.heroSaveData, ID, getType: ID === 1 ? 1 : 0, zbzNum: 4 }));
+
+  /** A record, what it holds as stored, and a change the player makes to it during the run. */
+  const records: [string, unknown, () => void][] = [
+    ["SilverCoin", player, () => ((g_DataMgr.pinfo.coin += 5), g_DataMgr.savePinfo())],
+    ["heroData", mechs, () => g_DataMgr.saveHeroData({ ID: 2, getType: 1 })],
+  ];
+
+  describe("a read that throws", () => {
+    it("once is read again, and the record loads and saves as usual", () => {
+      const w = world(faultyStorage({ SilverCoin: player }).failReads(key("SilverCoin"), 1));
+      w.launch();
+      expect(g_DataMgr.pinfo.coin).toBe(500);
+      g_DataMgr.pinfo.coin += 5;
+      g_DataMgr.savePinfo();
+      expect(w.stored("SilverCoin").coin).toBe(505);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^DataEncrypt: read of qz20220721SilverCoin failed .*; reading it again/));
+      expect(warned("could not be read")).toBe(false);
+    });
+
+    it.each(records)("always leaves stored %s as it was: defaults in memory, writes held, logged once", (name, value, change) => {
+      const storage = faultyStorage({ [name]: value, gameData: { ...g_Data.gameData, gtzbLv: 9 } });
+      const text = storage.getItem(key(name));
+      const w = world(storage.failReads(key(name)));
+      w.launch();
+      change();
+      change();
+      expect(storage.data.get(key(name))).toBe(text);
+      expect(storage.data.has(key(name) + ".corrupt")).toBe(false);
+      expect(warnings(`Datamgr: stored ${key(name)} could not be read`)).toBe(1);
+      // The record runs from its defaults (plus this run's changes); the other records load as usual.
+      if (name === "SilverCoin") expect([g_DataMgr.pinfo.coin, G_counters.G_guideNum]).toEqual([10, 0]);
+      else expect(g_DataMgr.heroSaveArr.map((r) => r.zbzNum)).toEqual([1, 1, 1]);
+      expect(g_DataMgr.gameInfo.gtzbLv).toBe(9);
+
+      // Once the storage reads again, the next run finds the progress where it was.
+      relaunch(world(storage.failReads(key(name), 0)), MONDAY);
+      if (name === "SilverCoin") expect(g_DataMgr.pinfo.coin).toBe(500);
+      else expect(g_DataMgr.heroSaveArr.map((r) => r.zbzNum)).toEqual([4, 4, 4]);
+    });
+  });
+
+  describe("a damaged record whose backup is refused", () => {
+    const damaged: [string, string, () => void][] = [
+      ["SilverCoin", "{not json", records[0][2]],
+      ["heroData", JSON.stringify([mechs[0], "junk", mechs[1], mechs[2]]), records[1][2]],
+    ];
+
+    it.each(damaged)("%s stays under its key; each save tries the backup again, and writes resume once it is kept", (name, text, change) => {
+      const backup = key(name) + ".corrupt";
+      const storage = faultyStorage({ [name]: text }).refuse(backup);
+      const w = world(storage);
+      w.launch();
+      change();
+      expect(storage.data.get(key(name))).toBe(text);
+      expect(storage.data.has(backup)).toBe(false);
+      expect(warned(`Datamgr: stored ${key(name)}`) && warned("stays under its key")).toBe(true);
+      expect(warnings(`refused the write of ${backup}`)).toBeGreaterThan(1);
+
+      storage.refuse(backup, false);
+      change();
+      expect(storage.data.get(backup)).toBe(text);
+      expect(storage.data.get(key(name))).not.toBe(text);
+      if (name === "SilverCoin") expect(w.stored(name).coin).toBe(g_DataMgr.pinfo.coin);
+      else expect(w.stored(name)).toEqual(g_DataMgr.heroSaveArr);
+      expect(warned(`Datamgr: the unusable text of ${key(name)} is now kept as ${backup}`)).toBe(true);
+    });
+  });
+
+  describe("a number that reads as Infinity", () => {
+    it.each([
+      ["the stamina anchor", "1e400", "nPowerUseLTime"],
+      ["a counter", "-1e400", "coin"],
+    ])("%s stored as %s is repaired from its default and stored as a number", (_what, json, field) => {
+      const w = world(savedStorage({ SilverCoin: rawField({ ...g_Data.pinfodata, saveTime: 4 }, field, json) }));
+      w.launch();
+      expect((g_DataMgr.pinfo as unknown as Record<string, unknown>)[field]).toBe(0);
+      expect(w.stored("SilverCoin")[field]).toBe(0);
+      expect(warned(`${field} (not a number)`)).toBe(true);
+    });
+
+    it("a launch day of 1e400 is today, so no new day is counted and the bosses keep their damage", () => {
+      const bossData = [
+        { ...g_Data.bossData, ID: 1, HpNum: 10 },
+        { ...g_Data.bossData, ID: 2, HpNum: 20 },
+      ];
+      const w = world(savedStorage({ SilverCoin: rawField({ ...g_Data.pinfodata, loginDay: 3 }, "saveTime", "1e400"), bossData }));
+      w.launch();
+      expect(g_DataMgr.pinfo.loginDay).toBe(3);
+      expect(g_DataMgr.bossSaveArr.map((r) => r.HpNum)).toEqual([10, 20]);
+      expect(warned("saveTime (wrong kind)")).toBe(true);
     });
   });
 });

@@ -1,6 +1,6 @@
 // The saved progress: loads, repairs and resets the records at start-up, holds the live records, writes them back.
 
-import { services } from "../engine/platform/services";
+import { services } from "../engine";
 import {
   copyData,
   g_Data,
@@ -106,7 +106,8 @@ function repairField(rec: Rec, def: Rec, key: string): string | null {
     rec[key] = copyData(want);
     return "missing";
   }
-  if (NUMBER_OR_TEXT.has(key) && (typeof v === "string" || typeof v === "number")) return null;
+  // JSON reads 1e400 as Infinity, which is no time and would be written back as null.
+  if (NUMBER_OR_TEXT.has(key) && (typeof v === "string" || (typeof v === "number" && Number.isFinite(v)))) return null;
   if (Array.isArray(want)) {
     if (!Array.isArray(v)) {
       rec[key] = copyData(want);
@@ -176,6 +177,12 @@ function anchorMs(v: unknown): number | null {
   return null;
 }
 
+/**
+ * Why a record's writes are held: its key could not be read (held for the whole run, since the live record
+ * is only its defaults), or its unusable text has no backup yet (held until the backup is kept).
+ */
+type Hold = { why: "unreadable" } | { why: "no backup"; text: string };
+
 // ---- the manager -----------------------------------------------------------------------------------------
 
 export class Datamgr {
@@ -198,6 +205,8 @@ export class Datamgr {
   nMaxPower = 0;
   nRemainingTime = 0;
   private game: SaveHandover | null = null;
+  /** Records whose writes are held, so the text under their key is not overwritten. */
+  private held = new Map<EncName, Hold>();
 
   // ---- loaders (the Loading scene calls these) ----
 
@@ -212,7 +221,7 @@ export class Datamgr {
     const made = repairFields(p, def, first);
     const day = Object.hasOwn(p, "saveTime") ? p.saveTime : undefined;
     if (day === undefined || day === null) p.saveTime = now;
-    else if (typeof day !== "number") {
+    else if (typeof day !== "number" || !Number.isFinite(day)) {
       p.saveTime = idNumber(day) ?? now;
       made.push("saveTime (wrong kind)");
     }
@@ -371,23 +380,23 @@ export class Datamgr {
   // ---- writers ----
 
   savePinfo(): void {
-    DataEncrypt.setEncItem(EncType.SilverCoin, this.pinfo);
+    this.store(EncType.SilverCoin, this.pinfo);
   }
 
   saveSignData(): void {
-    DataEncrypt.setEncItem(EncType.signData, this.signData);
+    this.store(EncType.signData, this.signData);
   }
 
   saveGameData(): void {
-    DataEncrypt.setEncItem(EncType.gameData, this.gameInfo);
+    this.store(EncType.gameData, this.gameInfo);
   }
 
   saveTaskData(): void {
-    DataEncrypt.setEncItem(EncType.taskData, this.taskData);
+    this.store(EncType.taskData, this.taskData);
   }
 
   saveGuideData(): void {
-    DataEncrypt.setEncItem(EncType.guideData, this.guideinfo);
+    this.store(EncType.guideData, this.guideinfo);
   }
 
   /** Merges a mech record (usually a copy) into the live entry with its ID and stores the array. */
@@ -413,8 +422,29 @@ export class Datamgr {
 
   // ---- helpers ----
 
+  /** Writes a record unless its writes are held; a record waiting for its backup tries the backup first. */
+  private store(name: EncName, value: unknown): void {
+    const hold = this.held.get(name);
+    if (hold?.why === "unreadable") return;
+    if (hold?.why === "no backup") {
+      const backup = DataEncrypt.keepCorrupt(name, hold.text);
+      if (!backup) return;
+      this.held.delete(name);
+      console.warn(`Datamgr: the unusable text of ${DataEncrypt.keyOf(name)} is now kept as ${backup}; its changes are stored again`);
+    }
+    DataEncrypt.setEncItem(name, value);
+  }
+
+  private holdUnreadable(name: EncName, error: string): void {
+    this.held.set(name, { why: "unreadable" });
+    console.warn(
+      `Datamgr: stored ${DataEncrypt.keyOf(name)} could not be read (${error}); ` +
+        "the record runs from its defaults this run and none of its changes are stored, so the stored text stays",
+    );
+  }
+
   private saveBossArr(): void {
-    DataEncrypt.setEncItem(EncType.bossData, this.bossSaveArr);
+    this.store(EncType.bossData, this.bossSaveArr);
   }
 
   private merge(writer: string, arr: readonly object[], record: unknown, fields: readonly string[], name: EncName): void {
@@ -433,7 +463,7 @@ export class Datamgr {
       // changes to the caller's record reach the live entry only through another save.
       if (v !== undefined && v !== null) entry[f] = copyData(v);
     }
-    DataEncrypt.setEncItem(name, arr);
+    this.store(name, arr);
   }
 
   private selectedMech(): number {
@@ -501,7 +531,8 @@ export class Datamgr {
   private loadSingle<T extends object>(name: EncName, def: T): T {
     const read = DataEncrypt.readEncItem(name);
     if (read.state === "value" && isRecord(read.value)) return read.value as T;
-    if (read.state !== "none") this.setAside(name, read.text, read.state === "corrupt" ? `is not JSON (${read.error})` : "is not a record", "starting from its defaults");
+    if (read.state === "unreadable") this.holdUnreadable(name, read.error);
+    else if (read.state !== "none") this.setAside(name, read.text, read.state === "corrupt" ? `is not JSON (${read.error})` : "is not a record", "starting from its defaults");
     return copyData(def);
   }
 
@@ -518,6 +549,10 @@ export class Datamgr {
   private loadList(name: EncName): { kept: Rec[]; dropped: boolean } | null {
     const read = DataEncrypt.readEncItem(name);
     if (read.state === "none") return null;
+    if (read.state === "unreadable") {
+      this.holdUnreadable(name, read.error);
+      return null;
+    }
     if (read.state === "corrupt" || !Array.isArray(read.value)) {
       this.setAside(name, read.text, read.state === "corrupt" ? `is not JSON (${read.error})` : "is not a list", "starting from its defaults");
       return null;
@@ -530,11 +565,18 @@ export class Datamgr {
     return { kept, dropped };
   }
 
+  /**
+   * Keeps an unusable stored text under its backup key; while that fails, the record's writes are held so the
+   * text stays under its own key.
+   */
   private setAside(name: EncName, text: string, why: string, then: string): void {
     const backup = DataEncrypt.keepCorrupt(name, text);
+    if (!backup) this.held.set(name, { why: "no backup", text });
     console.warn(
       `Datamgr: stored ${DataEncrypt.keyOf(name)} ${why}; ` +
-        (backup ? `its text is kept as ${backup}` : "its text could not be kept") +
+        (backup
+          ? `its text is kept as ${backup}`
+          : "its text could not be kept aside, so it stays under its key and the record's changes are held until it can be") +
         `; ${then}`,
     );
   }
@@ -547,7 +589,7 @@ export class Datamgr {
       if (first) rec.getType = 1;
       return rec;
     });
-    if (changed) DataEncrypt.setEncItem(name, arr);
+    if (changed) this.store(name, arr);
     return arr;
   }
 

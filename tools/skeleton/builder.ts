@@ -1,4 +1,5 @@
 // Builds `.skel.json` documents in a fixed key order with rounded numbers, so equal input gives equal bytes.
+import type { Picture } from "../svg";
 
 export type Curve = "linear" | "stepped" | [number, number, number, number];
 
@@ -184,12 +185,12 @@ export class SkeletonBuilder {
     return this.slots.map((s) => s.name);
   }
 
-  attach(skin: string, slot: string, name: string, picture: { svg: string; w: number; h: number }, x = 0, y = 0, rotation = 0): this {
+  attach(skin: string, slot: string, name: string, picture: Picture, x = 0, y = 0, rotation = 0): this {
     let s = this.skins.get(skin);
     if (!s) this.skins.set(skin, (s = new Map()));
     let atts = s.get(slot);
     if (!atts) s.set(slot, (atts = new Map()));
-    atts.set(name, { picture: picture.svg, x: r3(x), y: r3(y), rotation: r3(rotation), width: r3(picture.w), height: r3(picture.h) });
+    atts.set(name, { picture: picture.svg, x: r3(x), y: r3(y), rotation: r3(rotation), width: r3(picture.width), height: r3(picture.height) });
     return this;
   }
 

@@ -2,10 +2,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { g_effects, g_getEventSound, g_heroEffectRes, g_heroRes } from "../../src/core/resPath";
-import { resources } from "../../src/engine/index";
-import { SkeletonData, parseSkeletonData } from "../../src/engine/skeleton";
-import { bootHeadless, resetAll, step } from "../../src/engine/testing/harness";
-import { MECH_PALETTES } from "../pictures/kit";
+import { resources, SkeletonData, parseSkeletonData } from "../../src/engine/index";
+import { bootHeadless, resetAll, step } from "../../src/engine/testing";
+import { MECH_SCHEMES } from "../pictures/kit";
 import { catalog, type CatalogEntry } from "./catalog";
 import { RESOURCES_DIR, allSkeletonFiles } from "./generateAll";
 import { BLOW_EVENTS } from "./moves";
@@ -53,7 +52,7 @@ describe("the skeleton set", () => {
     expect([...again.keys()]).toEqual([...files.keys()]);
     for (const [file, text] of files) {
       expect(again.get(file), file).toBe(text);
-      expect(readFileSync(join(RESOURCES_DIR, file), "utf8"), `${file} is stale: run npx tsx tools/skeleton/generateAll.ts`).toBe(text);
+      expect(readFileSync(join(RESOURCES_DIR, file), "utf8"), `${file} is stale: run npm run assets`).toBe(text);
     }
   });
 
@@ -143,7 +142,7 @@ describe("fighters", () => {
   it("each fighter has its own colours, and each table row gets the fighter of its own ID", () => {
     const torsos = fighterIds.map((id) => {
       const att = data(pathOf(id)).defaultSkin.slots.get("part_torso")!.get("part_torso")!;
-      expect(att.frame.source.svg, `fighter ${id}`).toContain(MECH_PALETTES[id].base);
+      expect(att.frame.source.svg, `fighter ${id}`).toContain(MECH_SCHEMES[id].base);
       return att.frame.source.svg;
     });
     expect(new Set(torsos).size).toBe(fighterIds.length);

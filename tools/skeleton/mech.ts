@@ -3,7 +3,8 @@
 // name, plus the highlight slot icon + "_a"), and every animation and named event the fighters and screens play.
 import { AnimBuilder, EASE_IN, SkeletonBuilder, SMOOTH, SNAP } from "./builder";
 import { SAMPLE_PLAN, blowTimes, mechMoves, ultimateTimes, type MovePlan, type MoveTiming, type SkillPlan } from "./moves";
-import { ellipse, mix, path, picture, poly, rect, type Picture } from "./svg";
+import { mix } from "../../src/art/palette";
+import { ellipse, paint, path, poly, rect, svgPicture, type Picture } from "../svg";
 
 export interface MechPalette {
   /** Body plates. */
@@ -104,26 +105,26 @@ function limbPicture(len: number, thick: number, fill: string, p: MechPalette, s
   const w = len + thick * 0.5;
   const h = thick;
   const rx = square ? thick * 0.22 : thick / 2 - 2;
-  return picture(
+  return svgPicture(
     w,
     h,
-    rect(2, 2, w - 4, h - 4, rx, { fill, stroke: p.dark, width: OUT }),
-    rect(thick * 0.35, h * 0.22, w - thick * 0.7, h * 0.16, 3, { fill: p.light, opacity: 0.45 }),
-    ellipse(thick / 2, h / 2, thick * 0.22, thick * 0.22, { fill: p.dark, opacity: 0.5 }),
+    rect(2, 2, w - 4, h - 4, rx, paint({ fill, stroke: p.dark, width: OUT })),
+    rect(thick * 0.35, h * 0.22, w - thick * 0.7, h * 0.16, 3, paint({ fill: p.light, opacity: 0.45 })),
+    ellipse(thick / 2, h / 2, thick * 0.22, thick * 0.22, paint({ fill: p.dark, opacity: 0.5 })),
   );
 }
 
 function plate(w: number, h: number, p: MechPalette, fill = p.accent, rx = 8): Picture {
-  return picture(
+  return svgPicture(
     w,
     h,
-    rect(2, 2, w - 4, h - 4, rx, { fill, stroke: p.dark, width: OUT }),
-    rect(7, 6, w - 14, Math.max(3, h * 0.18), 3, { fill: p.light, opacity: 0.55 }),
+    rect(2, 2, w - 4, h - 4, rx, paint({ fill, stroke: p.dark, width: OUT })),
+    rect(7, 6, w - 14, Math.max(3, h * 0.18), 3, paint({ fill: p.light, opacity: 0.55 })),
   );
 }
 
 function highlight(w: number, h: number, p: MechPalette): Picture {
-  return picture(w, h, ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4, { fill: "none", stroke: p.glow, width: 6, opacity: 0.9 }));
+  return svgPicture(w, h, ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4, paint({ fill: "none", stroke: p.glow, width: 6, opacity: 0.9 })));
 }
 
 /** A part slot showing one picture; `form` puts it in the transformed form. */
@@ -158,8 +159,8 @@ function arm(x: Parts, s: Side): void {
   piece(x, `${zy}shou_1`, `forearm_${s}`, plate(52, 50, p, p.accent, 12), ARM_LOW * 0.5);
   hint(x, `${zy}shou`, `forearm_${s}`, 52, 50, ARM_LOW * 0.5);
   if (s === "r") weapon(x);
-  part(x, `part_hand_${s}`, `hand_${s}`, picture(40, 40, rect(2, 2, 36, 36, sq ? 8 : 17, { fill: mix(fill, p.dark, 0.15), stroke: p.dark, width: OUT })), 4);
-  const pauldron = picture(74, 54, path("M4 50 Q4 4 37 4 Q70 4 70 50 Z", { fill: p.accent, stroke: p.dark, width: OUT }), rect(16, 14, 42, 8, 4, { fill: p.light, opacity: 0.55 }));
+  part(x, `part_hand_${s}`, `hand_${s}`, svgPicture(40, 40, rect(2, 2, 36, 36, sq ? 8 : 17, paint({ fill: mix(fill, p.dark, 0.15), stroke: p.dark, width: OUT }))), 4);
+  const pauldron = svgPicture(74, 54, path("M4 50 Q4 4 37 4 Q70 4 70 50 Z", paint({ fill: p.accent, stroke: p.dark, width: OUT })), rect(16, 14, 42, 8, 4, paint({ fill: p.light, opacity: 0.55 })));
   piece(x, `${zy}jian_1`, `shoulder_${s}`, pauldron, 0, 6);
   hint(x, `${zy}jian`, `shoulder_${s}`, 74, 54, 0, 6);
 }
@@ -173,12 +174,12 @@ function leg(x: Parts, s: Side): void {
   piece(x, `${zy}datui_1`, `thigh_${s}`, plate(60, 52, p), THIGH * 0.45);
   hint(x, `${zy}datui`, `thigh_${s}`, 60, 52, THIGH * 0.45);
   part(x, `part_shin_${s}`, `shin_${s}`, limbPicture(SHIN, 44, fill, p, sq), SHIN / 2);
-  const guard = picture(70, 58, rect(2, 2, 66, 54, 10, { fill: p.accent, stroke: p.dark, width: OUT }), ellipse(12, 29, 9, 9, { fill: p.glow, stroke: p.dark, width: 3 }));
+  const guard = svgPicture(70, 58, rect(2, 2, 66, 54, 10, paint({ fill: p.accent, stroke: p.dark, width: OUT })), ellipse(12, 29, 9, 9, paint({ fill: p.glow, stroke: p.dark, width: 3 })));
   piece(x, `${zy}xiaotui_1`, `shin_${s}`, guard, SHIN * 0.45);
   hint(x, `${zy}xiaotui`, `shin_${s}`, 70, 58, SHIN * 0.45);
-  const boot = picture(76, 32, path("M4 28 L4 10 Q4 4 12 4 L48 4 Q72 10 72 28 Z", { fill: mix(fill, p.main, 0.5), stroke: p.dark, width: OUT }));
+  const boot = svgPicture(76, 32, path("M4 28 L4 10 Q4 4 12 4 L48 4 Q72 10 72 28 Z", paint({ fill: mix(fill, p.main, 0.5), stroke: p.dark, width: OUT })));
   part(x, `part_foot_${s}`, `foot_${s}`, boot, 14, -4);
-  const cap = picture(46, 26, path("M4 22 L4 8 Q4 4 10 4 L26 4 Q42 8 42 22 Z", { fill: p.accent, stroke: p.dark, width: OUT }));
+  const cap = svgPicture(46, 26, path("M4 22 L4 8 Q4 4 10 4 L26 4 Q42 8 42 22 Z", paint({ fill: p.accent, stroke: p.dark, width: OUT })));
   piece(x, `${zy}jiao_1`, `foot_${s}`, cap, 28, 2);
   hint(x, `${zy}jiao`, `foot_${s}`, 46, 26, 28, 2);
 }
@@ -189,54 +190,54 @@ function weapon(x: Parts): void {
   let base: Picture;
   let up1: Picture;
   if (spec.weapon === "blade") {
-    base = picture(len, 30, poly([[4, 10], [len - 30, 4], [len - 4, 15], [len - 30, 26], [4, 20]], { fill: mix(p.light, p.second, 0.3), stroke: p.dark, width: OUT }), rect(4, 6, 22, 18, 4, { fill: p.dark }));
-    up1 = picture(len - 30, 14, rect(2, 2, len - 34, 10, 5, { fill: p.glow, stroke: p.dark, width: 3 }));
+    base = svgPicture(len, 30, path(poly([[4, 10], [len - 30, 4], [len - 4, 15], [len - 30, 26], [4, 20]]), paint({ fill: mix(p.light, p.second, 0.3), stroke: p.dark, width: OUT })), rect(4, 6, 22, 18, 4, paint({ fill: p.dark })));
+    up1 = svgPicture(len - 30, 14, rect(2, 2, len - 34, 10, 5, paint({ fill: p.glow, stroke: p.dark, width: 3 })));
   } else if (spec.weapon === "cannon") {
-    base = picture(len, 44, rect(2, 4, len * 0.45, 36, 8, { fill: p.second, stroke: p.dark, width: OUT }), rect(len * 0.4, 10, len * 0.6 - 2, 24, 6, { fill: mix(p.second, p.light, 0.3), stroke: p.dark, width: OUT }));
-    up1 = picture(len * 0.5, 34, rect(2, 2, len * 0.5 - 4, 30, 8, { fill: p.accent, stroke: p.dark, width: OUT }), rect(8, 8, len * 0.5 - 16, 6, 3, { fill: p.light, opacity: 0.6 }));
+    base = svgPicture(len, 44, rect(2, 4, len * 0.45, 36, 8, paint({ fill: p.second, stroke: p.dark, width: OUT })), rect(len * 0.4, 10, len * 0.6 - 2, 24, 6, paint({ fill: mix(p.second, p.light, 0.3), stroke: p.dark, width: OUT })));
+    up1 = svgPicture(len * 0.5, 34, rect(2, 2, len * 0.5 - 4, 30, 8, paint({ fill: p.accent, stroke: p.dark, width: OUT })), rect(8, 8, len * 0.5 - 16, 6, 3, paint({ fill: p.light, opacity: 0.6 })));
   } else {
-    base = picture(len, 64, rect(2, 26, len - 40, 12, 5, { fill: p.dark }), rect(len - 46, 2, 44, 60, 8, { fill: p.second, stroke: p.dark, width: OUT }));
-    up1 = picture(54, 72, poly([[4, 36], [16, 4], [38, 4], [50, 36], [38, 68], [16, 68]], { fill: p.accent, stroke: p.dark, width: OUT }));
+    base = svgPicture(len, 64, rect(2, 26, len - 40, 12, 5, paint({ fill: p.dark })), rect(len - 46, 2, 44, 60, 8, paint({ fill: p.second, stroke: p.dark, width: OUT })));
+    up1 = svgPicture(54, 72, path(poly([[4, 36], [16, 4], [38, 4], [50, 36], [38, 68], [16, 68]]), paint({ fill: p.accent, stroke: p.dark, width: OUT })));
   }
   part(x, "part_weapon", "weapon", base, len / 2);
   const upX = spec.weapon === "blade" ? len / 2 : spec.weapon === "cannon" ? len * 0.7 : len - 24;
   piece(x, "wuqi_1", "weapon", up1, upX);
-  piece(x, "wuqi_2", "weapon", picture(28, 28, ellipse(14, 14, 11, 11, { fill: p.glow, stroke: p.dark, width: 3 })), 18);
-  hint(x, "wuqi", "weapon", up1.w, up1.h, upX);
+  piece(x, "wuqi_2", "weapon", svgPicture(28, 28, ellipse(14, 14, 11, 11, paint({ fill: p.glow, stroke: p.dark, width: 3 }))), 18);
+  hint(x, "wuqi", "weapon", up1.width, up1.height, upX);
 }
 
 function torsoPicture(p: MechPalette, shape: MechSpec["torso"]): Picture {
   const fill = { fill: p.main, stroke: p.dark, width: OUT };
   const body =
     shape === "block"
-      ? rect(4, 4, 112, 128, 16, fill)
+      ? rect(4, 4, 112, 128, 16, paint(fill))
       : shape === "barrel"
-        ? ellipse(60, 68, 56, 64, fill)
-        : poly([[4, 8], [116, 8], [96, 132], [24, 132]], fill);
-  return picture(120, 136, body, rect(20, 16, 80, 10, 5, { fill: p.light, opacity: 0.5 }), ellipse(74, 52, 14, 14, { fill: p.glow, stroke: p.dark, width: 3 }));
+        ? ellipse(60, 68, 56, 64, paint(fill))
+        : path(poly([[4, 8], [116, 8], [96, 132], [24, 132]]), paint(fill));
+  return svgPicture(120, 136, body, rect(20, 16, 80, 10, 5, paint({ fill: p.light, opacity: 0.5 })), ellipse(74, 52, 14, 14, paint({ fill: p.glow, stroke: p.dark, width: 3 })));
 }
 
 function headPicture(p: MechPalette, shape: MechSpec["head"]): Picture {
   const shell = { fill: p.main, stroke: p.dark, width: OUT };
   const visor = { fill: p.glow, stroke: p.dark, width: 3 };
-  if (shape === "dome") return picture(76, 70, path("M4 66 L4 34 Q4 4 38 4 Q72 4 72 34 L72 66 Z", shell), rect(36, 26, 34, 14, 7, visor));
-  if (shape === "visor") return picture(80, 66, rect(4, 4, 72, 58, 12, shell), rect(24, 20, 52, 16, 4, visor), rect(10, 46, 30, 6, 3, { fill: p.dark, opacity: 0.5 }));
-  return picture(
+  if (shape === "dome") return svgPicture(76, 70, path("M4 66 L4 34 Q4 4 38 4 Q72 4 72 34 L72 66 Z", paint(shell)), rect(36, 26, 34, 14, 7, paint(visor)));
+  if (shape === "visor") return svgPicture(80, 66, rect(4, 4, 72, 58, 12, paint(shell)), rect(24, 20, 52, 16, 4, paint(visor)), rect(10, 46, 30, 6, 3, paint({ fill: p.dark, opacity: 0.5 })));
+  return svgPicture(
     84,
     86,
-    poly([[10, 24], [4, 2], [24, 18]], { fill: p.accent, stroke: p.dark, width: 3 }),
-    poly([[60, 18], [80, 2], [74, 24]], { fill: p.accent, stroke: p.dark, width: 3 }),
-    rect(8, 16, 68, 66, 20, shell),
-    rect(40, 38, 32, 14, 7, visor),
+    path(poly([[10, 24], [4, 2], [24, 18]]), paint({ fill: p.accent, stroke: p.dark, width: 3 })),
+    path(poly([[60, 18], [80, 2], [74, 24]]), paint({ fill: p.accent, stroke: p.dark, width: 3 })),
+    rect(8, 16, 68, 66, 20, paint(shell)),
+    rect(40, 38, 32, 14, 7, paint(visor)),
   );
 }
 
 function packPicture(p: MechPalette, shape: MechSpec["backpack"]): Picture {
   const fill = { fill: mix(p.second, p.dark, 0.2), stroke: p.dark, width: OUT };
   if (shape === "thrusters")
-    return picture(70, 130, rect(6, 4, 26, 104, 10, fill), rect(38, 4, 26, 104, 10, fill), poly([[8, 108], [30, 108], [26, 126], [12, 126]], { fill: p.glow, stroke: p.dark, width: 3 }), poly([[40, 108], [62, 108], [58, 126], [44, 126]], { fill: p.glow, stroke: p.dark, width: 3 }));
-  if (shape === "wings") return picture(120, 150, poly([[116, 60], [4, 4], [30, 70], [8, 146], [116, 96]], fill), path("M100 66 L26 30", { fill: "none", stroke: p.glow, width: 5 }));
-  return picture(64, 120, rect(4, 4, 56, 112, 26, fill), rect(16, 20, 12, 78, 6, { fill: p.glow, opacity: 0.8 }));
+    return svgPicture(70, 130, rect(6, 4, 26, 104, 10, paint(fill)), rect(38, 4, 26, 104, 10, paint(fill)), path(poly([[8, 108], [30, 108], [26, 126], [12, 126]]), paint({ fill: p.glow, stroke: p.dark, width: 3 })), path(poly([[40, 108], [62, 108], [58, 126], [44, 126]]), paint({ fill: p.glow, stroke: p.dark, width: 3 })));
+  if (shape === "wings") return svgPicture(120, 150, path(poly([[116, 60], [4, 4], [30, 70], [8, 146], [116, 96]]), paint(fill)), path("M100 66 L26 30", paint({ fill: "none", stroke: p.glow, width: 5 })));
+  return svgPicture(64, 120, rect(4, 4, 56, 112, 26, paint(fill)), rect(16, 20, 12, 78, 6, paint({ fill: p.glow, opacity: 0.8 })));
 }
 
 function normalForm(x: Parts): void {
@@ -263,22 +264,22 @@ function normalForm(x: Parts): void {
   arm(x, "l");
   leg(x, "l");
   const pack = packPicture(p, spec.backpack);
-  part(x, "part_pack", "pack", pack, -pack.w / 2 + 24, 0);
-  part(x, "part_hip", "hip", picture(96, 48, poly([[4, 4], [92, 4], [80, 44], [16, 44]], { fill: mix(p.main, p.second, 0.5), stroke: p.dark, width: OUT })), 0, 2);
+  part(x, "part_pack", "pack", pack, -pack.width / 2 + 24, 0);
+  part(x, "part_hip", "hip", svgPicture(96, 48, path(poly([[4, 4], [92, 4], [80, 44], [16, 44]]), paint({ fill: mix(p.main, p.second, 0.5), stroke: p.dark, width: OUT }))), 0, 2);
   piece(x, "fubu_1", "hip", plate(84, 34, p), 0, 4);
   hint(x, "fubu", "hip", 84, 34, 0, 4);
   part(x, "part_torso", "torso", torsoPicture(p, spec.torso), 0, 66);
   piece(x, "xiong_1", "torso", plate(92, 62, p, p.accent, 14), 6, 80);
-  piece(x, "xiong_2", "torso", picture(34, 34, poly([[17, 2], [32, 17], [17, 32], [2, 17]], { fill: p.glow, stroke: p.dark, width: 3 })), 20, 82);
+  piece(x, "xiong_2", "torso", svgPicture(34, 34, path(poly([[17, 2], [32, 17], [17, 32], [2, 17]]), paint({ fill: p.glow, stroke: p.dark, width: 3 }))), 20, 82);
   hint(x, "xiong", "torso", 92, 62, 6, 80);
   const head = headPicture(p, spec.head);
-  part(x, "part_head", "head", head, 0, head.h / 2 - 6);
-  piece(x, "tou_1", "head", picture(88, 40, path("M4 36 Q4 4 44 4 Q84 4 84 36 L70 30 Q44 16 18 30 Z", { fill: p.accent, stroke: p.dark, width: OUT })), 0, 58);
-  piece(x, "tou_2", "head", picture(34, 44, poly([[4, 40], [16, 4], [30, 40]], { fill: p.glow, stroke: p.dark, width: 3 })), -10, 80);
+  part(x, "part_head", "head", head, 0, head.height / 2 - 6);
+  piece(x, "tou_1", "head", svgPicture(88, 40, path("M4 36 Q4 4 44 4 Q84 4 84 36 L70 30 Q44 16 18 30 Z", paint({ fill: p.accent, stroke: p.dark, width: OUT }))), 0, 58);
+  piece(x, "tou_2", "head", svgPicture(34, 44, path(poly([[4, 40], [16, 4], [30, 40]]), paint({ fill: p.glow, stroke: p.dark, width: 3 }))), -10, 80);
   hint(x, "tou", "head", 88, 40, 0, 58);
   leg(x, "r");
   arm(x, "r");
-  part(x, "part_muzzle", "muzzle", picture(60, 44, poly([[4, 22], [30, 4], [56, 22], [30, 40]], { fill: p.glow, opacity: 0.9 }), ellipse(30, 22, 10, 10, { fill: "#ffffff" })), 24, 0, 0, true);
+  part(x, "part_muzzle", "muzzle", svgPicture(60, 44, path(poly([[4, 22], [30, 4], [56, 22], [30, 40]]), paint({ fill: p.glow, opacity: 0.9 })), ellipse(30, 22, 10, 10, paint({ fill: "#ffffff" }))), 24, 0, 0, true);
 }
 
 function transformedForm(x: Parts): void {
@@ -305,16 +306,16 @@ function transformedForm(x: Parts): void {
   legs(2);
   part(x, "part_form_tail", "form_tail", limbPicture(FORM_TAIL, 24, far, p, false), FORM_TAIL / 2, 0, 0, true);
   piece(x, "bpigu_1", "form_tail", plate(48, 34, p), FORM_TAIL * 0.4, 0, 0, true);
-  part(x, "part_form_gun", "form_gun", picture(FORM_GUN, 30, rect(2, 2, FORM_GUN - 4, 26, 8, { fill: p.second, stroke: p.dark, width: OUT })), FORM_GUN / 2, 0, 0, true);
+  part(x, "part_form_gun", "form_gun", svgPicture(FORM_GUN, 30, rect(2, 2, FORM_GUN - 4, 26, 8, paint({ fill: p.second, stroke: p.dark, width: OUT }))), FORM_GUN / 2, 0, 0, true);
   piece(x, "bwuqi_1", "form_gun", plate(56, 38, p), FORM_GUN * 0.55, 0, 0, true);
-  part(x, "part_form_body", "form_body", picture(240, 96, rect(4, 4, 232, 88, 40, { fill: p.main, stroke: p.dark, width: OUT }), rect(40, 18, 150, 10, 5, { fill: p.light, opacity: 0.5 }), ellipse(60, 60, 12, 12, { fill: p.glow, stroke: p.dark, width: 3 })), 0, 0, 0, true);
+  part(x, "part_form_body", "form_body", svgPicture(240, 96, rect(4, 4, 232, 88, 40, paint({ fill: p.main, stroke: p.dark, width: OUT })), rect(40, 18, 150, 10, 5, paint({ fill: p.light, opacity: 0.5 })), ellipse(60, 60, 12, 12, paint({ fill: p.glow, stroke: p.dark, width: 3 }))), 0, 0, 0, true);
   piece(x, "bfubu_1", "form_body", plate(120, 30, p), -4, -38, 0, true);
   piece(x, "bjianjia_1", "form_body", plate(70, 50, p, p.accent, 20), 62, 22, 0, true);
   piece(x, "bxiong_1", "form_body", plate(50, 64, p), 98, -8, 0, true);
-  part(x, "part_form_head", "form_head", picture(86, 60, poly([[4, 12], [60, 4], [82, 30], [60, 56], [4, 48]], { fill: p.main, stroke: p.dark, width: OUT }), rect(50, 20, 22, 10, 5, { fill: p.glow })), 28, 0, 0, true);
+  part(x, "part_form_head", "form_head", svgPicture(86, 60, path(poly([[4, 12], [60, 4], [82, 30], [60, 56], [4, 48]]), paint({ fill: p.main, stroke: p.dark, width: OUT })), rect(50, 20, 22, 10, 5, paint({ fill: p.glow }))), 28, 0, 0, true);
   piece(x, "btou_1", "form_head", plate(56, 30, p), 26, 20, 0, true);
   legs(1);
-  part(x, "part_form_muzzle", "form_muzzle", picture(60, 44, poly([[4, 22], [30, 4], [56, 22], [30, 40]], { fill: p.glow, opacity: 0.9 }), ellipse(30, 22, 10, 10, { fill: "#ffffff" })), 24, 0, 0, true);
+  part(x, "part_form_muzzle", "form_muzzle", svgPicture(60, 44, path(poly([[4, 22], [30, 4], [56, 22], [30, 40]]), paint({ fill: p.glow, opacity: 0.9 })), ellipse(30, 22, 10, 10, paint({ fill: "#ffffff" }))), 24, 0, 0, true);
   hint(x, "btou", "form_head", 56, 30, 26, 20, 0, true);
   hint(x, "bjianjia", "form_body", 70, 50, 62, 22, 0, true);
   hint(x, "bxiong", "form_body", 50, 64, 98, -8, 0, true);
@@ -608,7 +609,7 @@ export function buildMech(spec: MechSpec): Record<string, unknown> {
   normalForm(x);
   transformedForm(x);
   b.bone("fx", "root", 20, 250);
-  const glow = picture(380, 460, ellipse(190, 230, 186, 226, { fill: spec.palette.glow, opacity: 0.35 }), ellipse(190, 230, 130, 170, { fill: mix(spec.palette.glow, "#ffffff", 0.5), opacity: 0.6 }), ellipse(190, 230, 70, 100, { fill: "#ffffff" }));
+  const glow = svgPicture(380, 460, ellipse(190, 230, 186, 226, paint({ fill: spec.palette.glow, opacity: 0.35 })), ellipse(190, 230, 130, 170, paint({ fill: mix(spec.palette.glow, "#ffffff", 0.5), opacity: 0.6 })), ellipse(190, 230, 70, 100, paint({ fill: "#ffffff" })));
   b.slot("part_flash", "fx", "part_flash", 0);
   b.attach("default", "part_flash", "part_flash", glow);
   battleMoves(x);

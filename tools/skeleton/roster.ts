@@ -2,16 +2,15 @@
 // has its own build, the colour scheme its head pictures use, and the blows of each skill. The blow counts
 // follow the skill rows: a skill whose multiplier is "per hit" lands about 1.2 to 2 times the attack in all;
 // a skill whose multiplier is the whole blow lands once; a projectile skill shoots and its projectile hits.
-import { MECH_PALETTES, THEME, type Palette } from "../pictures/kit";
+import { MECH_SCHEMES, mix, palette, type MechScheme } from "../../src/art/palette";
 import { blows, type MovePlan } from "./moves";
 import type { MechPalette, MechSpec } from "./mech";
-import { mix } from "./svg";
 
 type Look = Pick<MechSpec, "head" | "torso" | "limbs" | "weapon" | "backpack">;
 
 /** The mech rig's colours from a head-picture palette: limbs lean to the hall's steel blue. */
-export function mechPalette(p: Palette): MechPalette {
-  return { main: p.base, second: mix(p.base, THEME.steel, 0.55), accent: p.accent, dark: THEME.outline, light: p.light, glow: p.glow };
+export function mechPalette(p: MechScheme): MechPalette {
+  return { main: p.base, second: mix(p.base, palette.steel, 0.55), accent: p.accent, dark: palette.outline, light: p.light, glow: p.glow };
 }
 
 const LOOKS: Record<number, Look> = {
@@ -127,7 +126,7 @@ export const FIGHTER_IDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 1001, 1002];
 
 /** The build of a fighter by look ID. */
 export function fighterSpec(id: number): MechSpec {
-  const pal = MECH_PALETTES[id];
+  const pal = MECH_SCHEMES[id];
   if (!pal || !LOOKS[id] || !PLANS[id]) throw new Error(`skeleton: no fighter with look ${id}`);
   return { name: `fighter_${id}`, palette: mechPalette(pal), ...LOOKS[id], moves: PLANS[id] };
 }

@@ -1,6 +1,6 @@
 // Small table rows and stored saves for the save-data tests.
 
-import { FakeClock, memoryStorage, setServices, type MemoryStorage } from "../../engine/platform/services";
+import { FakeClock, MemoryStorage, memoryStorage, setServices } from "../../engine/testing";
 import { g_DataMgr, type SaveHandover } from "../Datamgr";
 import { SAVE_KEY_PREFIX } from "../DataEncrypt";
 
@@ -28,6 +28,49 @@ export function savedStorage(records: Record<string, unknown> = {}): MemoryStora
   const initial: Record<string, string> = {};
   for (const [name, v] of Object.entries(records)) initial[key(name)] = typeof v === "string" ? v : JSON.stringify(v);
   return memoryStorage(initial);
+}
+
+/** Stored text with one field's JSON given as it stands, such as 1e400, which JSON.stringify cannot write. */
+export function rawField(record: object, field: string, json: string): string {
+  return JSON.stringify({ ...record, [field]: "@raw@" }).replace('"@raw@"', json);
+}
+
+/** A memory storage that misbehaves for chosen keys: reads that throw, writes it refuses. */
+export class FaultyStorage extends MemoryStorage {
+  private readonly failingReads = new Map<string, number>();
+  private readonly refusedKeys = new Set<string>();
+
+  /** The next `times` reads of key throw (for good by default). */
+  failReads(key: string, times = Infinity): this {
+    this.failingReads.set(key, times);
+    return this;
+  }
+
+  refuse(key: string, refused = true): this {
+    if (refused) this.refusedKeys.add(key);
+    else this.refusedKeys.delete(key);
+    return this;
+  }
+
+  getItem(key: string): string | null {
+    const left = this.failingReads.get(key) ?? 0;
+    if (left > 0) {
+      this.failingReads.set(key, left - 1);
+      throw new Error("SecurityError: the storage is not available");
+    }
+    return super.getItem(key);
+  }
+
+  setItem(key: string, value: string): boolean {
+    return this.refusedKeys.has(key) ? false : super.setItem(key, value);
+  }
+}
+
+/** A FaultyStorage holding the given records, as savedStorage writes them. */
+export function faultyStorage(records: Record<string, unknown> = {}): FaultyStorage {
+  const s = new FaultyStorage();
+  for (const [k, v] of savedStorage(records).data) s.data.set(k, v);
+  return s;
 }
 
 export interface World {

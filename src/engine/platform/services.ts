@@ -2,6 +2,11 @@
 
 export interface Storage {
   getItem(key: string): string | null;
+  /**
+   * Like getItem, but throws when the storage could not be read, so a caller can tell a failed read from an
+   * empty key. A storage without it reports a failed read by throwing from getItem.
+   */
+  readItem?(key: string): string | null;
   /** Returns false when the storage refused the write (quota, private mode). */
   setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
@@ -52,11 +57,17 @@ export function memoryStorage(initial: Record<string, string> = {}): MemoryStora
   return new MemoryStorage(initial);
 }
 
-/** localStorage with every call behind try/catch: a browser may throw on access or on a full quota. */
+/**
+ * localStorage with every call behind try/catch: a browser may throw on access or on a full quota. Only
+ * readItem lets a failed read through, for the callers that must not take it for an empty key.
+ */
 export class BrowserStorage implements Storage {
+  readItem(key: string): string | null {
+    return globalThis.localStorage?.getItem(key) ?? null;
+  }
   getItem(key: string): string | null {
     try {
-      return globalThis.localStorage?.getItem(key) ?? null;
+      return this.readItem(key);
     } catch (e) {
       console.warn("storage: read failed for", key, e);
       return null;
