@@ -13,6 +13,10 @@ export default tseslint.config(
     rules: {
       // The engine's constructor, handler and table-row signatures take any on purpose.
       "@typescript-eslint/no-explicit-any": "off",
+      // Walking up or down the node tree starts from the node itself.
+      "@typescript-eslint/no-this-alias": ["error", { allowedNames: ["n"] }],
+      // The controllers' interfaces are widened by the modules that implement them.
+      "@typescript-eslint/no-empty-object-type": ["error", { allowInterfaces: "with-single-extends" }],
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrors: "none" }],
     },
   },
