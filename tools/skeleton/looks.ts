@@ -231,7 +231,7 @@ export function weapon(kind: Weapon, c: Colours, scale: number): { base: Placed;
   const metal = paints(mix(c.light, c.second, 0.25), c.dark, "#ffffff");
   const dark = { fill: mix(c.dark, c.second, 0.35), line: c.dark, width: W };
   const u = new Draw();
-  let upX = L * 0.5;
+  let upX: number;
   const k = scale;
   if (kind === "blade") {
     d.box(-14 * k, -9 * k, 34 * k, 18 * k, 4, dark);

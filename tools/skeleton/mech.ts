@@ -2,7 +2,7 @@
 // own shape, with a slot for every equipment piece (named by the piece's icon and a suffix, each holding the
 // attachment of the same name, plus the highlight slot icon + "_a"), and every animation and named event the
 // fighters and screens play. Every build shares the bone names, so every move fits every machine.
-import { AnimBuilder, EASE_IN, SkeletonBuilder, SMOOTH, SNAP } from "./builder";
+import { AnimBuilder, EASE_IN, SkeletonBuilder, SNAP } from "./builder";
 import { SAMPLE_PLAN, blowTimes, mechMoves, ultimateTimes, type MovePlan, type MoveTiming, type SkillPlan } from "./moves";
 import { mix } from "../../src/art/palette";
 import { ellipse, paint, path, poly, svgPicture, type Picture } from "../svg";
