@@ -405,6 +405,8 @@ export abstract class Fighter<R extends FighterStats = FighterStats> extends Com
     if (this._curAni === "fly3") return;
     if (this._isAttack && skillRowOf(this._skillID)?.stepLv === 4) return this.setHP(skillId);
     if (this._jumpNum !== 0) return this.setHP(skillId);
+    // Flung and falling, a defeated fighter no longer flinches: it lands in "fly3" and stays.
+    if (this._curHP <= 0) return this.setHP(skillId);
 
     this.beforeReaction();
     let playedHurt = false;
