@@ -71,7 +71,7 @@ describe("damage intake", () => {
     ["critical", CRITICAL, "bjNode", [[0]]],
   ])("a %s blow cancelled by 106 shows /0, still gives energy, and heals and reflects 0", async (_n, crit, part, shakes) => {
     const [t, random] = await fight({ tactic: 107, rivalTactics: [106, 105] });
-    random.push(...crit).push(1, 1, 100);
+    random.push(...(crit as readonly [number, number, number])).push(1, 1, 100);
     t.game._mycurHP -= 500;
     t.hero._curHP = t.game._mycurHP;
     const [heroHP, enemyHP] = [t.game._mycurHP, t.game._enemyCurHP];
