@@ -257,3 +257,21 @@ describe("animation events", () => {
     expect(t.body.children.filter((c) => c.name === "bullet")).toEqual([]);
   });
 });
+
+describe("jump", () => {
+  it("a jump lasts about a second, once until landing, and lands in standby", async () => {
+    const [t] = await fight();
+    t.hero.setjump();
+    t.step(1);
+    t.hero.setjump();
+    expect(velocity(t.hero).linearVelocity.y).toBeLessThan(1500);
+    let frames = 1;
+    while (t.hero._jumpNum !== 0 && frames < 120) {
+      t.step(1);
+      frames++;
+    }
+    expect(frames).toBeGreaterThanOrEqual(54);
+    expect(frames).toBeLessThanOrEqual(66);
+    expect(t.hero._curAni).toBe("standby");
+  });
+});
