@@ -387,7 +387,7 @@ export abstract class Fighter<R extends FighterStats = FighterStats> extends Com
     }
   }
 
-  /** Faces right at scale 1 when right is true; the tactic effect is never mirrored. */
+  /** Turns the node (scale 1 or -1); the tactic effect keeps reading the right way round. */
   protected turn(scaleX: number): void {
     this.node.scaleX = scaleX;
     if (this._zsEffect) this._zsEffect.scaleX = scaleX === 1 ? TACTIC_SCALE : -TACTIC_SCALE;
