@@ -1,7 +1,7 @@
 // Headless speed: game seconds simulated per wall second for a busy scene (two animated mechs on
 // physics bodies, a hundred tweening labels, overlap boxes), stepped at 1/60 s.
 import { performance } from "node:perf_hooks";
-import { bootHeadless, step } from "../src/engine/testing/harness";
+import { bootHeadless, step } from "../src/engine/testing";
 import {
   BoxCollider,
   collisionManager,

@@ -49,8 +49,8 @@ export class Harness {
     return this.server.origin + path;
   }
 
-  /** A page in a new context, at the landscape design size unless told otherwise. */
-  async open(path: string, viewport = { width: 1136, height: 640 }): Promise<OpenedPage> {
+  /** A page in a new context, at the landscape design size unless told otherwise; `before` runs before it loads. */
+  async open(path: string, viewport = { width: 1136, height: 640 }, before?: (page: Page) => void | Promise<void>): Promise<OpenedPage> {
     const context = await this.browser.newContext({ viewport, deviceScaleFactor: 1 });
     this.contexts.push(context);
     const page = await context.newPage();
@@ -59,6 +59,7 @@ export class Harness {
       if (m.type() === "error") errors.push(m.text());
     });
     page.on("pageerror", (e) => errors.push(String(e)));
+    await before?.(page);
     await page.goto(this.url(path));
     return { page, errors };
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BlockInputEvents, Button, Label, LabelOutline, ProgressBar, Sprite, SpriteFrame, director, instantiate, node, prefab, resources, Scene, type ShapeCommand } from "../engine/index";
-import { bootHeadless, resetAll, settle } from "../engine/testing/harness";
+import { bootHeadless, resetAll, settle } from "../engine/testing";
 import { bar, blocker, button, KitShape, label, look, panel, picture, solid } from "./index";
 
 afterEach(() => resetAll());

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CharLabel, SeededRandom, type Node } from "../engine";
-import { captureConsole } from "../engine/testing/console";
+import { CharLabel, type Node } from "../engine";
+import { SeededRandom } from "../engine/testing";
+import { captureConsole } from "../engine/testing";
 import { findById } from "../core/GameConst";
 import { vv } from "../core/vv";
 import { GRAVITY_SCALE, type Fighter } from "./Fighter";

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CharLabel, director, instantiate, Node, Prefab, Scene, Sprite } from "../engine";
-import { bootHeadless, resetAll, settle, step } from "../engine/testing/harness";
-import { easings } from "../engine/tween/easing";
+import { CharLabel, director, easings, instantiate, Node, Prefab, Scene, Sprite } from "../engine";
+import { bootHeadless, resetAll, settle, step } from "../engine/testing";
 import { resetVemoGlobalForTests, VemoGlobal } from "../core/vemoGlobal";
 import { resetVvForTests, vv } from "../core/vv";
 import { PIAOZI_PREFAB, PIAOZI_Z, piaozi } from "./piaozi";

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioClip, audioEngine, Component, director, Node, recorder, Scene, setServices } from "../engine";
-import { bootHeadless, resetAll, step } from "../engine/testing/harness";
+import { AudioClip, audioEngine, Component, director, Node, Scene } from "../engine";
+import { bootHeadless, resetAll, step, recorder, setServices } from "../engine/testing";
 import { g_Data, copyData } from "./DataConst";
 import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
 import { G_controls, type GameControl } from "./GameConst";

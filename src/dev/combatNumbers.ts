@@ -1,8 +1,7 @@
 // Dev and test only (`?scene=CombatNumbers&bg=1`): the five floating-number kinds over a fight background,
 // held just after their rise so they can be looked at. Kinds 0 to 3 pop in a half-scale battle body as in a
 // fight; the combat-power gain pops on the screen itself, as the hall's enhancement screen shows it.
-import { Canvas, director, instantiate, Node, Prefab, resources, Scene } from "../engine";
-import { testState } from "../engine/browser";
+import { Canvas, director, instantiate, Node, Prefab, resources, Scene, testState } from "../engine";
 import { PIAOZI_PREFAB, piaozi } from "../battle/piaozi";
 
 const BG_PREFAB = "prefab/game/bgground";

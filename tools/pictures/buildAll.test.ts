@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpriteAtlas, SpriteFrame } from "../../src/engine/index";
-import { bootHeadless, resetAll } from "../../src/engine/testing/harness";
+import { bootHeadless, resetAll } from "../../src/engine/testing";
 import { g_skinAtlas } from "../../src/core/resPath";
 import { buildAll, loadNeeds, MAX_SHEET_SIDE, mergeNeeds, renderAll, type SourcedNeed } from "./buildAll";
 import { builtInCatalog, SKILL_ATLAS, TACTIC_ATLAS } from "./catalog";

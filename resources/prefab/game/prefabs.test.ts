@@ -16,11 +16,10 @@ import {
   Toggle,
   director,
   instantiate,
-  resetCollisionGroups,
   setCollisionGroups,
   treeDependencies,
 } from "../../../src/engine/index";
-import { bootHeadless, resetAll, settle, tap } from "../../../src/engine/testing/harness";
+import { bootHeadless, resetAll, settle, tap, resetCollisionGroups } from "../../../src/engine/testing";
 import { Overflow, resources, SpriteFrame } from "../../../src/engine/index";
 import { languageArray, languageText } from "../../../src/core/languageData";
 import { MASK_SIZE } from "./gameGuide";

@@ -8,7 +8,6 @@ import {
   Node,
   PhysicsBoxCollider,
   physicsManager,
-  resetCollisionGroups,
   resources,
   RigidBody,
   RigidBodyType,
@@ -16,7 +15,7 @@ import {
   setCollisionGroups,
   type Random,
 } from "../../engine";
-import { bootHeadless, resetAll, settle } from "../../engine/testing/harness";
+import { bootHeadless, resetAll, resetCollisionGroups, settle } from "../../engine/testing";
 import { G_counters, g_DataMgr, resetDatamgrForTests } from "../../core/Datamgr";
 import { ENEMY_POS, findById, G_controls, G_createPrefab, g_getEffectRes, g_getRes, HERO_POS, YZ_POS_Y } from "../../core/GameConst";
 import { dataTablePath } from "../../core/languageData";

@@ -3,7 +3,7 @@
 // late updates, deferred destruction. Rendering happens outside the step, once per browser frame.
 import { EventEmitter } from "./EventEmitter";
 import { lifecycle } from "./lifecycle";
-import { Node } from "./Node";
+import type { Scene } from "./Scene";
 import { scheduler } from "./Scheduler";
 import { FRAME_SYSTEMS, type System, type SystemName } from "./systems";
 
@@ -15,15 +15,6 @@ export const APP_SHOW = "app-show";
 
 /** Builds a scene root from a scene asset by name. Set by the asset layer. */
 export type SceneLoader = (name: string, cb: (err: Error | null, scene: Scene | null) => void) => void;
-
-export class Scene extends Node {
-  constructor(name: string) {
-    super(name);
-    this._isScene = true;
-    this.anchorX = 0;
-    this.anchorY = 0;
-  }
-}
 
 export class Director extends EventEmitter {
   private scene: Scene | null = null;

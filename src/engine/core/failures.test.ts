@@ -2,7 +2,8 @@
 // page a failure is logged once and the life cycle goes on; in a headless test (rethrowing) it fails the test.
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Component } from "./Component";
-import { director, Scene } from "./Director";
+import { director } from "./Director";
+import { Scene } from "./Scene";
 import { rethrowFailures } from "./failures";
 import { Node } from "./Node";
 

@@ -2,7 +2,8 @@
 // tween/tween.test.ts and skeleton/Skeleton.test.ts check it from their side.
 import { afterEach, describe, expect, it } from "vitest";
 import { Component } from "./Component";
-import { director, Scene } from "./Director";
+import { director } from "./Director";
+import { Scene } from "./Scene";
 import { Node } from "./Node";
 import { isTargetPaused, pauseTarget } from "./pause";
 import { scheduler } from "./Scheduler";

@@ -6,12 +6,13 @@ vi.hoisted(() => {
 });
 import { Container, Graphics as PixiGraphics, Texture, TextureSource, type GraphicsContext } from "pixi.js";
 import { SpriteFrame } from "../assets/types";
-import { director, Scene } from "../core/Director";
+import { director } from "../core/Director";
+import { Scene } from "../core/Scene";
 import { Node } from "../core/Node";
-import { view } from "../core/view";
-import { Graphics } from "../ui/Graphics";
-import { Mask } from "../ui/Mask";
-import { FillType, Sprite, SpriteType } from "../ui/Sprite";
+import { view } from "../view/View";
+import { Graphics } from "../display/Graphics";
+import { Mask } from "../display/Mask";
+import { FillType, Sprite, SpriteType } from "../display/Sprite";
 import { Renderer } from "./Renderer";
 import { TextureStore } from "./textures";
 import { Component } from "../core/Component";

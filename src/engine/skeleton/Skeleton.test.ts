@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rethrowFailures } from "../core/failures";
-import { Node, Scene, Tween, director, instantiate, scheduler } from "../index";
+import { scheduler } from "../core/Scheduler";
+import { Node, Scene, Tween, director, instantiate } from "../index";
 import { Skeleton } from "./Skeleton";
 import { parseSkeletonData, type SkeletonData } from "./SkeletonData";
 

@@ -2,7 +2,7 @@
 // Stepped by the director as the skeleton system (its slot in core/systems.ts; halted while the director is paused).
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
-import type { Drawable, Visual } from "../core/Drawable";
+import type { Drawable, Visual } from "../display/Drawable";
 import { reportFailure } from "../core/failures";
 import { isTargetPaused, pauseTarget, resumeTarget } from "../core/pause";
 import { registerComponent } from "../core/registry";

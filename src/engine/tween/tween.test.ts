@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, Scene } from "../core/Director";
+import { director } from "../core/Director";
+import { Scene } from "../core/Scene";
 import { rethrowFailures } from "../core/failures";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
