@@ -30,7 +30,8 @@ function numbers(body: Node): [string, string][] {
     });
 }
 
-const velocity = (x: Fighter) => x.getComponent("RigidBody") as unknown as { linearVelocity: { x: number; y: number }; gravityScale: number };
+const velocity = (x: Fighter) =>
+  x.getComponent("RigidBody") as unknown as { linearVelocity: { x: number; y: number }; gravityScale: number };
 const NOT_CRITICAL = [100, 1, 100] as const;
 const CRITICAL = [1, 1, 100] as const;
 
@@ -70,17 +71,20 @@ describe("damage intake", () => {
   it.each([
     ["plain", NOT_CRITICAL, "monstLabel", []],
     ["critical", CRITICAL, "bjNode", [[0]]],
-  ])("a %s blow cancelled by 106 shows /0, still gives energy, and heals and reflects 0", async (_n, crit, part, shakes) => {
-    const [t, random] = await fight({ tactic: 107, rivalTactics: [106, 105] });
-    random.push(...(crit as readonly [number, number, number])).push(1, 1, 100);
-    t.game._mycurHP -= 500;
-    t.hero._curHP = t.game._mycurHP;
-    const [heroHP, enemyHP] = [t.game._mycurHP, t.game._enemyCurHP];
-    t.enemy.setHP(0);
-    expect([t.game._mycurHP, t.game._enemyCurHP, t.game._mycurHL]).toEqual([heroHP, enemyHP, 15]);
-    expect(numbers(t.body)).toEqual([[part, "/0"]]);
-    expect(t.game.callsOf("shakeEffect")).toEqual(shakes);
-  });
+  ])(
+    "a %s blow cancelled by 106 shows /0, still gives energy, and heals and reflects 0",
+    async (_n, crit, part, shakes) => {
+      const [t, random] = await fight({ tactic: 107, rivalTactics: [106, 105] });
+      random.push(...(crit as readonly [number, number, number])).push(1, 1, 100);
+      t.game._mycurHP -= 500;
+      t.hero._curHP = t.game._mycurHP;
+      const [heroHP, enemyHP] = [t.game._mycurHP, t.game._enemyCurHP];
+      t.enemy.setHP(0);
+      expect([t.game._mycurHP, t.game._enemyCurHP, t.game._mycurHL]).toEqual([heroHP, enemyHP, 15]);
+      expect(numbers(t.body)).toEqual([[part, "/0"]]);
+      expect(t.game.callsOf("shakeEffect")).toEqual(shakes);
+    },
+  );
 
   it("a blocked blow shows the damage and the blocked amount", async () => {
     const [t, random] = await fight();

@@ -50,7 +50,17 @@ const BULLET_Z = 2;
 const ENERGY_PER_HIT = 15;
 const TACTIC_SCALE = 1.5;
 
-const ATTACK_ANIS: ReadonlySet<string> = new Set(["jumpattack", "attack1", "attack2", "attack3", "attack4", "skill1", "skill2", "skill3", "skill4"]);
+const ATTACK_ANIS: ReadonlySet<string> = new Set([
+  "jumpattack",
+  "attack1",
+  "attack2",
+  "attack3",
+  "attack4",
+  "skill1",
+  "skill2",
+  "skill3",
+  "skill4",
+]);
 /** Runs whose events are heard. */
 const EVENT_ANIS: ReadonlySet<string> = new Set(["appear", ...ATTACK_ANIS]);
 /** Hit events and the hit kind each delivers: 0 plain, 1 and 3 knock-back, 2 launch. */
@@ -321,7 +331,15 @@ export abstract class Fighter<R extends FighterStats = FighterStats> extends Com
 
   /** Walks in the direction (x -1, 0 or 1); (0, 0) stops. */
   setMove(dir: Readonly<Vec2>): void {
-    if (this._curHP <= 0 || this._curAni === "behit1" || this._isHitFly || this._isAttack || this._isBlock || this.walkRefused()) return;
+    if (
+      this._curHP <= 0 ||
+      this._curAni === "behit1" ||
+      this._isHitFly ||
+      this._isAttack ||
+      this._isBlock ||
+      this.walkRefused()
+    )
+      return;
     const onGround = this._jumpNum === 0;
     if (dir.x === 0 && dir.y === 0) {
       if (!onGround) return;
@@ -334,7 +352,15 @@ export abstract class Fighter<R extends FighterStats = FighterStats> extends Com
   }
 
   setjump(): void {
-    if (this._curHP <= 0 || this._isHitFly || this._isAttack || this._isBlock || this._jumpNum === 1 || this.jumpRefused()) return;
+    if (
+      this._curHP <= 0 ||
+      this._isHitFly ||
+      this._isAttack ||
+      this._isBlock ||
+      this._jumpNum === 1 ||
+      this.jumpRefused()
+    )
+      return;
     this.playState("jump", false);
     this._jumpNum = 1;
     this.setVelocity(this.velocity().x, this._jumpSpeed);
@@ -453,7 +479,9 @@ export abstract class Fighter<R extends FighterStats = FighterStats> extends Com
     const myRow = this.row;
     const theirRow = attacker?.row;
     if (!game || !attacker || !myRow || !theirRow) {
-      console.warn(`${this.logName}: blow of skill ${skillId} with no controller, attacker or stat row; it deals nothing`);
+      console.warn(
+        `${this.logName}: blow of skill ${skillId} with no controller, attacker or stat row; it deals nothing`,
+      );
       return;
     }
     const wasStanding = this._curHP > 0;

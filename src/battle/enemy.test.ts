@@ -10,7 +10,10 @@ import { buildTestFight, ScriptedRandom, type TestFight, type TestFightOptions }
 let f: TestFight;
 afterEach(() => f?.end());
 
-async function fight(o: TestFightOptions = {}, random = new ScriptedRandom(new SeededRandom(5))): Promise<[TestFight, ScriptedRandom]> {
+async function fight(
+  o: TestFightOptions = {},
+  random = new ScriptedRandom(new SeededRandom(5)),
+): Promise<[TestFight, ScriptedRandom]> {
   f = await buildTestFight({ tactic: null, ...o, random });
   return [f, random];
 }
@@ -52,7 +55,11 @@ describe("the rival's row", () => {
 describe("the rival's tactics", () => {
   it.each([
     ["a boss brings all, in order", { mode: 2, boss: 1 }, [0, 1, 5]],
-    ["unknown IDs are left out", { mode: 2, boss: 1, records: () => (vv.gameMgr.curTZBossData!.buff = [0, 99, 5]) }, [0, 5]],
+    [
+      "unknown IDs are left out",
+      { mode: 2, boss: 1, records: () => (vv.gameMgr.curTZBossData!.buff = [0, 99, 5]) },
+      [0, 5],
+    ],
     ["no buff, no tactic", { mode: 1 }, []],
   ])("%s", async (_n, o, ids) => {
     await fight(o as TestFightOptions);
@@ -68,12 +75,15 @@ describe("the rival's tactics", () => {
 });
 
 describe("decision rule", () => {
-  it.each([0, 1, 2])("with every skill ready and in reach, the draw %d of 0 to 2 picks among skills 1 to 3", async (k) => {
-    const [t, random] = await arenaRival(400);
-    random.push(k, 0, 2);
-    expect(t.enemy.checkSkillToAttack()).toBe(DECISION.ATTACK);
-    expect([t.enemy._skillIndex, playing(t), t.enemy._mdir]).toEqual([k + 1, `skill${k + 1}`, { x: 0, y: 0 }]);
-  });
+  it.each([0, 1, 2])(
+    "with every skill ready and in reach, the draw %d of 0 to 2 picks among skills 1 to 3",
+    async (k) => {
+      const [t, random] = await arenaRival(400);
+      random.push(k, 0, 2);
+      expect(t.enemy.checkSkillToAttack()).toBe(DECISION.ATTACK);
+      expect([t.enemy._skillIndex, playing(t), t.enemy._mdir]).toEqual([k + 1, `skill${k + 1}`, { x: 0, y: 0 }]);
+    },
+  );
 
   it("at full energy and in reach the ultimate comes first and empties the bar at once", async () => {
     const [t] = await arenaRival(400);

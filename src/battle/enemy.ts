@@ -2,7 +2,15 @@
 // mode, the tactics it brings, its cool-downs, its random block, and the decision rule that drives it each frame.
 import { registerComponent, type Node } from "../engine";
 import { g_DataMgr } from "../core/Datamgr";
-import { findById, g_checkLen, g_getDataInArr, g_getEffectRes, g_getRandom, g_getRes, type GameControl } from "../core/GameConst";
+import {
+  findById,
+  g_checkLen,
+  g_getDataInArr,
+  g_getEffectRes,
+  g_getRandom,
+  g_getRes,
+  type GameControl,
+} from "../core/GameConst";
 import { SIDE_RIVAL } from "../core/GameMgr";
 import type { ArenaRivalRow, BossRow, MonsterRow, TacticRow } from "../core/tableTypes";
 import { vv } from "../core/vv";
@@ -70,8 +78,13 @@ export class enemy extends Fighter<EnemyFightRow> {
     const gm = vv.gameMgr;
     const boss = gm.gameModel === 2;
     // A boss fights with its row itself: the combat power lands on it.
-    const row: EnemyFightRow | null = boss ? gm.curTZBossData : g_getDataInArr<EnemyFightRow>(id, gm.gameModel === 0 ? gm.jjMonstList : gm.monstArr);
-    if (!row) return console.warn(`enemy: no row ${boss ? "for the boss" : id} in mode ${gm.gameModel}; the rival has no stats`);
+    const row: EnemyFightRow | null = boss
+      ? gm.curTZBossData
+      : g_getDataInArr<EnemyFightRow>(id, gm.gameModel === 0 ? gm.jjMonstList : gm.monstArr);
+    if (!row)
+      return console.warn(
+        `enemy: no row ${boss ? "for the boss" : id} in mode ${gm.gameModel}; the rival has no stats`,
+      );
     this._monstData = row;
     this._ID = row.skinID;
     const saved = g_DataMgr.curBossSaveData?.HpNum;
@@ -119,7 +132,15 @@ export class enemy extends Fighter<EnemyFightRow> {
 
   setAttack(slot: number): void {
     const row = this._monstData;
-    if (!row || this._curHP <= 0 || (!this._isCanAttack && slot !== 0) || this._isHitFly || this._curAni === "behit1" || this._jumpNum !== 0) return;
+    if (
+      !row ||
+      this._curHP <= 0 ||
+      (!this._isCanAttack && slot !== 0) ||
+      this._isHitFly ||
+      this._curAni === "behit1" ||
+      this._jumpNum !== 0
+    )
+      return;
     if (this._skillIndex === 0 && slot === 0 && this._linkHit) this._isAttack = false;
     if (this._isAttack || this._isBlock) return;
     this._isAttack = true;

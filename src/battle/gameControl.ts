@@ -14,7 +14,14 @@ export interface MapInfo {
   bound_maxX: number;
 }
 
-export const MAP_INFO: Readonly<MapInfo> = Object.freeze({ min_x: 0, max_x: 500, min_y: 0, max_y: 478, bound_minX: -1038, bound_maxX: 1600 });
+export const MAP_INFO: Readonly<MapInfo> = Object.freeze({
+  min_x: 0,
+  max_x: 500,
+  min_y: 0,
+  max_y: 478,
+  bound_minX: -1038,
+  bound_maxX: 1600,
+});
 
 declare module "../core/GameConst" {
   interface GameControl {

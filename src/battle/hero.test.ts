@@ -28,19 +28,27 @@ describe("the player's row", () => {
   it.each([
     ["cached", true],
     ["loaded later", false],
-  ])("equipment of both forms raises HP and stats at their levels and the bar starts full (skeleton %s)", async (_n, cachedSkeletons) => {
-    const t = await fight({ records: wearHelmets, cachedSkeletons });
-    const row = t.hero._heroData!;
-    // 3500 + helmet level 3 (408) + beast helmet level 2 (300); block +0.03, hurtSub +0.01.
-    expect([row.HP, row.block, row.hurtSub]).toEqual([4208, 0.1 + 0.03, 0.1 + 0.01]);
-    expect([t.hero._curHP, t.hero.getHP(), t.game._mycurHP, t.game._myMaxHP]).toEqual([4208, 4208, 4208, 4208]);
-    expect(row.zdlNum).toBe(vv.gameMgr.getZNum(row));
-    expect(body(t).findSlot("tou_1")!.attachmentName).toBe("tou_1");
-    expect(findById(vv.gameMgr.heroList, 1)!.HP).toBe(3500);
-  });
+  ])(
+    "equipment of both forms raises HP and stats at their levels and the bar starts full (skeleton %s)",
+    async (_n, cachedSkeletons) => {
+      const t = await fight({ records: wearHelmets, cachedSkeletons });
+      const row = t.hero._heroData!;
+      // 3500 + helmet level 3 (408) + beast helmet level 2 (300); block +0.03, hurtSub +0.01.
+      expect([row.HP, row.block, row.hurtSub]).toEqual([4208, 0.1 + 0.03, 0.1 + 0.01]);
+      expect([t.hero._curHP, t.hero.getHP(), t.game._mycurHP, t.game._myMaxHP]).toEqual([4208, 4208, 4208, 4208]);
+      expect(row.zdlNum).toBe(vv.gameMgr.getZNum(row));
+      expect(body(t).findSlot("tou_1")!.attachmentName).toBe("tou_1");
+      expect(findById(vv.gameMgr.heroList, 1)!.HP).toBe(3500);
+    },
+  );
 
   it("a piece whose stat row for this mech is 0 adds nothing", async () => {
-    const records = () => Object.assign(findById(g_DataMgr.bsHeroSaveArr, 105)!, { yzbArr: ["btou"], yzbIdArr: [1], yyZbLvMap: { btou: 4 } });
+    const records = () =>
+      Object.assign(findById(g_DataMgr.bsHeroSaveArr, 105)!, {
+        yzbArr: ["btou"],
+        yzbIdArr: [1],
+        yyZbLvMap: { btou: 4 },
+      });
     const t = await fight({ mech: 5, records });
     expect(t.hero._heroData!.HP).toBe(findById(vv.gameMgr.heroList, 5)!.HP);
   });
@@ -193,7 +201,9 @@ describe("tutorial hooks", () => {
     const t = await fight({ guideNum: step });
     t.hero.setBlock(true);
     t.hero.byAttck(0, 15);
-    expect([t.game._guidPause, t.hero._isBlock, t.game.callsOf("showguide").length]).toEqual(opens ? [true, false, 1] : [false, true, 0]);
+    expect([t.game._guidPause, t.hero._isBlock, t.game.callsOf("showguide").length]).toEqual(
+      opens ? [true, false, 1] : [false, true, 0],
+    );
   });
 
   it.each([

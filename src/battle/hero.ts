@@ -91,7 +91,9 @@ export class hero extends Fighter<HeroFightRow> {
 
     const path = g_getRes(skin);
     if (!path) return;
-    vv.configMgr.loadSpine(path, (data) => this.onBodyLoaded(data, false, () => (trial ? this.updatatryZB() : this.updataZB())));
+    vv.configMgr.loadSpine(path, (data) =>
+      this.onBodyLoaded(data, false, () => (trial ? this.updatatryZB() : this.updataZB())),
+    );
     const fxPath = g_getEffectRes(skin);
     if (fxPath) vv.configMgr.loadSpine(fxPath, (data) => this.onEffectLoaded(data));
     for (const id of row.skill) this._skillCDMap[String(id)] = true;
@@ -156,7 +158,8 @@ export class hero extends Fighter<HeroFightRow> {
   /** Starts the attack of a slot from a skill button (or from the tutorial, with no button). */
   setAttack(slot: number, button?: Node | null): void {
     const row = this._heroData;
-    if (!row || this._curHP <= 0 || !this._isCanAttack || this._curAni === "behit1" || this._isHitFly || this._isBlock) return;
+    if (!row || this._curHP <= 0 || !this._isCanAttack || this._curAni === "behit1" || this._isHitFly || this._isBlock)
+      return;
     if (slot >= 1 && this._jumpNum !== 0) return;
     if (this._skillIndex === 0 && slot === 0 && this._linkHit) this._isAttack = false;
     if (this._isAttack) return;

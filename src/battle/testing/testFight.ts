@@ -17,7 +17,16 @@ import {
 } from "../../engine";
 import { bootHeadless, resetAll, resetCollisionGroups, settle } from "../../engine/testing";
 import { G_counters, g_DataMgr, resetDatamgrForTests } from "../../core/Datamgr";
-import { ENEMY_POS, findById, G_controls, G_createPrefab, g_getEffectRes, g_getRes, HERO_POS, YZ_POS_Y } from "../../core/GameConst";
+import {
+  ENEMY_POS,
+  findById,
+  G_controls,
+  G_createPrefab,
+  g_getEffectRes,
+  g_getRes,
+  HERO_POS,
+  YZ_POS_Y,
+} from "../../core/GameConst";
 import { dataTablePath } from "../../core/languageData";
 import { DATA_TABLES, fillTableLists } from "../../core/loading";
 import { g_loadPrefab, g_prefabPath } from "../../core/resPath";
@@ -140,7 +149,10 @@ export async function buildTestFight(o: TestFightOptions = {}): Promise<TestFigh
   // Set-up logs (records, loader) are not what the tests look at.
   const quiet = vi.spyOn(console, "log").mockImplementation(() => {});
   try {
-    setCollisionGroups([...COLLISION_GROUPS], COLLISION_MATRIX.map((r) => [...r]));
+    setCollisionGroups(
+      [...COLLISION_GROUPS],
+      COLLISION_MATRIX.map((r) => [...r]),
+    );
     physicsManager.enabled = true;
     await loadTables();
     const gm = vv.gameMgr;
@@ -169,7 +181,10 @@ export async function buildTestFight(o: TestFightOptions = {}): Promise<TestFigh
     const heroSkin = trial ? trial.skinID : mech;
     await loadInto([g_loadPrefab.hero, g_loadPrefab.enemy, PIAOZI_PREFAB, g_prefabPath.bulletPro], "prefab");
     if (o.cachedSkeletons !== false) {
-      await loadInto([g_getRes(heroSkin), g_getEffectRes(heroSkin), g_getRes(rivalRow?.skinID), g_getEffectRes(rivalRow?.skinID)], "spine");
+      await loadInto(
+        [g_getRes(heroSkin), g_getEffectRes(heroSkin), g_getRes(rivalRow?.skinID), g_getEffectRes(rivalRow?.skinID)],
+        "spine",
+      );
     }
 
     const scene = new Scene("Game");
