@@ -35,7 +35,8 @@ export function fighterTree(o: FighterOpts): { props: NodeProps; children: NodeD
           fixedRotation: true,
           enabledContactListener: true,
         }),
-        component(PhysicsBoxCollider, { size: { width: 144, height: 144 }, offset: { x: 0, y: 72 } }),
+        // No friction: a dash or a knock-back keeps its speed until the fighter sets another.
+        component(PhysicsBoxCollider, { size: { width: 144, height: 144 }, offset: { x: 0, y: 72 }, friction: 0 }),
         component(BoxCollider, { size: { width: 144, height: 500 }, offset: { x: 0, y: 250 }, tag: o.hitTag }),
       ],
     },

@@ -4,7 +4,7 @@ import { AudioClip, audioEngine, Component, director, Node, Scene } from "../eng
 import { bootHeadless, resetAll, step, recorder, setServices } from "../engine/testing";
 import { g_Data, copyData } from "./DataConst";
 import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
-import { G_controls } from "./GameConst";
+import { G_controls, type GameControl } from "./GameConst";
 import { GameMgr, SIDE_PLAYER, SIDE_RIVAL, combatPower, type CombatStats, type GameEvent } from "./GameMgr";
 import type { TacticRow } from "./tableTypes";
 import { resetVvForTests, vv } from "./vv";
@@ -32,7 +32,8 @@ beforeEach(async () => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   mgr = vv.gameMgr;
   G_controls.g_hallContol = new Node("hall").addComponent(FakeHall);
-  G_controls.g_gameContol = new Node("game").addComponent(FakeGame);
+  // Only the music call of the battle controller matters here.
+  G_controls.g_gameContol = new Node("game").addComponent(FakeGame) as unknown as GameControl;
 });
 
 afterEach(() => {
@@ -46,7 +47,7 @@ afterEach(() => {
 });
 
 const playing = () => recorder.playingPaths();
-const game = () => G_controls.g_gameContol as FakeGame;
+const game = () => G_controls.g_gameContol as unknown as FakeGame;
 
 describe("music by scene", () => {
   it.each([

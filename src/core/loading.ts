@@ -81,6 +81,23 @@ const TABLES: readonly (readonly [DataTableName, readonly (readonly [string, Lis
   ],
 ];
 
+/**
+ * Hands a loaded table's lists to their GameMgr fields, by reference. A table lacking one of its lists changes
+ * nothing; the missing keys come back.
+ */
+export function fillTableLists(gameMgr: GameMgr, name: DataTableName, json: unknown): string[] {
+  const keys = TABLES.find(([n]) => n === name)?.[1] ?? [];
+  const table = json as Record<string, unknown> | null;
+  const missing = keys.filter(([key]) => !Array.isArray(table?.[key])).map(([key]) => key);
+  if (missing.length) return missing;
+  const lists = gameMgr as unknown as Record<ListField, unknown>;
+  for (const [key, field] of keys) lists[field] = table![key];
+  return [];
+}
+
+/** The five tables, by name. */
+export const DATA_TABLES: readonly DataTableName[] = TABLES.map(([name]) => name);
+
 /** The game is in English. */
 const LANGUAGE = 1;
 const TIP_COUNT = 5;
@@ -161,7 +178,7 @@ export class loading extends Component {
   }
 
   loadInfo(): void {
-    for (const [name, keys] of TABLES) {
+    for (const [name] of TABLES) {
       const path = dataTablePath(LANGUAGE, name);
       this.preload(path, (ok, fail) =>
         resources.load<JsonAsset>(path, JsonAsset, (err, asset) => {
@@ -169,14 +186,11 @@ export class loading extends Component {
             console.error(`loading: load table err: ${path} (JsonAsset): ${err?.message ?? "no asset"}; not counted`);
             return fail();
           }
-          const json = asset.json as Record<string, unknown> | null;
-          const missing = keys.filter(([key]) => !Array.isArray(json?.[key])).map(([key]) => key);
+          const missing = fillTableLists(vv.gameMgr, name, asset.json);
           if (missing.length) {
             console.error(`loading: table ${path} (JsonAsset) has no list ${missing.join(", ")}; not counted`);
             return fail();
           }
-          const gameMgr = vv.gameMgr as unknown as Record<ListField, unknown>;
-          for (const [key, field] of keys) gameMgr[field] = json![key];
           if (name === "hero") this.initHeroSaves();
           ok();
         }),

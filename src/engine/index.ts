@@ -147,6 +147,7 @@ export {
   Skeleton,
   SkeletonData,
   type CompleteListener,
+  type EventKey,
   type EventListener,
   type StartListener,
   type TrackEntry,
