@@ -49,17 +49,21 @@ export class Harness {
     return this.server.origin + path;
   }
 
-  /** A page in a new context, at the landscape design size unless told otherwise. */
-  async open(path: string, viewport = { width: 1136, height: 640 }): Promise<OpenedPage> {
+  /**
+   * A page in a new context, at the landscape design size unless told otherwise. `path` is on the served
+   * page unless it is a full URL; `initScripts` run in the page before any of its own.
+   */
+  async open(path: string, viewport = { width: 1136, height: 640 }, initScripts: string[] = []): Promise<OpenedPage> {
     const context = await this.browser.newContext({ viewport, deviceScaleFactor: 1 });
     this.contexts.push(context);
     const page = await context.newPage();
+    for (const script of initScripts) await page.addInitScript(script);
     const errors: string[] = [];
     page.on("console", (m) => {
       if (m.type() === "error") errors.push(m.text());
     });
     page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(this.url(path));
+    await page.goto(/^https?:/.test(path) ? path : this.url(path));
     return { page, errors };
   }
 
