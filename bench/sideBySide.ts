@@ -66,6 +66,9 @@ export async function runSideBySide(h: Harness, opts: { reps?: number; frames?: 
       out[`${key}: frame interval ms median, engine / pixi.js`] = `${quantiles(interval.engine).median.toFixed(1)} / ${quantiles(interval.pixi).median.toFixed(1)}`;
       // Both take the same fixed steps for the same elapsed time; a slow frame runs up to four.
       out[`${key}: fixed steps per frame, engine / pixi.js`] = `${(steps.engine / work.engine.length).toFixed(2)} / ${(steps.pixi / work.pixi.length).toFixed(2)}`;
+      // When one build's frames come slower it runs more steps in each; this evens that out (a mean).
+      const perStep = (i: Impl) => (work[i].reduce((a, b) => a + b, 0) / Math.max(1, steps[i])).toFixed(3);
+      out[`${key}: script ms per fixed step (mean), engine / pixi.js`] = `${perStep("engine")} / ${perStep("pixi")}`;
       out[`${key}: display objects, engine / pixi.js`] = `${objects.engine} / ${objects.pixi}`;
       out[`${key}: frames pooled per build`] = `${work.engine.length} / ${work.pixi.length} (${reps * 2} pages each)`;
     }
