@@ -43,7 +43,7 @@ export async function runBrowserBench(h: Harness): Promise<Figures> {
     ["first frame of the launch scene", "/?test=1", ["first"]],
     ["first frame of the widget showcase", "/?scene=Showcase&test=1", ["Showcase"]],
   ] as const) {
-    const { page } = await h.open(path, undefined, [LAUNCH_CLOCK]);
+    const { page } = await h.open(path, undefined, async (p) => void (await p.addInitScript(LAUNCH_CLOCK)));
     try {
       out[`browser: ms from navigation to ${label}`] = await launchedAt(page, [...scenes]);
       if (scenes[0] === "first") {
@@ -57,7 +57,7 @@ export async function runBrowserBench(h: Harness): Promise<Figures> {
     }
     await h.closePages();
   }
-  const { page } = await h.open("/?scene=Showcase&test=1", undefined, [FRAME_CLOCK]);
+  const { page } = await h.open("/?scene=Showcase&test=1", undefined, async (p) => void (await p.addInitScript(FRAME_CLOCK)));
   await page.waitForFunction(() => window.__game?.scene === "Showcase" && !window.__game.picturesLoading);
   await page.evaluate("window.__frameClock.take(30)"); // settle
   const { work, interval } = (await page.evaluate("window.__frameClock.take(300)")) as { work: number[]; interval: number[] };

@@ -2,7 +2,7 @@
 // physics bodies, a hundred tweening labels, overlap boxes), stepped at 1/60 s; and director.step over
 // N nodes with one moving component each against a plain loop doing the same arithmetic on plain objects.
 import { performance } from "node:perf_hooks";
-import { bootHeadless, step } from "../src/engine/testing/harness";
+import { bootHeadless, step } from "../src/engine/testing";
 import {
   BoxCollider,
   collisionManager,

@@ -25,7 +25,9 @@ export async function serveBenchPage(): Promise<{ origin: string; close(): Promi
 
 /** Opens the bench page and waits until its scene is built, its pictures loaded and it is drawing. */
 export async function openBenchPage(h: Harness, origin: string, impl: Impl, n: number, initScripts: string[] = []) {
-  const opened = await h.open(benchPageUrl(origin, impl, n), undefined, initScripts);
+  const opened = await h.open(benchPageUrl(origin, impl, n), undefined, async (p) => {
+    for (const s of initScripts) await p.addInitScript(s);
+  });
   await opened.page.waitForFunction(() => window.__bench?.ready(), undefined, { timeout: 30_000 });
   return opened;
 }

@@ -50,19 +50,19 @@ export class Harness {
   }
 
   /**
-   * A page in a new context, at the landscape design size unless told otherwise. `path` is on the served
-   * page unless it is a full URL; `initScripts` run in the page before any of its own.
+   * A page in a new context, at the landscape design size unless told otherwise; `path` is on the served page
+   * unless it is a full URL; `before` runs before it loads (init scripts, request listeners).
    */
-  async open(path: string, viewport = { width: 1136, height: 640 }, initScripts: string[] = []): Promise<OpenedPage> {
+  async open(path: string, viewport = { width: 1136, height: 640 }, before?: (page: Page) => void | Promise<void>): Promise<OpenedPage> {
     const context = await this.browser.newContext({ viewport, deviceScaleFactor: 1 });
     this.contexts.push(context);
     const page = await context.newPage();
-    for (const script of initScripts) await page.addInitScript(script);
     const errors: string[] = [];
     page.on("console", (m) => {
       if (m.type() === "error") errors.push(m.text());
     });
     page.on("pageerror", (e) => errors.push(String(e)));
+    await before?.(page);
     await page.goto(/^https?:/.test(path) ? path : this.url(path));
     return { page, errors };
   }

@@ -1,14 +1,16 @@
-// The start script. The scripts before it, in page order: the platform ads facade, the engine settings, the
-// boot script and the phone shell's bridge. Then two strands: the shell's ready event starts the shell's
-// services; the engine script loads and `boot` runs the launch scene.
+// The start script. The scripts before it, in page order: the instant-games ad manager, the platform ads
+// facade, the engine settings, the boot script and the phone shell's bridge. Then two strands: the shell's
+// ready event starts the shell's services; the engine script loads and `boot` runs the launch scene.
 // Dev and tests: `?scene=` runs another scene (a dev scene, or a scene asset in place of "Loading"),
 // `?test=1` exposes the test hook, `?shell=none` runs with no phone shell.
+import "./ads/kxAdManager";
 import "./ads/minigameSdk";
 import { installSettings } from "./core/settings";
 import { boot, defaultLoadBundle, startApp, type BootHost } from "./core/boot";
 import { createBrowserShell, createScriptLoader, pageScripts, bindBackKey } from "./shell";
 import { assetManager, director, loadSceneAsset, services, type Scene } from "./engine";
 import { BrowserSource } from "./engine/assets/browserSource";
+import fontFaces from "../resources/font/faces.json";
 
 installSettings();
 
@@ -26,6 +28,10 @@ const devScenes = new Map<string, () => Promise<Scene>>([
   ["RenderCheck", async () => (await import("./dev/renderCheck")).createRenderCheckScene()],
   ["Showcase", async () => (await import("./dev/showcase")).createShowcaseScene()],
   ["Gallery", async () => (await import("./dev/gallery")).createGalleryScene()],
+  ["CombatNumbers", async () => (await import("./dev/combatNumbers")).createCombatNumbersScene()],
+  ["FontCheck", async () => (await import("./dev/fontCheck")).createFontCheckScene()],
+  ["Ads", async () => (await import("./dev/ads")).createAdsScene()],
+  ["Fighters", async () => (await import("./dev/fighters")).createFightersScene()],
 ]);
 
 const BACKGROUND = 0x0b1622;
@@ -78,7 +84,7 @@ const host: BootHost = {
   loadBundle: defaultLoadBundle,
   loadScripts: (list, cb) => (list.length ? cb(new Error(`main: no extra scripts expected, got ${list.join(", ")}`)) : cb(null)),
   startEngine(_options, started) {
-    driver!.startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND }).then(
+    driver!.startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND, fonts: fontFaces.faces }).then(
       () => {
         bindBackKey();
         started();
@@ -95,7 +101,7 @@ const host: BootHost = {
 async function runDevScene(make: () => Promise<Scene>): Promise<void> {
   assetManager.setSource(new BrowserSource());
   const { startBrowser } = await import("./engine/browser");
-  await startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND });
+  await startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND, fonts: fontFaces.faces });
   hideSplashAfterLaunch();
   showCanvas();
   director.runSceneImmediate(await make());

@@ -1,6 +1,6 @@
 // The hall. Its controller `hall` comes with the hall's screens; the scene already gives it the hall music.
 import { AudioClip, Canvas, asset, component, node, scene } from "../../src/engine";
-import { solid } from "../../src/art/kit";
+import { solid } from "../../src/art";
 
 export default scene("Hall", [
   node(

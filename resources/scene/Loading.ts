@@ -1,8 +1,9 @@
 // The launch scene: a lit hangar with drifting light, the rotating tip picture, the notice picture and the
-// progress bar with its percentage and a sparkle riding the fill's end.
+// progress bar with its percentage and a sparkle riding the fill's end; over them, hidden until a preload
+// keeps failing, a message with a retry button.
 import { BlockInputEvents, Canvas, component, node, ref, scene, Skeleton, Slider, Sprite, SizeMode, asset, type NodeData } from "../../src/engine";
-import { bar, label, palette, solid } from "../../src/art/kit";
-import { KitShape, kitColor } from "../../src/art/KitShapes";
+import { bar, BTN_PLAIN, kitColor, KitShape, label, palette, panel, solid, wordButton } from "../../src/art";
+import { TRY_AGAIN_ROW } from "../../src/core/languageData";
 
 /** The bar's fill runs this long. */
 const BAR_LENGTH = 968;
@@ -44,12 +45,18 @@ const loadBar = bar(
     node("slider", { size: [BAR_LENGTH, BAR_HEIGHT], components: [component(Slider, { interactable: false, progress: 0, handle: ref("Canvas/loadBar/slider/handle") })] }, [
       // Under the handle: taps on the bar go nowhere.
       node("block", { size: [BAR_LENGTH, 60], components: [BlockInputEvents] }),
-      node("handle", { size: [40, 40] }, [glow([44, 44], palette.yellow, 0.55), node("sparkle", { scale: 0.6, components: [looping(SPARKLE_SKELETON, "animation")] })]),
+      node("handle", { size: [40, 40] }, [glow([44, 44], palette.gold, 0.55), node("sparkle", { scale: 0.6, components: [looping(SPARKLE_SKELETON, "animation")] })]),
     ]),
     // Over the fill and the sparkle, so the number stays readable.
     node("label", { size: [200, BAR_HEIGHT], ...label({ text: "0", size: 22, bold: true }) }),
   ],
 );
+
+/** The failed-launch message; the component fills both texts in the scene's language. */
+const loadFail = node("loadFail", { pos: [0, 40], size: [660, 220], active: false, ...panel({ opacity: 235 }) }, [
+  node("label", { pos: [0, 42], size: [600, 96], ...label({ size: 28, overflow: "shrink", lineHeight: 34 }) }),
+  wordButton("retryBtn", "label", TRY_AGAIN_ROW, { pos: [0, -56], face: BTN_PLAIN, size: [240, 78] }),
+]);
 
 export default scene("Loading", [
   node(
@@ -58,9 +65,16 @@ export default scene("Loading", [
       size: [1136, 640],
       components: [
         component(Canvas, { fitHeight: true, fitWidth: false }),
-        component("loading", { loadPb: ref("Canvas/loadBar", "ProgressBar"), loadLb: ref("Canvas/loadBar/label", "Label") }),
+        component("loading", {
+          loadPb: ref("Canvas/loadBar", "ProgressBar"),
+          loadLb: ref("Canvas/loadBar/label", "Label"),
+          failNode: ref("Canvas/loadFail"),
+          failLb: ref("Canvas/loadFail/label", "Label"),
+          retryBtn: ref("Canvas/loadFail/retryBtn", "Button"),
+          retryLb: ref("Canvas/loadFail/retryBtn/label", "Label"),
+        }),
       ],
     },
-    [backdrop, tipPicture("text", [0, -148], false), loadBar, tipPicture("healthTips", [0, -268], true)],
+    [backdrop, tipPicture("text", [0, -148], false), loadBar, tipPicture("healthTips", [0, -268], true), loadFail],
   ),
 ]);

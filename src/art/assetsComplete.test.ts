@@ -4,8 +4,7 @@ import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { Prefab, resources, SceneAsset } from "../engine";
-import { DEFAULT_RESOURCES_DIR } from "../engine/assets/nodeSource";
-import { bootHeadless, flushLoads, resetAll, step } from "../engine/testing/harness";
+import { bootHeadless, flushLoads, resetAll, step, DEFAULT_RESOURCES_DIR } from "../engine/testing";
 
 function modules(dir: string): string[] {
   const out: string[] = [];

@@ -21,9 +21,9 @@ import {
   type ComponentClass,
   type NodeData,
 } from "../engine/index";
-import { KitShape } from "./KitShapes";
+import { KitShape } from "./shapes";
 import needs from "../../tools/pictures/needs/hall";
-import { bootHeadless, resetAll, settle, step, tap } from "../engine/testing/harness";
+import { bootHeadless, resetAll, settle, step, tap } from "../engine/testing";
 import "../core/awardTip";
 import { g_loadPrefab } from "../core/resPath";
 import { initVv, resetVvForTests, vv } from "../core/vv";

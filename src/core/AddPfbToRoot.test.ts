@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Node } from "../engine";
-import { bootHeadless, findNode, loadSceneSync, resetAll, step } from "../engine/testing/harness";
+import { bootHeadless, findNode, loadSceneSync, resetAll, step } from "../engine/testing";
 import { AddPfbToRoot } from "./AddPfbToRoot";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));

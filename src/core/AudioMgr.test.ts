@@ -1,7 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { memoryStorage, recorder } from "../engine";
-import { bootHeadless, resetAll, step } from "../engine/testing/harness";
+import { bootHeadless, resetAll, step, memoryStorage, recorder } from "../engine/testing";
 import { AudioMgr, parseStoredVolume } from "./AudioMgr";
 import { G_volumes } from "./GlobalMgr";
 import { initVv, resetVvForTests, vv } from "./vv";

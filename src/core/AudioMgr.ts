@@ -35,9 +35,9 @@ export class AudioMgr {
     if (sound !== null) G_volumes.SOUNDVOICENUM = sound;
   }
 
-  /** Loads a clip into the cache; cb runs only when it loaded. */
-  static loadAudios(path: string, cb?: () => void): void {
-    AudioMgr.loadClip(path, () => cb?.());
+  /** Loads a clip into the cache; cb runs only when it loaded, `failed` after the logged error. */
+  static loadAudios(path: string, cb?: () => void, failed?: (err: Error) => void): void {
+    AudioMgr.loadClip(path, () => cb?.(), failed);
   }
 
   /**
@@ -62,10 +62,11 @@ export class AudioMgr {
     AudioMgr.g_clips.clear();
   }
 
-  private static loadClip(path: string, cb: (clip: AudioClip) => void): void {
+  private static loadClip(path: string, cb: (clip: AudioClip) => void, failed?: (err: Error) => void): void {
     resources.load<AudioClip>(path, AudioClip, (err, clip) => {
       if (err || !clip) {
         console.error(`AudioMgr: load audio err: ${path}: ${err?.message ?? "no clip"}`);
+        failed?.(err ?? new Error(`no clip at ${path}`));
         return;
       }
       AudioMgr.g_clips.set(path, clip);

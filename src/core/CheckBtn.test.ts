@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Node, Scene, Toggle } from "../engine";
-import { bootHeadless, resetAll, step, tap } from "../engine/testing/harness";
+import { bootHeadless, resetAll, step, tap } from "../engine/testing";
 import { CheckBtn } from "./CheckBtn";
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BrowserStorage, memoryStorage, resetServices, setServices, type MemoryStorage } from "../engine/platform/services";
+import { BrowserStorage, memoryStorage, resetServices, setServices, type MemoryStorage } from "../engine/testing";
 import { FaultyStorage } from "./__fixtures__/saves";
 import { DataEncrypt, EncType, isEncName, SAVE_KEY_PREFIX } from "./DataEncrypt";
 

@@ -1,6 +1,6 @@
 // Storage of the saved records: one key per record, the whole record as plain JSON text.
 
-import { services } from "../engine/platform/services";
+import { services } from "../engine";
 
 /** Every stored key starts with this. */
 export const SAVE_KEY_PREFIX = "qz20220721";

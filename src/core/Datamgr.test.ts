@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { memoryStorage, resetServices, setServices, type Storage } from "../engine/platform/services";
+import type { Storage } from "../engine";
+import { memoryStorage, resetServices, setServices } from "../engine/testing";
 import { g_Data } from "./DataConst";
 import { G_counters, g_DataMgr, resetDatamgrForTests } from "./Datamgr";
 import { EncType } from "./DataEncrypt";
 import {
   bossRows,
-  bsRows,
   faultyStorage,
-  heroRows,
   key,
   MONDAY,
   rawField,

@@ -1,6 +1,6 @@
 // The saved progress: loads, repairs and resets the records at start-up, holds the live records, writes them back.
 
-import { services } from "../engine/platform/services";
+import { services } from "../engine";
 import {
   copyData,
   g_Data,

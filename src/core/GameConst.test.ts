@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { Canvas, director, Label, Node, Prefab, resetServices, Scene, SeededRandom, setServices, services, SpriteAtlas } from "../engine";
+import { Canvas, DEFAULT_FONT, director, Label, Node, Prefab, Scene, services, SpriteAtlas } from "../engine";
+import { resetServices, SeededRandom, setServices } from "../engine/testing";
 import {
   G_createPrefab,
   G_gameEvent,
@@ -191,13 +192,13 @@ describe("preloaded prefabs and atlases", () => {
 });
 
 describe("g_setString", () => {
-  it("sets the text in Arial and grows font and line height once per label", () => {
+  it("sets the text in the game's own font and grows font and line height once per label", () => {
     const label = new Node("txt").addComponent(Label)!;
     label.fontSize = 20;
     label.lineHeight = 24;
     g_setString(label, "99%", 4);
     g_setString(label, "100%", 4);
-    expect([label.string, label.fontFamily, label.fontSize, label.lineHeight]).toEqual(["100%", "Arial", 24, 28]);
+    expect([label.string, label.fontFamily, label.fontSize, label.lineHeight]).toEqual(["100%", DEFAULT_FONT, 24, 28]);
   });
 
   it("a shrinking delta leaves the line height, and no delta changes no size", () => {

@@ -2,6 +2,7 @@
 // helpers every screen uses: lookups by ID, preloaded prefabs/atlases/skeleton paths, numbers, texts and tweens.
 
 import {
+  DEFAULT_FONT,
   Canvas,
   director,
   instantiate,
@@ -264,20 +265,20 @@ export function g_checkLen(a: Readonly<Vec2>, b: Readonly<Vec2>): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
 
-/** Always true: every label takes the font "Arial". */
+/** Always true: every label takes the game's own font, the same on every device. */
 export const g_isEn = true;
 
 /** Labels whose size `g_setString` already grew: a second call must not grow them again. */
 const adjustedLabels = new WeakSet<Label>();
 
-/** Sets a label's text in Arial; a size change is applied once per label. */
+/** Sets a label's text in the game's own font (not a device font such as Arial); a size change is applied once per label. */
 export function g_setString(label: Label | null | undefined, text: string | number, sizeDelta = 0): void {
   if (!label) {
     console.warn("GameConst: g_setString given no label for", text);
     return;
   }
   label.string = text;
-  label.fontFamily = "Arial";
+  label.fontFamily = DEFAULT_FONT;
   if (sizeDelta === 0 || adjustedLabels.has(label)) return;
   const lineHeight = label.lineHeight;
   label.fontSize += sizeDelta;

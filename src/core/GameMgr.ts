@@ -4,7 +4,8 @@
 import { AudioClip, audioEngine, tween, type Node, type Vec2 } from "../engine";
 import { AudioMgr } from "./AudioMgr";
 import { g_DataMgr } from "./Datamgr";
-import { G_controls, g_getDataInArr } from "./GameConst";
+import { copyData } from "./DataConst";
+import { G_controls, g_getDataInArr, g_getRandom } from "./GameConst";
 import { G_volumes } from "./GlobalMgr";
 import { SceneMgr } from "./SceneMgr";
 import { SingleCase } from "./SingleCase";
@@ -20,6 +21,7 @@ import type {
   LevelRow,
   LuckySlotRow,
   MonsterRow,
+  PowerStats,
   SignRow,
   SkillDividerRow,
   SkillRow,
@@ -37,6 +39,38 @@ export interface GameEvent {
   currentTarget: Node | null;
   propagationStopped: boolean;
   stopPropagation(): void;
+}
+
+/** What one landed hit does: the damage, whether it was critical, whether it was blocked and how much the block took. */
+export interface DamageResult {
+  rattack: number;
+  bj: boolean;
+  gd: boolean;
+  gdNum: number;
+}
+
+/** The stats a hit reads of either fighter. */
+export type CombatStats = Pick<PowerStats, "attack" | "hurtSub" | "critical" | "criticalHurt" | "blockRatio">;
+
+/** Which fighter attacks: the numbers the battle passes. */
+export const SIDE_PLAYER = 0;
+export const SIDE_RIVAL = 1;
+
+/**
+ * Combat power of a stat row: expected damage of a blow times toughness, to the power 0.65, rounded up.
+ * The table generator places stages and rivals with this same function.
+ */
+export function combatPower(r: PowerStats): number {
+  const damage = r.attack * r.critical * r.criticalHurt + r.attack * (1 - r.critical);
+  const toughness = r.HP * (1 + r.hurtSub + r.block * r.blockRatio);
+  return Math.ceil(Math.pow(damage * toughness, 0.65));
+}
+
+/** A row passed through each tactic of a list in turn; no list or an empty one leaves the row as it is. */
+function buffedBy<T extends CombatStats>(mgr: GameMgr, tactics: readonly TacticRow[] | null, row: T): T {
+  let out = row;
+  for (const t of tactics ?? []) out = mgr.getBuffData(t, out);
+  return out;
 }
 
 /** The mech whose ownership turns the currency at spArr[index] into coins. */
@@ -165,6 +199,81 @@ export class GameMgr extends SingleCase {
       },
     };
     node.dispatchEvent(event);
+  }
+
+  // ---- combat rules ----
+
+  /** The row's combat power. */
+  getZNum(row: PowerStats): number {
+    return combatPower(row);
+  }
+
+  /**
+   * The damage of one landed hit of `skillRow`. Each side's tactics buff that side's row, whichever attacks;
+   * `side` is SIDE_PLAYER when the player's fighter attacks. Arithmetic runs in this order on purpose: the
+   * critical threshold is compared unrounded (0.15 + 0.30 gives 44 critical draws of 100, not 45).
+   */
+  getAttackNum(attacker: CombatStats, defender: CombatStats, skillRow: { attack?: unknown } | null | undefined, isBlocking: boolean, side: number): DamageResult {
+    const multiplier = skillRow?.attack;
+    if (typeof multiplier !== "number" || !Number.isFinite(multiplier)) {
+      console.warn("GameMgr: getAttackNum given no skill row with a numeric attack:", skillRow, "; the hit does no damage");
+      return { rattack: 0, bj: false, gd: false, gdNum: 0 };
+    }
+    const playerAttacks = side === SIDE_PLAYER;
+    const playerRow = buffedBy(this, this.curZsData, playerAttacks ? attacker : defender);
+    const rivalRow = buffedBy(this, this.cureZsData, playerAttacks ? defender : attacker);
+    const a = playerAttacks ? playerRow : rivalRow;
+    const d = playerAttacks ? rivalRow : playerRow;
+
+    let damage = a.attack - a.attack * d.hurtSub;
+    damage *= multiplier;
+    const bj = g_getRandom(1, 100) <= 100 * a.critical;
+    if (bj) damage *= a.criticalHurt;
+    let absorbed = 0;
+    if (isBlocking) {
+      absorbed = damage * d.blockRatio;
+      damage -= absorbed;
+    }
+    return { rattack: Math.ceil(damage), bj, gd: !!isBlocking, gdNum: Math.ceil(absorbed) };
+  }
+
+  /** A new deep copy of `row` with the tactic's stat change; `row` itself is never changed. */
+  getBuffData<T extends CombatStats>(tactic: TacticRow | null | undefined, row: T): T {
+    const out = copyData(row);
+    if (!tactic) return out;
+    // Always the basic strength: the fight never switches tactics to their other value.
+    const n = tactic.basicNum;
+    switch (tactic.ID) {
+      case 0:
+      case 100:
+        out.hurtSub = out.hurtSub + (out.hurtSub * n) / 100;
+        break;
+      case 1:
+      case 101:
+        out.attack = out.attack + (out.attack * n) / 100;
+        break;
+      case 2:
+      case 102:
+        out.critical = out.critical + n / 100;
+        break;
+      case 3:
+      case 103:
+        out.criticalHurt = out.criticalHurt + n / 100;
+        break;
+    }
+    return out;
+  }
+
+  /** A value after the tactic's change (energy gain, a hit shrugged off, reflected or stolen damage), rounded up; no tactic returns it untouched. */
+  getZSBuff(tactic: TacticRow | null | undefined, value: number): number {
+    if (!tactic) return value;
+    const n = tactic.basicNum;
+    let v = value;
+    const id = tactic.ID;
+    if (id === 4 || id === 104) v = v + (v * n) / 100;
+    if ((id === 6 || id === 106) && g_getRandom(1, 100) <= n) v = 0;
+    if (id === 5 || id === 105 || id === 7 || id === 107 || id === 8 || id === 108) v = (v * n) / 100;
+    return Math.ceil(v);
   }
 
   // ---- music ----

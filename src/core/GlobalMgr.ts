@@ -53,24 +53,24 @@ export class GlobalMgr implements ResCache {
   /** Atlases and skeleton data by path. */
   globalrelease = new Map<string, CachedAsset>();
 
-  // ---- loaders: cb runs only on success, at once on a cache hit ----
+  // ---- loaders: cb runs only on success, at once on a cache hit; `failed` (optional) after the logged error ----
 
-  loadPrefab(path: string, cb: (prefab: Prefab) => void): void {
+  loadPrefab(path: string, cb: (prefab: Prefab) => void, failed?: (err: Error) => void): void {
     const cached = this.keylist.includes(path) ? this.prefabArr.get(path) : undefined;
     if (cached) return cb(cached);
-    this.fetch(path, Prefab, "prefab", (p) => this.prefabArr.set(path, p), cb);
+    this.fetch(path, Prefab, "prefab", (p) => this.prefabArr.set(path, p), cb, failed);
   }
 
-  loadSpriteAtlas(path: string, cb: (atlas: SpriteAtlas) => void): void {
+  loadSpriteAtlas(path: string, cb: (atlas: SpriteAtlas) => void, failed?: (err: Error) => void): void {
     const cached = this.cachedEntry(path);
     if (cached instanceof SpriteAtlas) return cb(cached);
-    this.fetch(path, SpriteAtlas, "atlas", (a) => this.globalrelease.set(path, a), cb);
+    this.fetch(path, SpriteAtlas, "atlas", (a) => this.globalrelease.set(path, a), cb, failed);
   }
 
-  loadSpine(path: string, cb: (data: SkeletonData) => void): void {
+  loadSpine(path: string, cb: (data: SkeletonData) => void, failed?: (err: Error) => void): void {
     const cached = this.cachedEntry(path);
     if (cached instanceof SkeletonData) return cb(cached);
-    this.fetch(path, SkeletonData, "spine", (d) => this.globalrelease.set(path, d), cb);
+    this.fetch(path, SkeletonData, "spine", (d) => this.globalrelease.set(path, d), cb, failed);
   }
 
   /**
@@ -147,10 +147,11 @@ export class GlobalMgr implements ResCache {
     return this.globalrelease.get(path) ?? null;
   }
 
-  private fetch<T>(path: string, type: AssetType<T>, kind: string, store: (asset: T) => void, cb: (asset: T) => void): void {
+  private fetch<T>(path: string, type: AssetType<T>, kind: string, store: (asset: T) => void, cb: (asset: T) => void, failed?: (err: Error) => void): void {
     resources.load<T>(path, type, (err, asset) => {
       if (err || !asset) {
         console.error(`GlobalMgr: load ${kind} err: ${path}: ${err?.message ?? "no asset"}`);
+        failed?.(err ?? new Error(`no ${kind} at ${path}`));
         return;
       }
       this.keylist.push(path);

@@ -1,8 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine";
-import { captureConsole } from "../engine/testing/console";
-import { bootHeadless, resetAll, step } from "../engine/testing/harness";
+import { captureConsole, bootHeadless, resetAll, step } from "../engine/testing";
 import { GameMgr } from "./GameMgr";
 import { SceneMgr } from "./SceneMgr";
 import { SingleCase } from "./SingleCase";

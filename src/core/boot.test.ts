@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, director, getComponentClass, groupsMeet, MemoryStorage, resetCollisionGroups, Scene, services } from "../engine";
-import { captureConsole } from "../engine/testing/console";
-import { bootHeadless, resetAll } from "../engine/testing/harness";
+import { assetManager, director, getComponentClass, groupsMeet, Scene, services } from "../engine";
+import { captureConsole, MemoryStorage, resetCollisionGroups, bootHeadless, resetAll } from "../engine/testing";
 import { minigameSdk } from "../ads/minigameSdk";
 import { createFakeShell, createScriptLoader, DUMMY_ATTRIBUTION_KEY, type ScriptName } from "../shell";
 import { boot, headlessHost, loadMainModules, mainModuleNames, startApp, type BootHost } from "./boot";

@@ -19,8 +19,9 @@ function quietWarn() {
 }
 
 describe("languageArray", () => {
-  it("has 124 rows of 7 non-empty texts", () => {
-    expect(languageArray).toHaveLength(124);
+  // 124 rows of the shipped game, then the failed-launch message and its button.
+  it("has 126 rows of 7 non-empty texts", () => {
+    expect(languageArray).toHaveLength(126);
     const bad: string[] = [];
     languageArray.forEach((row, r) => {
       if (row.length !== LANGUAGE_COLUMNS) bad.push(`row ${r}: ${row.length} columns`);
@@ -153,6 +154,8 @@ describe("languageArray", () => {
     [121, "11111"],
     [122, "11111"],
     [123, "11111"],
+    [124, "Some game files could not be loaded. Check your connection and try again."],
+    [125, "Try again"],
   ])("row %i reads %j in English", (row, text) => {
     expect(languageArray[row][1]).toBe(text);
   });
@@ -264,7 +267,7 @@ describe("reading a text", () => {
     expect(languageText(row, index)).toBe(text);
   });
 
-  it.each([124, -1, 2.5, Number.NaN])("unknown row %s reads an empty text and logs", (row) => {
+  it.each([126, -1, 2.5, Number.NaN])("unknown row %s reads an empty text and logs", (row) => {
     const warn = quietWarn();
     expect(languageText(row, 1)).toBe("");
     expect(warn.mock.calls[0][0]).toMatch(/^languageData: no text row/);

@@ -16,6 +16,10 @@ export const LANGUAGE_COLUMNS = 7;
 /** Rows 53 to 59 name the seven languages in column order. */
 export const LANGUAGE_NAME_ROW = 53;
 
+/** The Loading scene's message when preloads still fail after their retries, and its button. */
+export const LOAD_FAILED_ROW = 124;
+export const TRY_AGAIN_ROW = 125;
+
 const rows: LanguageRow[] = [
   /*   0 */ ["领取", "Get", "Ambil", "Pegar", "Nhận", "Ambil", "รับ"],
   /*   1 */ ["再次领取", "Claim again", "Klaim lagi", "Resgatar de novo", "Nhận lại", "Tuntut lagi", "รับอีกครั้ง"],
@@ -141,6 +145,8 @@ const rows: LanguageRow[] = [
   /* 121 */ ["下次再说", "11111", "11111", "11111", "11111", "11111", "11111"],
   /* 122 */ ["下次再说", "11111", "11111", "11111", "11111", "11111", "11111"],
   /* 123 */ ["下次再说", "11111", "11111", "11111", "11111", "11111", "11111"],
+  /* 124 */ ["部分游戏文件加载失败，请检查网络后重试。", "Some game files could not be loaded. Check your connection and try again.", "Beberapa file game gagal dimuat. Periksa koneksimu lalu coba lagi.", "Alguns arquivos do jogo não carregaram. Verifique sua conexão e tente de novo.", "Không tải được một số tệp của trò chơi. Hãy kiểm tra kết nối rồi thử lại.", "Sesetengah fail permainan gagal dimuatkan. Semak sambungan anda dan cuba lagi.", "โหลดไฟล์เกมบางส่วนไม่สำเร็จ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง"],
+  /* 125 */ ["重试", "Try again", "Coba lagi", "Tentar de novo", "Thử lại", "Cuba lagi", "ลองอีกครั้ง"],
 ];
 
 /** Read-only for the whole run: a screen that wrote into it would change the words of every other screen. */

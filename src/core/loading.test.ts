@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, director, Label, MemoryStorage, FakeClock, Sprite } from "../engine";
-import { captureConsole, type CapturedConsole } from "../engine/testing/console";
-import { bootHeadless, findNode, resetAll } from "../engine/testing/harness";
+import { assetManager, director, Label, Sprite } from "../engine";
+import { captureConsole, type CapturedConsole, MemoryStorage, FakeClock, bootHeadless, findNode, resetAll, tap } from "../engine/testing";
 import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
 import { g_Data } from "./DataConst";
 import { resetVolumesForTests } from "./GlobalMgr";
-import { loading } from "./loading";
+import { languageArray, LOAD_FAILED_ROW, TRY_AGAIN_ROW } from "./languageData";
+import { loading, PRELOAD_RETRIES, PRELOAD_RETRY_DELAY } from "./loading";
 import { PRELOAD_FILES, StartupSource, stepUntil, type StartupSourceOptions } from "./testing/startupFixtures";
 import { resetVemoGlobalForTests, VemoGlobal } from "./vemoGlobal";
 import { resetVvForTests, vv } from "./vv";
@@ -103,6 +103,79 @@ describe("progress", () => {
       expect(logged.some((line) => line.includes(kindWord)), `logged: ${logged.join(" | ")}`).toBe(true);
     },
   );
+});
+
+describe("a preload that fails", () => {
+  const messageShown = () => !!findNode("Canvas/loadFail")?.activeInHierarchy;
+  const labelText = (path: string) => findNode(path)?.getComponent(Label)?.string;
+  const quiet = () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    return vi.spyOn(console, "warn").mockImplementation(() => {});
+  };
+  const gaps = (times: number[]) => times.slice(1).map((t, i) => t - times[i]);
+
+  // Files that only the preloads read (the Hall's preload reads some atlases too).
+  it.each(Object.entries(PRELOAD_FILES).map(([kind, files]) => [kind, files[4]]))(
+    "a %s load that fails twice is tried again a second apart and the launch goes on as one that never failed",
+    async (_kind, file) => {
+      const warn = quiet();
+      const { source, comp } = await openLoading({ flaky: { [file]: PRELOAD_RETRIES } });
+      let shown = false;
+      await stepUntil(() => {
+        shown ||= messageShown();
+        return sceneName() === "Game";
+      }, "the next scene", 400);
+      const times = source.attempts.get(file)!;
+      expect(times).toHaveLength(PRELOAD_RETRIES + 1);
+      for (const gap of gaps(times)) expect(gap).toBeGreaterThanOrEqual(PRELOAD_RETRY_DELAY - 1e-9);
+      expect(shown).toBe(false);
+      expect(comp._countList).toBe(112);
+      expect(storedPinfo().loginTime).toBe(1);
+      const path = file.replace(/\.(atlas\.json|skel\.json|json|wav|ts)$/, "");
+      expect(warn.mock.calls.map((c) => c.join(" ")).filter((l) => l.includes(path))).toEqual([
+        `loading: preload ${path} failed; trying again in 1 s`,
+        `loading: preload ${path} failed; trying again in 1 s`,
+      ]);
+    },
+  );
+
+  it("one that always fails shows the message after its retries; the button tries it again, and once it loads the launch goes on", async () => {
+    quiet();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const file = PRELOAD_FILES.prefabs[3];
+    const { source, comp } = await openLoading({ fail: [file] });
+    await stepUntil(() => comp._countList === 111, "the other 111 loads");
+    expect(messageShown()).toBe(false);
+    director.stepSeconds(PRELOAD_RETRIES * PRELOAD_RETRY_DELAY + 0.5);
+    expect(messageShown()).toBe(true);
+    expect(source.attempts.get(file)).toHaveLength(PRELOAD_RETRIES + 1);
+    expect(labelText("Canvas/loadFail/label")).toBe(languageArray[LOAD_FAILED_ROW][1]);
+    expect(labelText("Canvas/loadFail/retryBtn/label")).toBe(languageArray[TRY_AGAIN_ROW][1]);
+    expect(percentText()).toBe("99%");
+    // Nothing more is written while the launch waits.
+    const saved = JSON.stringify([...storage.data]);
+    director.stepSeconds(5);
+    expect(source.attempts.get(file)).toHaveLength(PRELOAD_RETRIES + 1);
+
+    // Still failing: the message hides, the load is tried with its retries again, and the message returns.
+    tap("Canvas/loadFail/retryBtn");
+    expect(messageShown()).toBe(false);
+    director.stepSeconds(PRELOAD_RETRIES * PRELOAD_RETRY_DELAY + 0.5);
+    expect(source.attempts.get(file)).toHaveLength(2 * (PRELOAD_RETRIES + 1));
+    expect(messageShown()).toBe(true);
+    expect(JSON.stringify([...storage.data])).toBe(saved);
+    expect(g_DataMgr.pinfo.loginTime).toBe(0);
+
+    source.setFailing(file, false);
+    tap("Canvas/loadFail/retryBtn");
+    await stepUntil(() => sceneName() === "Game", "the next scene");
+    expect(comp._countList).toBe(112);
+    expect(storedPinfo().loginTime).toBe(1);
+    expect(log.mock.calls.map((c) => c.join(" ")).filter((l) => l.includes("failed preload"))).toEqual([
+      "loading: trying 1 failed preload(s) again",
+      "loading: trying 1 failed preload(s) again",
+    ]);
+  });
 });
 
 describe("tables", () => {

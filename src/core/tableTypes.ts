@@ -25,6 +25,9 @@ export interface FighterStats {
   zdlNum?: number;
 }
 
+/** The seven fields combat power reads. */
+export type PowerStats = Pick<FighterStats, "attack" | "HP" | "hurtSub" | "critical" | "criticalHurt" | "block" | "blockRatio">;
+
 // ---- hero table -------------------------------------------------------------
 
 /** A mech (`heroNpc`). */

@@ -31,8 +31,8 @@ import {
   Toggle,
   Widget,
   SizeMode,
+  testState,
 } from "../engine";
-import { testState } from "../engine/browser";
 
 const SAMPLE_ATLAS = "_samples/pictures/sample";
 const SAMPLE_MECH = "_samples/skeleton/mech_sample";

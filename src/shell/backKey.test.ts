@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, input, Scene } from "../engine";
-import { bootHeadless, currentScene, pressKey, resetAll, settle } from "../engine/testing/harness";
+import { bootHeadless, currentScene, pressKey, resetAll, settle } from "../engine/testing";
 import { bindBackKey, pressBackKey, unbindBackKey } from "./backKey";
 
 const global = globalThis as { onBackPressed?: unknown };

@@ -3,12 +3,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpriteAtlas, SpriteFrame } from "../../src/engine/index";
-import { bootHeadless, resetAll } from "../../src/engine/testing/harness";
+import { bootHeadless, resetAll } from "../../src/engine/testing";
 import { g_skinAtlas } from "../../src/core/resPath";
 import { buildAll, loadNeeds, MAX_SHEET_SIDE, mergeNeeds, renderAll, type SourcedNeed } from "./buildAll";
 import { builtInCatalog, SKILL_ATLAS, TACTIC_ATLAS } from "./catalog";
 import { numericIds, table } from "./data";
-import { MECH_PALETTES } from "./kit";
+import { MECH_SCHEMES } from "./kit";
 import type { PictureNeed } from "./needs/types";
 import { loadNow } from "./loadForTest";
 
@@ -35,7 +35,7 @@ describe("the committed pictures", () => {
     warn.mockRestore();
     expect([...second]).toEqual([...first]);
     const stale = [...first].filter(([rel, text]) => !existsSync(new URL(rel, RESOURCES)) || readFileSync(new URL(rel, RESOURCES), "utf8") !== text).map(([rel]) => rel);
-    expect(stale, "rerun: npx tsx tools/pictures/buildAll.ts").toEqual([]);
+    expect(stale, "rerun: npm run assets").toEqual([]);
   });
 
   it("keeps every sheet within the raster-friendly size", () => {
@@ -98,10 +98,10 @@ describe("the preloaded atlases through the engine", () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8, 9])("the pieces of mech %i are in the file its key names, in its own colours", (mech) => {
     const path = (g_skinAtlas as Record<string, string>)[`zb_${mech}`];
     const sheet = readFileSync(new URL(`${path}_sheet.svg`, RESOURCES), "utf8");
-    const own = Object.values(MECH_PALETTES[mech]);
-    expect(sheet).toContain(MECH_PALETTES[mech].base);
-    for (const other of [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((m) => m !== mech && !own.includes(MECH_PALETTES[m].base)))
-      expect(sheet, `mech ${other}`).not.toContain(MECH_PALETTES[other].base);
+    const own = Object.values(MECH_SCHEMES[mech]);
+    expect(sheet).toContain(MECH_SCHEMES[mech].base);
+    for (const other of [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((m) => m !== mech && !own.includes(MECH_SCHEMES[m].base)))
+      expect(sheet, `mech ${other}`).not.toContain(MECH_SCHEMES[other].base);
   });
 
   it("the button faces load by path, nine-sliced", () => {
@@ -163,7 +163,7 @@ describe("needs lists", () => {
       expect(spec.draw(300, 64, "Pause").svg).toContain("Pause");
     }
     const head = mergeNeeds(builtInCatalog(), [sourced({ atlas: g_skinAtlas.jjHead, frame: "head_3", kind: "other", w: 150, h: 160 })]).get(g_skinAtlas.jjHead)!.get("head_3")!;
-    expect(head.draw(150, 160).svg).toContain(MECH_PALETTES[3].base);
+    expect(head.draw(150, 160).svg).toContain(MECH_SCHEMES[3].base);
   });
 
   it("a need of a kind our drawing does not answer is drawn its own way, with our words", () => {

@@ -1,17 +1,17 @@
 // Draws every picture the game loads and writes it under resources/: the atlases the game preloads, the skill
 // and tactic atlases, the two single button faces, and every frame that the lists in tools/pictures/needs/
 // name. Only files whose bytes change are written, so a rerun after a new list entry touches only its atlas.
-// Run: npx tsx tools/pictures/buildAll.ts
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+// Run with the other generators: npm run assets (or npx tsx tools/pictures/gen.ts).
+import { existsSync, readdirSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { languageAtlasPath } from "../../src/core/languageData";
 import { builtInCatalog, type Catalog, type FrameSpec, headSpec, specByName } from "./catalog";
-import { paletteOf } from "./data";
+import { schemeOf } from "./data";
 import {
   barFill,
   barFrame,
-  button,
+  buttonPicture,
   crop,
   dottedPath,
   fightBackdrop,
@@ -25,7 +25,7 @@ import {
   type IconKind,
   iconCaption,
   numberBadge,
-  panel,
+  panelPicture,
   pilotHead,
   plate,
   qualityFrame,
@@ -39,11 +39,12 @@ import {
   wordBlock,
   type Picture,
 } from "./kit";
+import { combatDigitStrip } from "./combatDigits";
 import type { PictureNeed } from "./needs/types";
+import { RESOURCES, writeOutput, type Output, type WriteReport } from "../output";
 import { type FrameInput, packAtlas } from "./pack";
-import { Doc, textWidth } from "./svg";
+import { Doc, textWidth } from "../svg";
 
-const RESOURCES = fileURLToPath(new URL("../../resources/", import.meta.url));
 export const NEEDS_DIR = fileURLToPath(new URL("./needs/", import.meta.url));
 
 /** Past this a sheet would lose sharpness under the browser's raster cap; such an atlas goes inline instead. */
@@ -172,7 +173,7 @@ export function needSpec(need: PictureNeed): FrameSpec {
       return spec((dw, dh, t) => (t ? iconCaption({ size: Math.min(dw, dh), icon: kind, text: t, tone: toneOf(need) }) : fitSquare((s) => icon(kind, { size: s, tone: toneOf(need), struck, mirror }), dw, dh)));
     }
     case "wordButton":
-      return spec((dw, dh, t) => button({ width: dw, height: dh, text: t, tone: toneOf(need), icon: need.icon ? iconKind(need.icon, need.frame) : undefined }));
+      return spec((dw, dh, t) => buttonPicture({ width: dw, height: dh, text: t, tone: toneOf(need), icon: need.icon ? iconKind(need.icon, need.frame) : undefined }));
     case "wordPlate":
       return spec((dw, dh, t) => {
         const text = t ?? "";
@@ -188,13 +189,13 @@ export function needSpec(need: PictureNeed): FrameSpec {
     case "equip": {
       const look = equipKindOfIcon(need.piece ?? need.frame.replace(/_\d+$/, ""));
       if (!look) console.warn(`pictures: piece "${need.piece ?? need.frame}" for frame "${need.frame}" is not one the kit draws; a helmet instead`);
-      const pal = paletteOf(need.mech ?? 1);
-      return spec((dw, dh) => fitSquare((s) => equipPiece({ size: s, kind: look?.kind ?? "helmet", palette: pal, mirror: look?.mirror }), dw, dh));
+      const pal = schemeOf(need.mech ?? 1);
+      return spec((dw, dh) => fitSquare((s) => equipPiece({ size: s, kind: look?.kind ?? "helmet", scheme: pal, mirror: look?.mirror }), dw, dh));
     }
     case "panel": {
       const inset = Math.max(1, Math.min(30, Math.floor(w / 3), Math.floor(h / 3)));
       return spec(
-        (dw, dh, t) => panel({ width: dw, height: dh, fill: need.color, header: t ? { height: Math.min(48, dh * 0.25), text: t } : undefined }),
+        (dw, dh, t) => panelPicture({ width: dw, height: dh, fill: need.color, header: t ? { height: Math.min(48, dh * 0.25), text: t } : undefined }),
         [inset, inset, words ? Math.max(inset, Math.min(Math.floor(h / 2) - 1, Math.ceil(Math.min(48, h * 0.25)) + 6)) : inset, inset],
       );
     }
@@ -217,10 +218,14 @@ export function needSpec(need: PictureNeed): FrameSpec {
         const clear = /clear|rim/i.test(note) && !/ground/i.test(note);
         return spec((dw, dh) => fitSquare((s) => roundFrame({ size: s, tone: toneOf(need) ?? (/gold/i.test(note) ? "gold" : undefined), clear }), dw, dh));
       }
-      if (/button/i.test(note)) return spec((dw, dh, t) => button({ width: dw, height: dh, text: t, tone: toneOf(need) }));
-      if (/panel|list/i.test(note) || words) return spec((dw, dh, t) => panel({ width: dw, height: dh, header: t ? { height: Math.min(48, dh * 0.14), text: t, tone: toneOf(need) } : undefined }));
+      if (/button/i.test(note)) return spec((dw, dh, t) => buttonPicture({ width: dw, height: dh, text: t, tone: toneOf(need) }));
+      if (/panel|list/i.test(note) || words) return spec((dw, dh, t) => panelPicture({ width: dw, height: dh, header: t ? { height: Math.min(48, dh * 0.14), text: t, tone: toneOf(need) } : undefined }));
       return spec((dw, dh) => fitSquare((s) => qualityFrame({ size: s, quality: quality(note), tone: toneOf(need) }), dw, dh));
     default:
+      if (/combat digits/i.test(note)) {
+        const mark = /shield/i.test(note) ? "shield" : /plus|gain/i.test(note) ? "plus" : "minus";
+        return { w, h, draw: (dw, dh) => combatDigitStrip({ glyphWidth: dw / 11, glyphHeight: dh, color: need.color ?? "#ffffff", mark }) };
+      }
       if (/glyph|strip|digits/i.test(note)) {
         const chars = words && words.length > 0 ? words : "/0123456789";
         return { w, h, draw: (dw, dh) => glyphStrip({ glyphWidth: dw / [...chars].length, glyphHeight: dh, chars, fill: need.color }) };
@@ -232,7 +237,7 @@ export function needSpec(need: PictureNeed): FrameSpec {
       if (/glow|ring/i.test(note)) return spec((dw, dh) => glowRing({ width: dw, height: dh, tone: toneOf(need) }));
       if (/portrait|pilot|face/i.test(note)) return spec((dw, dh) => fitSquare((s) => pilotOf(need.frame, s), dw, dh));
       if (/joystick|stick/i.test(note)) return spec((dw, dh) => fitSquare((s) => stickHint({ size: s, tone: toneOf(need) }), dw, dh));
-      return spec((dw, dh, t) => (t ? wordBlock({ width: dw, height: dh, text: t, fill: need.color }) : panel({ width: dw, height: dh, fill: need.color })));
+      return spec((dw, dh, t) => (t ? wordBlock({ width: dw, height: dh, text: t, fill: need.color }) : panelPicture({ width: dw, height: dh, fill: need.color })));
   }
 }
 
@@ -310,45 +315,16 @@ export function renderAll(catalog: Catalog): { files: Map<string, string>; stale
   return { files, stale };
 }
 
-/** Builds everything; writes only what changed. Returns what it did. */
-export async function buildAll(root = RESOURCES, needsDir = NEEDS_DIR): Promise<{ written: string[]; unchanged: number; removed: string[]; frames: number }> {
-  const needs = await loadNeeds(needsDir);
-  const catalog = mergeNeeds(builtInCatalog(), needs);
+/** Every picture file, drawn from the built-in catalog and the needs lists, by path under resources/. */
+export async function pictureOutput(needsDir = NEEDS_DIR): Promise<Output & { frames: number }> {
+  const catalog = mergeNeeds(builtInCatalog(), await loadNeeds(needsDir));
   const { files, stale } = renderAll(catalog);
-  const written: string[] = [];
-  let unchanged = 0;
-  for (const [rel, text] of files) {
-    const file = join(root, ...rel.split("/"));
-    if (existsSync(file) && readFileSync(file, "utf8") === text) {
-      unchanged++;
-      continue;
-    }
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, text);
-    written.push(rel);
-  }
-  const removed: string[] = [];
-  for (const rel of stale) {
-    const file = join(root, ...rel.split("/"));
-    if (existsSync(file)) {
-      rmSync(file);
-      removed.push(rel);
-    }
-  }
   const frames = [...catalog.values()].reduce((n, m) => n + m.size, 0);
-  return { written, unchanged, removed, frames };
+  return { files, stale, frames };
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const t0 = Date.now();
-  buildAll().then(
-    (r) => {
-      console.log(`pictures: ${r.frames} frames; ${r.written.length} files written, ${r.unchanged} unchanged, ${r.removed.length} removed (${Date.now() - t0} ms)`);
-      for (const f of [...r.written, ...r.removed]) console.log(`  ${f}`);
-    },
-    (err: unknown) => {
-      console.error(`pictures: build failed: ${err instanceof Error ? err.message : String(err)}`);
-      process.exitCode = 1;
-    },
-  );
+/** Builds everything; writes only what changed. Returns what it did. */
+export async function buildAll(root = RESOURCES, needsDir = NEEDS_DIR): Promise<WriteReport & { frames: number }> {
+  const out = await pictureOutput(needsDir);
+  return { ...writeOutput(out, root), frames: out.frames };
 }

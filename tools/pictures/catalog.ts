@@ -5,14 +5,14 @@
 import { g_skinAtlas } from "../../src/core/resPath";
 import { languageAtlasPath } from "../../src/core/languageData";
 import {
-  button,
+  buttonPicture,
   equipKindOfIcon,
   equipPiece,
   fitSquare,
   icon,
   type IconKind,
-  MECH_PALETTES,
-  mechHead,
+  MECH_SCHEMES,
+  mechHeadPicture,
   pilotHead,
   qualityFrame,
   roundFrame,
@@ -20,7 +20,7 @@ import {
   type Tone,
   type Picture,
 } from "./kit";
-import { numericIds, paletteOf, rows, table } from "./data";
+import { numericIds, schemeOf, rows, table } from "./data";
 import { languageFrames } from "./languageFrames";
 import type { NeedKind } from "./needs/types";
 
@@ -52,7 +52,7 @@ function squareSpec(size: number, draw: (s: number) => Picture): FrameSpec {
 /** Mech heads: mechs by ID, rival skins by skin number. */
 export function headSpec(id: number, size = 120): FrameSpec {
   const variant = id > 1000 ? 2 + (id % 2) : (id - 1) % 4;
-  return squareSpec(size, (s) => mechHead({ size: s, palette: paletteOf(id), variant }));
+  return squareSpec(size, (s) => mechHeadPicture({ size: s, scheme: schemeOf(id), variant }));
 }
 
 /** Reward icons by reward kind; 0 stands for a price paid by watching a video. */
@@ -60,8 +60,8 @@ const PROP_LOOKS: Record<number, { icon: IconKind; tone?: Tone }> = {
   0: { icon: "video" },
   1: { icon: "coin" },
   2: { icon: "energy" },
-  3: { icon: "shard", tone: MECH_PALETTES[4].base as Tone },
-  4: { icon: "shard", tone: MECH_PALETTES[5].base as Tone },
+  3: { icon: "shard", tone: MECH_SCHEMES[4].base as Tone },
+  4: { icon: "shard", tone: MECH_SCHEMES[5].base as Tone },
   5: { icon: "core", tone: "red" },
   6: { icon: "core", tone: "gold" },
 };
@@ -92,7 +92,7 @@ export function skillSpec(id: number, size = 90): FrameSpec {
   const owner = id >= 1000 ? (id <= 1002 ? 1001 : 1002) : Math.floor(id / 5) + 1;
   const slot = id >= 1000 ? (id - 1001) % 4 : id % 5;
   const ultimate = id < 1000 && slot === 4;
-  return squareSpec(size, (s) => skillIcon({ size: s, palette: paletteOf(owner), emblem: skillEmblem(name, slot), ultimate }));
+  return squareSpec(size, (s) => skillIcon({ size: s, scheme: schemeOf(owner), emblem: skillEmblem(name, slot), ultimate }));
 }
 
 /** Skill slot grounds btn0 (base attack) to btn4 (ultimate): round, so the battle's buttons and the dialogs share them. */
@@ -158,7 +158,7 @@ function pilotSpec(n: number, size = 120): FrameSpec {
 function equipFrames(mech: number): Map<string, FrameSpec> {
   const eq = table("equip");
   const icons = [...new Set([...rows(eq.heroEquip), ...rows(eq.bsEquip)].flatMap((r) => (typeof r.icon === "string" ? [r.icon] : [])))];
-  const pal = paletteOf(mech);
+  const pal = schemeOf(mech);
   const out = new Map<string, FrameSpec>();
   for (const name of icons) {
     const look = equipKindOfIcon(name);
@@ -166,7 +166,7 @@ function equipFrames(mech: number): Map<string, FrameSpec> {
     const beast = name.startsWith("b");
     // Mech 5 turns into a war machine: its transformed weapon is a cannon, every other beast bears a blade.
     const variant = beast ? (look.kind === "weapon" ? (mech === 5 ? 0 : 1) : 1) : 0;
-    const draw = (s: number) => equipPiece({ size: s, kind: look.kind, palette: pal, variant, mirror: look.mirror });
+    const draw = (s: number) => equipPiece({ size: s, kind: look.kind, scheme: pal, variant, mirror: look.mirror });
     out.set(name, squareSpec(100, draw));
     out.set(`${name}_1`, squareSpec(110, draw));
   }
@@ -209,5 +209,5 @@ export function builtInCatalog(): Catalog {
 
 /** A button face without words, nine-sliced by its rim ("textrue/btnSp1" is the frame btnSp1 of the atlas "textrue"). */
 function buttonFaceSpec(tone: Tone): FrameSpec {
-  return { w: 220, h: 78, insets: [24, 24, 20, 24], draw: (dw, dh, _words, color) => button({ width: dw, height: dh, tone: color ?? tone, shape: "rounded" }) };
+  return { w: 220, h: 78, insets: [24, 24, 20, 24], draw: (dw, dh, _words, color) => buttonPicture({ width: dw, height: dh, tone: color ?? tone, shape: "rounded" }) };
 }

@@ -1,7 +1,7 @@
 // The shipped data tables as the picture generator reads them, and the colour scheme of any mech or skin.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { MECH_PALETTES, palette, type Palette } from "./kit";
+import { MECH_SCHEMES, mechScheme, type MechScheme } from "../../src/art/palette";
 
 const TABLES = fileURLToPath(new URL("../../resources/textrue/gjson1/", import.meta.url));
 
@@ -23,10 +23,10 @@ export function rows(list: unknown): Row[] {
 export const numericIds = (list: unknown): number[] => rows(list).flatMap((r) => (typeof r.ID === "number" ? [r.ID] : []));
 
 /** A mech's scheme, or one made up from its number so that any skin still gets steady colours. */
-export function paletteOf(id: number): Palette {
-  const known = MECH_PALETTES[id];
+export function schemeOf(id: number): MechScheme {
+  const known = MECH_SCHEMES[id];
   if (known) return known;
   const hues = ["#8a4b2e", "#2e6b8a", "#5a2e8a", "#2e8a50", "#8a2e5a", "#6b6b2e"];
-  return palette(hues[Math.abs(Math.trunc(id)) % hues.length], "#ffc93c", "#ffe98a");
+  return mechScheme(hues[Math.abs(Math.trunc(id)) % hues.length], "#ffc93c", "#ffe98a");
 }
 

@@ -1,19 +1,17 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { svgSize } from "../../src/engine/index";
 import {
   barFill,
   barFrame,
-  button,
+  buttonPicture,
   EQUIP_KINDS,
-  equipKindOfIcon,
   equipPiece,
   ICON_KINDS,
   icon,
-  MECH_PALETTES,
-  mechHead,
+  MECH_SCHEMES,
+  mechHeadPicture,
   numberBadge,
-  panel,
+  panelPicture,
   pilotHead,
   plate,
   qualityFrame,
@@ -26,13 +24,13 @@ import { xmlFault } from "./xml";
 
 /** One of every kind of picture the kit draws, by a readable name. */
 function everyPicture(): [string, () => Picture][] {
-  const p = MECH_PALETTES[3];
+  const p = MECH_SCHEMES[3];
   return [
-    ["panel", () => panel({ width: 300, height: 200 })],
-    ["panel with header", () => panel({ width: 300, height: 200, header: { height: 44, text: "Skill details", tone: "cyan" } })],
-    ["pill button", () => button({ width: 180, height: 64, text: "Confirm" })],
-    ["rounded button with icon", () => button({ width: 220, height: 64, text: "Get for free", icon: "video", tone: "green", shape: "rounded" })],
-    ["icon-only button", () => button({ width: 64, height: 64, icon: "close", tone: "#3366cc" })],
+    ["panel", () => panelPicture({ width: 300, height: 200 })],
+    ["panel with header", () => panelPicture({ width: 300, height: 200, header: { height: 44, text: "Skill details", tone: "cyan" } })],
+    ["pill button", () => buttonPicture({ width: 180, height: 64, text: "Confirm" })],
+    ["rounded button with icon", () => buttonPicture({ width: 220, height: 64, text: "Get for free", icon: "video", tone: "green", shape: "rounded" })],
+    ["icon-only button", () => buttonPicture({ width: 64, height: 64, icon: "close", tone: "#3366cc" })],
     ...(["banner", "tag", "plain"] as const).map((shape): [string, () => Picture] => [`${shape} plate`, () => plate({ text: "You received", height: 50, shape })]),
     ...ICON_KINDS.map((k): [string, () => Picture] => [`icon ${k}`, () => icon(k, { size: 64 })]),
     ["red dot", () => redDot({ size: 24 })],
@@ -41,10 +39,10 @@ function everyPicture(): [string, () => Picture][] {
     ["bar frame", () => barFrame({ width: 200, height: 24 })],
     ["bar fill", () => barFill({ width: 196, height: 20, tone: "cyan" })],
     ["stamp", () => stamp({ size: 140, text: "LOSE", tone: "gray" })],
-    ...[0, 1, 2, 3].map((v): [string, () => Picture] => [`mech head ${v}`, () => mechHead({ size: 112, palette: MECH_PALETTES[v + 1], variant: v })]),
+    ...[0, 1, 2, 3].map((v): [string, () => Picture] => [`mech head ${v}`, () => mechHeadPicture({ size: 112, scheme: MECH_SCHEMES[v + 1], variant: v })]),
     ...[0, 1, 2, 3].map((v): [string, () => Picture] => [`pilot head ${v}`, () => pilotHead({ size: 112, skin: "#f1c7a0", hair: "#2a1a10", suit: "#2e4a6e", variant: v })]),
-    ...EQUIP_KINDS.map((k): [string, () => Picture] => [`equipment ${k}`, () => equipPiece({ size: 96, kind: k, palette: p, mirror: k === "shoulder" })]),
-    ["blade weapon", () => equipPiece({ size: 96, kind: "weapon", palette: p, variant: 1 })],
+    ...EQUIP_KINDS.map((k): [string, () => Picture] => [`equipment ${k}`, () => equipPiece({ size: 96, kind: k, scheme: p, mirror: k === "shoulder" })]),
+    ["blade weapon", () => equipPiece({ size: 96, kind: "weapon", scheme: p, variant: 1 })],
   ];
 }
 
@@ -66,7 +64,7 @@ describe("kit pictures", () => {
 
   it("out-of-range variants and qualities draw a valid picture instead of nothing", () => {
     for (const pic of [
-      mechHead({ size: 80, palette: MECH_PALETTES[1], variant: -7 }),
+      mechHeadPicture({ size: 80, scheme: MECH_SCHEMES[1], variant: -7 }),
       pilotHead({ size: 80, skin: "#fff", hair: "nonsense", suit: "#123456", variant: 99 }),
       qualityFrame({ size: 80, quality: 5 as 2 }),
     ]) {
@@ -95,9 +93,9 @@ describe("words in pictures", () => {
 
   it("a button word too long for its face shrinks, then squeezes to the face", () => {
     const size = (svg: string) => Number(/font-size="([\d.]+)"/.exec(svg)![1]);
-    const short = button({ width: 200, height: 64, text: "OK" }).svg;
-    const long = button({ width: 200, height: 64, text: "Free for limited time" }).svg;
-    const huge = button({ width: 200, height: 64, text: "Free for limited time, only today, watch now" }).svg;
+    const short = buttonPicture({ width: 200, height: 64, text: "OK" }).svg;
+    const long = buttonPicture({ width: 200, height: 64, text: "Free for limited time" }).svg;
+    const huge = buttonPicture({ width: 200, height: 64, text: "Free for limited time, only today, watch now" }).svg;
     expect(size(long)).toBeLessThan(size(short));
     expect(short).not.toContain("textLength");
     expect(huge).toMatch(/textLength="[\d.]+" lengthAdjust="spacingAndGlyphs"/);
@@ -117,40 +115,4 @@ describe("words in pictures", () => {
     expect(svg).toMatch(/<text[^>]* stroke="#[0-9a-f]{6}"[^>]* paint-order="stroke"/);
     expect(svg).toMatch(/font-family="[^"]*sans-serif"/);
   });
-});
-
-describe("well-formedness check", () => {
-  it.each([
-    ["<svg><g></svg>", "closes"],
-    ["<svg><g></g>", "never closed"],
-    ["<svg></svg><svg></svg>", "second root"],
-    ["<svg>a & b</svg>", "bare"],
-    ['<svg a="1" a="2"/>', "twice"],
-    ["<svg a=1/>", "bad attribute"],
-    ['<svg a="x & y"/>', "bare"],
-    ["text<svg/>", "outside"],
-    ["", "no root"],
-  ])("%j is rejected (%s)", (src, why) => expect(xmlFault(src)).toContain(why));
-
-  it("accepts entities, comments, a prolog and self-closing tags", () => {
-    expect(xmlFault('<?xml version="1.0"?><!-- c --><svg a="&amp;&#38;&#x26;"><g/><text>&lt;&gt;</text></svg>')).toBeNull();
-  });
-});
-
-describe("equipment icons", () => {
-  it("every icon of the equipment tables has a picture kind", () => {
-    const table = JSON.parse(readFileSync(new URL("../../resources/textrue/gjson1/equip.json", import.meta.url), "utf8"));
-    const icons = new Set<string>();
-    JSON.stringify(table, (k, v) => (k === "icon" && typeof v === "string" && icons.add(v), v));
-    expect(icons.size).toBeGreaterThan(10);
-    for (const name of icons) expect(equipKindOfIcon(name), name).not.toBeNull();
-  });
-
-  it.each([
-    ["zuojian", "shoulder", false],
-    ["youjian", "shoulder", true],
-    ["btou", "helmet", false],
-    ["bpigu", "tail", false],
-    ["youxiaotui", "shin", true],
-  ])("%s is a %s (mirrored: %s)", (name, kind, mirror) => expect(equipKindOfIcon(name)).toEqual({ kind, mirror }));
 });

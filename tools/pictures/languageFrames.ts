@@ -3,7 +3,7 @@
 // a renamed mech or skill renames its picture at the next build.
 import { MFJJ_ID, MFJJ_ID1 } from "../../src/core/GameConst";
 import {
-  button,
+  buttonPicture,
   fitSquare,
   type IconKind,
   iconCaption,
@@ -17,7 +17,7 @@ import {
   type Picture,
 } from "./kit";
 import type { FrameSpec } from "./catalog";
-import { paletteOf, table } from "./data";
+import { schemeOf, table } from "./data";
 import type { NeedKind } from "./needs/types";
 import { englishWords } from "./words";
 
@@ -46,13 +46,13 @@ export function drawWords(style: Style, w: number, h: number, words: string): Pi
     case "tag":
       return plate({ text: words, width: w, height: h, shape: "tag", tone: style.tone });
     case "button":
-      return button({ width: w, height: h, text: words, tone: style.tone, icon: style.icon, shape: "rounded" });
+      return buttonPicture({ width: w, height: h, text: words, tone: style.tone, icon: style.icon, shape: "rounded" });
     case "iconCaption":
       return fitSquare((s) => iconCaption({ size: s, icon: style.icon, text: words, tone: style.tone }), w, h);
     case "stamp":
       return w > h * 1.6 ? wideStamp({ width: w, height: h, text: words, tone: style.tone }) : fitSquare((s) => stamp({ size: s, text: words, tone: style.tone }), w, h);
     case "card":
-      return mechCard({ width: w, height: h, palette: paletteOf(style.mech), name: words, variant: (style.mech - 1) % 4 });
+      return mechCard({ width: w, height: h, scheme: schemeOf(style.mech), name: words, variant: (style.mech - 1) % 4 });
     case "bubble":
       return speechBubble({ width: w, height: h });
   }

@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SpriteAtlas, SpriteFrame } from "../../src/engine/index";
-import { bootHeadless, resetAll } from "../../src/engine/testing/harness";
-import { icon, panel, wordPlate } from "./kit";
+import { bootHeadless, resetAll } from "../../src/engine/testing";
+import { icon, panelPicture, wordPlate } from "./kit";
 import { buildAtlas, frame, layout, packAtlas, type FrameInput } from "./pack";
 import { SAMPLE_PATH, sampleFrames } from "./sample";
 import { buildWordAtlases, englishWords } from "./words";
@@ -17,7 +17,7 @@ const load = loadNow;
 
 const small = (): FrameInput[] => [
   frame("coin", icon("coin", { size: 40 })),
-  frame("panel", panel({ width: 120, height: 80 }), [20, 20, 20, 20]),
+  frame("panel", panelPicture({ width: 120, height: 80 }), [20, 20, 20, 20]),
   frame("title", wordPlate("You received & more", { height: 36, shape: "banner" })),
   frame("odd", { svg: '<svg xmlns="http://www.w3.org/2000/svg" width="33.5" height="17.25"><rect width="33.5" height="17.25"/></svg>', width: 33.5, height: 17.25 }),
 ];

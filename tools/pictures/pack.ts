@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { num } from "./svg";
+import { num } from "../svg";
 import { xmlFault } from "./xml";
 
 export interface FrameInput {

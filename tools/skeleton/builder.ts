@@ -1,4 +1,5 @@
 // Builds `.skel.json` documents in a fixed key order with rounded numbers, so equal input gives equal bytes.
+import type { Picture } from "../svg";
 
 export type Curve = "linear" | "stepped" | [number, number, number, number];
 
@@ -156,12 +157,14 @@ export class SkeletonBuilder {
   private skins = new Map<string, Map<string, Map<string, AttachmentJson>>>();
   private anims = new Map<string, AnimBuilder>();
 
-  bone(name: string, parent: string | null, x = 0, y = 0, rotation = 0, length = 0): this {
+  /** `scale` is the setup scale of both axes. */
+  bone(name: string, parent: string | null, x = 0, y = 0, rotation = 0, length = 0, scale = 1): this {
     const b: BoneJson = { name };
     if (parent) b.parent = parent;
     if (x) b.x = r3(x);
     if (y) b.y = r3(y);
     if (rotation) b.rotation = r3(rotation);
+    if (scale !== 1) b.scaleX = b.scaleY = r3(scale);
     if (length) b.length = r3(length);
     this.bones.push(b);
     return this;
@@ -184,12 +187,12 @@ export class SkeletonBuilder {
     return this.slots.map((s) => s.name);
   }
 
-  attach(skin: string, slot: string, name: string, picture: { svg: string; w: number; h: number }, x = 0, y = 0, rotation = 0): this {
+  attach(skin: string, slot: string, name: string, picture: Picture, x = 0, y = 0, rotation = 0): this {
     let s = this.skins.get(skin);
     if (!s) this.skins.set(skin, (s = new Map()));
     let atts = s.get(slot);
     if (!atts) s.set(slot, (atts = new Map()));
-    atts.set(name, { picture: picture.svg, x: r3(x), y: r3(y), rotation: r3(rotation), width: r3(picture.w), height: r3(picture.h) });
+    atts.set(name, { picture: picture.svg, x: r3(x), y: r3(y), rotation: r3(rotation), width: r3(picture.width), height: r3(picture.height) });
     return this;
   }
 

@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { ZS_SKILL_ANINAMES } from "../../src/core/GameConst";
 import { g_effects, g_heroEffectRes, g_heroRes } from "../../src/core/resPath";
-import { MECH_PALETTES, type Tone } from "../pictures/kit";
+import { MECH_SCHEMES, type Tone } from "../../src/art/palette";
 import { buildEffect, buildMechEffect, buildPointer } from "./effects";
 import { FORM_PIECES, NORMAL_PIECES, buildMech, fixName } from "./mech";
 import { PLANS, fighterSpec } from "./roster";
@@ -93,12 +93,12 @@ function fighterEntries(): CatalogEntry[] {
       const color = BURSTS[row.ID];
       out.push({ path: row.spinePath, users: `projectile ${row.ID} bursting`, animations: ["skill2"], build: () => buildEffect("explosion", { animations: ["skill2"], color }) });
     } else {
-      const pal = MECH_PALETTES[row.ID];
+      const pal = MECH_SCHEMES[row.ID];
       out.push({ path: row.spinePath, users: `effects of fighter ${row.ID}`, animations: FIGHTER_EFFECT_ANIMATIONS, build: () => buildMechEffect(pal.glow, PLANS[row.ID]) });
     }
   }
   g_effects.forEach((row, i) => {
-    out.push({ path: row.spinePath, users: `backdrop of skill ${row.ID} (mech ${i + 1}'s ultimate)`, animations: ["skill4"], build: () => buildUltimateBackdrop(MECH_PALETTES[i + 1]) });
+    out.push({ path: row.spinePath, users: `backdrop of skill ${row.ID} (mech ${i + 1}'s ultimate)`, animations: ["skill4"], build: () => buildUltimateBackdrop(MECH_SCHEMES[i + 1]) });
   });
   return out;
 }
@@ -112,7 +112,7 @@ function languageEntries(): CatalogEntry[] {
   const tacticList = ZS_SKILL_ANINAMES.map((skin, id) => ({ skin, name: tactics.find((t) => t.ID === id)?.buffName ?? skin, tone: tones[id] }));
   const portrait = () =>
     buildPortrait(
-      [1, 2, 3, 4, 5, 6, 7, 8, 9].map((id) => ({ id, palette: MECH_PALETTES[id], title: ultimateName(id) })),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9].map((id) => ({ id, scheme: MECH_SCHEMES[id], title: ultimateName(id) })),
       (id) => `role_${id}`,
     );
   const roles = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((id) => `role_${id}`);

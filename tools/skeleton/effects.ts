@@ -3,7 +3,8 @@
 import { AnimBuilder, SkeletonBuilder, SNAP } from "./builder";
 import { FORM_PIECES, NORMAL_PIECES, fixName } from "./mech";
 import { SAMPLE_PLAN, mechMoves, type MovePlan, type SkillStyle } from "./moves";
-import { ellipse, mix, path, picture, poly, starPoints, type Picture } from "./svg";
+import { mix } from "../../src/art/palette";
+import { ellipse, paint, path, poly, starPoints, svgPicture, type Picture } from "../svg";
 
 export type EffectKind = "flash" | "sparkle" | "explosion" | "glow" | "finger";
 
@@ -38,8 +39,8 @@ const FLASH: Kind = {
     b.slot("flash_ray", "flash", "flash_ray", 0).slot("flash_core", "flash", "flash_core", 0);
   },
   pictures: (c) => ({
-    flash_ray: { pic: picture(200, 200, poly(starPoints(100, 100, 96, 26, 8), { fill: c, stroke: mix(c, DARK, 0.4), width: 3 })) },
-    flash_core: { pic: picture(90, 90, ellipse(45, 45, 42, 42, { fill: "#ffffff", opacity: 0.95 })) },
+    flash_ray: { pic: svgPicture(200, 200, path(poly(starPoints(100, 100, 96, 26, 8)), paint({ fill: c, stroke: mix(c, DARK, 0.4), width: 3 }))) },
+    flash_core: { pic: svgPicture(90, 90, ellipse(45, 45, 42, 42, paint({ fill: "#ffffff", opacity: 0.95 }))) },
   }),
   motion(a, t0, x, y, s) {
     a.translate("flash", [[t0, x, y]], "stepped");
@@ -71,7 +72,7 @@ const SPARKLE: Kind = {
     const out: Record<string, { pic: Picture }> = {};
     SPARKS.forEach(([, , size], i) => {
       const r = 34 * size;
-      out[`star_${i + 1}`] = { pic: picture(r * 2 + 8, r * 2 + 8, poly(starPoints(r + 4, r + 4, r, r * 0.28, 4), { fill: c, stroke: mix(c, DARK, 0.5), width: 2 })) };
+      out[`star_${i + 1}`] = { pic: svgPicture(r * 2 + 8, r * 2 + 8, path(poly(starPoints(r + 4, r + 4, r, r * 0.28, 4)), paint({ fill: c, stroke: mix(c, DARK, 0.5), width: 2 }))) };
     });
     return out;
   },
@@ -109,14 +110,14 @@ const EXPLOSION: Kind = {
     b.slot("fireball", "fireball", "fireball", 0).slot("ring", "ring", "ring", 0);
   },
   pictures(c) {
-    const smoke = picture(90, 90, ellipse(45, 45, 42, 42, { fill: "#5b6172", stroke: DARK, width: 3, opacity: 0.85 }), ellipse(34, 34, 16, 14, { fill: "#8a90a3" }));
+    const smoke = svgPicture(90, 90, ellipse(45, 45, 42, 42, paint({ fill: "#5b6172", stroke: DARK, width: 3, opacity: 0.85 })), ellipse(34, 34, 16, 14, paint({ fill: "#8a90a3" })));
     return {
       smoke_1: { pic: smoke },
       smoke_2: { pic: smoke },
       smoke_3: { pic: smoke },
       smoke_4: { pic: smoke },
-      fireball: { pic: picture(180, 180, ellipse(90, 90, 86, 86, { fill: c, stroke: mix(c, DARK, 0.5), width: 4 }), ellipse(90, 90, 56, 56, { fill: "#ffd23f" }), ellipse(90, 90, 26, 26, { fill: "#ffffff" })) },
-      ring: { pic: picture(240, 240, ellipse(120, 120, 112, 112, { fill: "none", stroke: "#fff4d6", width: 10 })) },
+      fireball: { pic: svgPicture(180, 180, ellipse(90, 90, 86, 86, paint({ fill: c, stroke: mix(c, DARK, 0.5), width: 4 })), ellipse(90, 90, 56, 56, paint({ fill: "#ffd23f" })), ellipse(90, 90, 26, 26, paint({ fill: "#ffffff" }))) },
+      ring: { pic: svgPicture(240, 240, ellipse(120, 120, 112, 112, paint({ fill: "none", stroke: "#fff4d6", width: 10 }))) },
     };
   },
   motion(a, t0, x, y, s) {
@@ -143,7 +144,7 @@ const GLOW: Kind = {
     b.slot("glow", "glow", "glow", 0);
   },
   pictures: (c) => ({
-    glow: { pic: picture(220, 220, ellipse(110, 110, 106, 106, { fill: c, opacity: 0.25 }), ellipse(110, 110, 74, 74, { fill: c, opacity: 0.45 }), ellipse(110, 110, 40, 40, { fill: mix(c, "#ffffff", 0.6), opacity: 0.9 })) },
+    glow: { pic: svgPicture(220, 220, ellipse(110, 110, 106, 106, paint({ fill: c, opacity: 0.25 })), ellipse(110, 110, 74, 74, paint({ fill: c, opacity: 0.45 })), ellipse(110, 110, 40, 40, paint({ fill: mix(c, "#ffffff", 0.6), opacity: 0.9 }))) },
   }),
   motion(a, t0, x, y, s) {
     const d = GLOW.duration;
@@ -161,14 +162,14 @@ const FINGER: Kind = {
     b.slot("finger_ring", "finger_ring", "finger_ring", 0).slot("finger", "finger", "finger");
   },
   pictures: (c) => ({
-    finger_ring: { pic: picture(90, 50, ellipse(45, 25, 41, 21, { fill: "none", stroke: "#ffd23f", width: 6 })) },
+    finger_ring: { pic: svgPicture(90, 50, ellipse(45, 25, 41, 21, paint({ fill: "none", stroke: "#ffd23f", width: 6 }))) },
     // A hand pointing down-left; the fingertip sits at the bone's origin.
     finger: {
-      pic: picture(
+      pic: svgPicture(
         96,
         120,
-        path("M10 6 Q4 4 6 12 L30 64 Q20 70 22 84 L34 108 Q40 116 52 116 L78 116 Q92 114 92 98 L90 70 Q88 58 76 58 L62 58 L26 8 Q20 2 10 6 Z", { fill: c, stroke: DARK, width: 4 }),
-        path("M52 70 L60 92 M66 68 L72 92", { fill: "none", stroke: DARK, width: 3 }),
+        path("M10 6 Q4 4 6 12 L30 64 Q20 70 22 84 L34 108 Q40 116 52 116 L78 116 Q92 114 92 98 L90 70 Q88 58 76 58 L62 58 L26 8 Q20 2 10 6 Z", paint({ fill: c, stroke: DARK, width: 4 })),
+        path("M52 70 L60 92 M66 68 L72 92", paint({ fill: "none", stroke: DARK, width: 3 })),
       ),
       x: 42,
       y: -56,

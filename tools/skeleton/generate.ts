@@ -1,7 +1,6 @@
-// Writes the sample skeletons: one mech, its effect skeleton and the five effects.
-//   npx tsx tools/skeleton/generate.ts [out dir]   (default resources/_samples/skeleton)
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+// The sample skeletons (one mech, its effect skeleton and the five effects), which the skeletons' generator
+// writes to resources/_samples/skeleton, and the builders' names in one list.
+import { writeFileSync } from "node:fs";
 import { stringifySkeleton } from "./builder";
 import { EFFECT_KINDS, buildEffect, buildMechEffect } from "./effects";
 import { SAMPLE_MECH, buildMech } from "./mech";
@@ -27,12 +26,3 @@ export function sampleFiles(): Map<string, string> {
 export function writeSkeleton(pathNoExt: string, doc: unknown): void {
   writeFileSync(`${pathNoExt}.skel.json`, stringifySkeleton(doc));
 }
-
-function main(): void {
-  const dir = process.argv[2] ?? SAMPLE_DIR;
-  mkdirSync(dir, { recursive: true });
-  for (const [name, text] of sampleFiles()) writeFileSync(join(dir, name), text);
-  console.log(`skeleton: wrote ${sampleFiles().size} files to ${dir}`);
-}
-
-if (process.argv[1] && /generate\.ts$/.test(process.argv[1])) main();

@@ -1,7 +1,4 @@
-// Writes every skeleton the game loads into the resources bundle.
-//   npx tsx tools/skeleton/generateAll.ts [resources dir]   (default resources)
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+// Every skeleton the game loads, as files of the resources bundle; the skeletons' generator writes them.
 import { stringifySkeleton } from "./builder";
 import { catalog } from "./catalog";
 
@@ -17,18 +14,3 @@ export function allSkeletonFiles(): Map<string, string> {
   }
   return files;
 }
-
-function main(): void {
-  const root = process.argv[2] ?? RESOURCES_DIR;
-  let bytes = 0;
-  const files = allSkeletonFiles();
-  for (const [file, text] of files) {
-    const out = join(root, file);
-    mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, text);
-    bytes += Buffer.byteLength(text);
-  }
-  console.log(`skeleton: wrote ${files.size} files (${(bytes / 1e6).toFixed(2)} MB) under ${root}`);
-}
-
-if (process.argv[1] && /generateAll\.ts$/.test(process.argv[1])) main();

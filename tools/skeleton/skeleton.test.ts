@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, Scene, director } from "../../src/engine/index";
-import { Skeleton, parseSkeletonData, type SkeletonData } from "../../src/engine/skeleton";
+import { Node, Scene, director, Skeleton, parseSkeletonData, type SkeletonData } from "../../src/engine/index";
 import { EFFECT_KINDS, FORM_PIECES, MECH_LOOPING, NORMAL_PIECES, SAMPLE_DIR, SAMPLE_MECH, buildEffect, buildMech, buildMechEffect, fixName, sampleFiles } from "./generate";
 
 /** Every animation a mech skeleton is asked to play, by the fighters, the garage and the showcase. */
@@ -167,7 +166,7 @@ describe("determinism", () => {
     expect([...a.keys()].sort()).toEqual([...b.keys()].sort());
     for (const [name, text] of a) {
       expect(b.get(name), name).toBe(text);
-      expect(readFileSync(join(SAMPLE_DIR, name), "utf8"), `${name} is stale: run npx tsx tools/skeleton/generate.ts`).toBe(text);
+      expect(readFileSync(join(SAMPLE_DIR, name), "utf8"), `${name} is stale: run npm run assets`).toBe(text);
     }
   });
 });

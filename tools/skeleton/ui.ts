@@ -1,20 +1,16 @@
 // Skeletons of the screens and the battle besides the fighters: projectiles, ultimate backdrops and portraits,
 // the tactic effect, result titles, chests, badges with words, glows and the ambient backgrounds. Each is a few
 // flat pictures on bones keyed in position, scale, rotation and alpha; worded ones take their words as input.
-import { icon, mechHead, plate, THEME, type Palette, type Picture as KitPicture, type Tone } from "../pictures/kit";
+import { mix, palette, type MechScheme, type Tone } from "../../src/art/palette";
+import { icon, mechHeadPicture, plate } from "../pictures/kit";
 import { AnimBuilder, EASE_IN, SkeletonBuilder, SMOOTH, SNAP } from "./builder";
-import { ellipse, mix, path, picture, poly, rect, starPoints, type Picture } from "./svg";
+import { ellipse, paint, path, poly, rect, starPoints, svgPicture, type Picture } from "../svg";
 
-const DARK = "#0a1220";
-
-/** The drawing kit's pictures in the skeleton's picture shape. */
-function kit(p: KitPicture): Picture {
-  return { svg: p.svg, w: p.width, h: p.height };
-}
+const DARK = palette.outline;
 
 /** A word plate: a ribbon (headings), a tag (badges) or outlined words alone. */
 export function words(text: string, height: number, tone: Tone, shape: "banner" | "tag" | "plain" = "tag", textSize?: number): Picture {
-  return kit(plate({ text, height, tone, shape, textSize }));
+  return plate({ text, height, tone, shape, textSize });
 }
 
 interface LayerOptions {
@@ -59,23 +55,23 @@ class Rig {
 
 function glowDisc(size: number, color: string): Picture {
   const c = size / 2;
-  return picture(size, size, ellipse(c, c, c - 2, c - 2, { fill: color, opacity: 0.22 }), ellipse(c, c, c * 0.62, c * 0.62, { fill: color, opacity: 0.4 }), ellipse(c, c, c * 0.3, c * 0.3, { fill: mix(color, "#ffffff", 0.6), opacity: 0.85 }));
+  return svgPicture(size, size, ellipse(c, c, c - 2, c - 2, paint({ fill: color, opacity: 0.22 })), ellipse(c, c, c * 0.62, c * 0.62, paint({ fill: color, opacity: 0.4 })), ellipse(c, c, c * 0.3, c * 0.3, paint({ fill: mix(color, "#ffffff", 0.6), opacity: 0.85 })));
 }
 
 /** Twelve thin rays; a turn of 30 degrees brings them back onto themselves, so a loop is seamless. */
 function rays(size: number, color: string, opacity = 0.45): Picture {
   const c = size / 2;
-  return picture(size, size, poly(starPoints(c, c, c - 2, c * 0.12, 12), { fill: color, opacity }));
+  return svgPicture(size, size, path(poly(starPoints(c, c, c - 2, c * 0.12, 12)), paint({ fill: color, opacity })));
 }
 
 function ring(size: number, color: string, width = 8): Picture {
   const c = size / 2;
-  return picture(size, size, ellipse(c, c, c - width, c - width, { fill: "none", stroke: color, width }));
+  return svgPicture(size, size, ellipse(c, c, c - width, c - width, paint({ fill: "none", stroke: color, width })));
 }
 
 function star(size: number, color: string): Picture {
   const c = size / 2;
-  return picture(size, size, poly(starPoints(c, c, c - 2, c * 0.3, 4), { fill: color, stroke: mix(color, DARK, 0.5), width: 2 }));
+  return svgPicture(size, size, path(poly(starPoints(c, c, c - 2, c * 0.3, 4)), paint({ fill: color, stroke: mix(color, DARK, 0.5), width: 2 })));
 }
 
 // ---------- motions ----------
@@ -122,7 +118,7 @@ export function buildGlow(color: string, size = 360): Record<string, unknown> {
 export function buildAmbience(width: number, height: number, color: string): Record<string, unknown> {
   const d = 6;
   const r = new Rig();
-  const beam = picture(160, height * 1.3, poly([[70, 0], [90, 0], [160, height * 1.3], [0, height * 1.3]], { fill: color, opacity: 0.12 }));
+  const beam = svgPicture(160, height * 1.3, path(poly([[70, 0], [90, 0], [160, height * 1.3], [0, height * 1.3]]), paint({ fill: color, opacity: 0.12 })));
   r.layer("beam_1", beam, { x: -width * 0.28, y: -height / 2 }).layer("beam_2", beam, { x: width * 0.3, y: -height / 2 });
   const a = r.anim("animation", d);
   a.rotate("beam_1", [[0, 12], [d / 2, -12], [d, 12]]).rotate("beam_2", [[0, -10], [d / 2, 10], [d, -10]]);
@@ -167,7 +163,7 @@ export function buildBurst(color: string): Record<string, unknown> {
 /** The glow of a skill button, one looping animation per button grade ("btn0" ...). */
 export function buildSkillReady(colors: string[], size = 150): Record<string, unknown> {
   const r = new Rig();
-  colors.forEach((c, i) => r.layer(`ring_${i}`, ring(size, c, 7), { alpha: 0 }).layer(`arc_${i}`, picture(size, size, path(`M${size / 2} 6 A ${size / 2 - 6} ${size / 2 - 6} 0 0 1 ${size - 6} ${size / 2}`, { fill: "none", stroke: mix(c, "#ffffff", 0.6), width: 8 })), { alpha: 0 }));
+  colors.forEach((c, i) => r.layer(`ring_${i}`, ring(size, c, 7), { alpha: 0 }).layer(`arc_${i}`, svgPicture(size, size, path(`M${size / 2} 6 A ${size / 2 - 6} ${size / 2 - 6} 0 0 1 ${size - 6} ${size / 2}`, paint({ fill: "none", stroke: mix(c, "#ffffff", 0.6), width: 8 }))), { alpha: 0 }));
   colors.forEach((_, i) => {
     const a = r.anim(`btn${i}`, 1.2);
     a.alpha(`ring_${i}`, [[0, 0.5], [0.6, 1], [1.2, 0.5]]).scale(`ring_${i}`, [[0, 1, 1], [0.6, 1.06, 1.06], [1.2, 1, 1]]);
@@ -187,15 +183,15 @@ export type ProjectileLook = "missile" | "shell" | "arrow" | "orb";
 export function buildProjectile(look: ProjectileLook, color: string, ahead = 150): Record<string, unknown> {
   const hot = mix(color, "#ffffff", 0.55);
   const bodies: Record<ProjectileLook, Picture> = {
-    missile: picture(120, 40, rect(10, 8, 84, 24, 10, { fill: "#c9d2dc", stroke: DARK, width: 4 }), poly([[90, 8], [116, 20], [90, 32]], { fill: color, stroke: DARK, width: 4 }), poly([[14, 8], [4, 0], [30, 8]], { fill: "#6b7686", stroke: DARK, width: 3 }), poly([[14, 32], [4, 40], [30, 32]], { fill: "#6b7686", stroke: DARK, width: 3 })),
-    shell: picture(70, 70, ellipse(35, 35, 31, 31, { fill: "#3a3f4c", stroke: DARK, width: 4 }), ellipse(35, 35, 18, 18, { fill: color }), ellipse(28, 26, 8, 6, { fill: "#ffffff", opacity: 0.5 })),
-    arrow: picture(150, 40, poly([[4, 16], [110, 14], [146, 20], [110, 26], [4, 24]], { fill: hot, stroke: color, width: 3 }), poly([[4, 20], [24, 6], [30, 20], [24, 34]], { fill: color, opacity: 0.8 })),
-    orb: picture(90, 90, ellipse(45, 45, 42, 42, { fill: color, opacity: 0.35 }), ellipse(45, 45, 28, 28, { fill: color, stroke: mix(color, DARK, 0.4), width: 3 }), ellipse(45, 45, 12, 12, { fill: "#ffffff" })),
+    missile: svgPicture(120, 40, rect(10, 8, 84, 24, 10, paint({ fill: "#c9d2dc", stroke: DARK, width: 4 })), path(poly([[90, 8], [116, 20], [90, 32]]), paint({ fill: color, stroke: DARK, width: 4 })), path(poly([[14, 8], [4, 0], [30, 8]]), paint({ fill: "#6b7686", stroke: DARK, width: 3 })), path(poly([[14, 32], [4, 40], [30, 32]]), paint({ fill: "#6b7686", stroke: DARK, width: 3 }))),
+    shell: svgPicture(70, 70, ellipse(35, 35, 31, 31, paint({ fill: "#3a3f4c", stroke: DARK, width: 4 })), ellipse(35, 35, 18, 18, paint({ fill: color })), ellipse(28, 26, 8, 6, paint({ fill: "#ffffff", opacity: 0.5 }))),
+    arrow: svgPicture(150, 40, path(poly([[4, 16], [110, 14], [146, 20], [110, 26], [4, 24]]), paint({ fill: hot, stroke: color, width: 3 })), path(poly([[4, 20], [24, 6], [30, 20], [24, 34]]), paint({ fill: color, opacity: 0.8 }))),
+    orb: svgPicture(90, 90, ellipse(45, 45, 42, 42, paint({ fill: color, opacity: 0.35 })), ellipse(45, 45, 28, 28, paint({ fill: color, stroke: mix(color, DARK, 0.4), width: 3 })), ellipse(45, 45, 12, 12, paint({ fill: "#ffffff" }))),
   };
   const body = bodies[look];
-  const trail = picture(160, 50, poly([[160, 10], [0, 25], [160, 40]], { fill: color, opacity: 0.55 }), poly([[160, 17], [50, 25], [160, 33]], { fill: hot, opacity: 0.9 }));
+  const trail = svgPicture(160, 50, path(poly([[160, 10], [0, 25], [160, 40]]), paint({ fill: color, opacity: 0.55 })), path(poly([[160, 17], [50, 25], [160, 33]]), paint({ fill: hot, opacity: 0.9 })));
   const r = new Rig().group("fly", { x: ahead });
-  r.layer("trail", trail, { parent: "fly", x: -body.w / 2 - 70 }).layer("body", body, { parent: "fly" });
+  r.layer("trail", trail, { parent: "fly", x: -body.width / 2 - 70 }).layer("body", body, { parent: "fly" });
   const d = 0.4;
   const a = r.anim("animation", d);
   a.scale("trail", [[0, 1, 1], [d / 2, 1.25, 0.8], [d, 1, 1]]).alpha("trail", [[0, 0.8], [d / 2, 1], [d, 0.8]]);
@@ -205,10 +201,10 @@ export function buildProjectile(look: ProjectileLook, color: string, ahead = 150
 }
 
 /** An ultimate's backdrop ("skill4"): a darkened field, turning rays and a burst in the mech's colours. */
-export function buildUltimateBackdrop(p: Palette): Record<string, unknown> {
+export function buildUltimateBackdrop(p: MechScheme): Record<string, unknown> {
   const d = 2.0;
   const r = new Rig()
-    .layer("shade", picture(1400, 700, rect(0, 0, 1400, 700, 0, { fill: mix(p.dark, DARK, 0.5), opacity: 0.55 })), { alpha: 0 })
+    .layer("shade", svgPicture(1400, 700, rect(0, 0, 1400, 700, 0, paint({ fill: mix(p.dark, DARK, 0.5), opacity: 0.55 }))), { alpha: 0 })
     .layer("rays", rays(900, p.glow, 0.35), { alpha: 0 })
     .layer("glow", glowDisc(520, p.base), { alpha: 0 });
   const a = r.anim("skill4", d);
@@ -222,11 +218,11 @@ export function buildUltimateBackdrop(p: Palette): Record<string, unknown> {
  * The full-screen ultimate portrait ("skill4"): a band sweeps in with the mech's head and its ultimate's name,
  * holds and sweeps out. One skin per mech, named by `skinName(id)`; the default skin is the first mech's.
  */
-export function buildPortrait(mechs: { id: number; palette: Palette; title: string }[], skinName: (id: number) => string): Record<string, unknown> {
+export function buildPortrait(mechs: { id: number; scheme: MechScheme; title: string }[], skinName: (id: number) => string): Record<string, unknown> {
   const pics = (m: (typeof mechs)[number]) => ({
-    band: picture(1500, 240, poly([[60, 0], [1500, 0], [1440, 240], [0, 240]], { fill: m.palette.base, stroke: DARK, width: 6 }), rect(0, 30, 1500, 10, 0, { fill: m.palette.accent, opacity: 0.8 }), rect(0, 200, 1500, 10, 0, { fill: m.palette.accent, opacity: 0.8 })),
-    role: kit(mechHead({ size: 300, palette: m.palette, variant: (m.id - 1) % 4 })),
-    title: words(m.title, 96, m.palette.accent as Tone, "banner", 46),
+    band: svgPicture(1500, 240, path(poly([[60, 0], [1500, 0], [1440, 240], [0, 240]]), paint({ fill: m.scheme.base, stroke: DARK, width: 6 })), rect(0, 30, 1500, 10, 0, paint({ fill: m.scheme.accent, opacity: 0.8 })), rect(0, 200, 1500, 10, 0, paint({ fill: m.scheme.accent, opacity: 0.8 }))),
+    role: mechHeadPicture({ size: 300, scheme: m.scheme, variant: (m.id - 1) % 4 }),
+    title: words(m.title, 96, m.scheme.accent as Tone, "banner", 46),
   });
   const first = pics(mechs[0]);
   const r = new Rig().layer("band", first.band, { alpha: 0 }).layer("role", first.role, { x: -260, y: 10, alpha: 0 }).layer("title", first.title, { x: 200, y: -20, alpha: 0 });
@@ -253,9 +249,9 @@ export function buildTacticEffect(tactics: { skin: string; name: string; tone: T
   const plates = tactics.map((t) => words(t.name, 56, t.tone, "tag", 28));
   r.layer("aura", glowDisc(260, "#ffd23f"), { alpha: 0 }).layer("plate", plates[0], { y: 40, alpha: 0 });
   tactics.forEach((t, i) => r.skin(t.skin, "plate", plates[i]));
-  r.layer("shield", picture(220, 260, ellipse(110, 130, 104, 124, { fill: "#38e8ff", opacity: 0.3, stroke: "#8af3ff", width: 6 })), { alpha: 0 });
-  r.layer("spikes", picture(240, 240, poly(starPoints(120, 120, 116, 60, 10), { fill: "none", stroke: "#ff5a3a", width: 8 })), { alpha: 0 });
-  r.layer("heal", picture(90, 90, path("M32 6 H58 V32 H84 V58 H58 V84 H32 V58 H6 V32 H32 Z", { fill: "#3cc354", stroke: DARK, width: 4 })), { alpha: 0 });
+  r.layer("shield", svgPicture(220, 260, ellipse(110, 130, 104, 124, paint({ fill: "#38e8ff", opacity: 0.3, stroke: "#8af3ff", width: 6 }))), { alpha: 0 });
+  r.layer("spikes", svgPicture(240, 240, path(poly(starPoints(120, 120, 116, 60, 10)), paint({ fill: "none", stroke: "#ff5a3a", width: 8 }))), { alpha: 0 });
+  r.layer("heal", svgPicture(90, 90, path("M32 6 H58 V32 H84 V58 H58 V84 H32 V58 H6 V32 H32 Z", paint({ fill: "#3cc354", stroke: DARK, width: 4 }))), { alpha: 0 });
   const show = r.anim("animation", 1.4);
   popIn(show, "plate", 0, 0.25, 0.3);
   show.alpha("plate", [[1.1, 1], [1.4, 0]]).translate("plate", [[0, 0, 0], [1.1, 0, 10], [1.4, 0, 30]]);
@@ -290,9 +286,9 @@ export function buildRewardHeader(title: string): Record<string, unknown> {
   const r = new Rig()
     .group("head", { y: 200 })
     .layer("rays", rays(420, "#ffd23f", 0.4), { parent: "head", y: 40, alpha: 0 })
-    .layer("chest", kit(icon("chest", { size: 130, tone: "gold" })), { parent: "head", y: 40, alpha: 0 })
+    .layer("chest", icon("chest", { size: 130, tone: "gold" }), { parent: "head", y: 40, alpha: 0 })
     .layer("banner", words(title, 84, "orange", "banner", 40), { parent: "head", y: -30, alpha: 0 });
-  r.b.attach("default", "chest", "open", kit(icon("chestOpen", { size: 130, tone: "gold" })));
+  r.b.attach("default", "chest", "open", icon("chestOpen", { size: 130, tone: "gold" }));
   const open = r.anim("open", 1.0);
   popIn(open, "chest", 0, 0.25);
   wobble(open, "chest", 0.6, 10);
@@ -308,7 +304,7 @@ export function buildRewardHeader(title: string): Record<string, unknown> {
 
 /** A chest on a lobby button: "idle" (a slow bob) and "kelingqu" (ready to claim: shaking in a glow with sparks). */
 export function buildChest(tone: Tone, glow: string): Record<string, unknown> {
-  const r = new Rig().layer("glow", glowDisc(200, glow), { alpha: 0 }).layer("chest", kit(icon("chest", { size: 110, tone })));
+  const r = new Rig().layer("glow", glowDisc(200, glow), { alpha: 0 }).layer("chest", icon("chest", { size: 110, tone }));
   for (let i = 0; i < 3; i++) r.layer(`spark_${i + 1}`, star(30, "#fff7b0"), { x: [-44, 46, 30][i], y: [40, 30, -40][i], alpha: 0 });
   bob(r.anim("idle", 1.6), "chest", 1.6, 4, 0.02);
   const k = r.anim("kelingqu", 1.2);
@@ -326,8 +322,8 @@ export function buildChest(tone: Tone, glow: string): Record<string, unknown> {
 export function buildGain(): Record<string, unknown> {
   const r = new Rig();
   const kinds = [
-    ["coin", kit(icon("coin", { size: 48 }))],
-    ["gem", kit(icon("crystal", { size: 48 }))],
+    ["coin", icon("coin", { size: 48 })],
+    ["gem", icon("crystal", { size: 48 })],
   ] as const;
   for (const [k, pic] of kinds) for (let i = 0; i < 5; i++) r.layer(`${k}_${i + 1}`, pic, { x: (i - 2) * 22, alpha: 0 });
   for (const [anim, k] of [["addcoin", "coin"], ["adddiamond", "gem"]] as const) {
@@ -347,8 +343,8 @@ export function buildGain(): Record<string, unknown> {
 export function buildBadge(o: { text: string; tone: Tone; height: number; animation: string; motion: "pulse" | "bounce" | "shake"; chest?: Tone }): Record<string, unknown> {
   const r = new Rig();
   const d = o.motion === "pulse" ? 1.2 : 1.0;
-  r.layer("glow", glowDisc(o.height * 3, mix(THEME.orange, "#ffffff", 0.3)), { alpha: 0 });
-  if (o.chest) r.layer("chest", kit(icon("chest", { size: o.height * 1.8, tone: o.chest })), { y: o.height * 0.6 });
+  r.layer("glow", glowDisc(o.height * 3, mix(palette.orange, "#ffffff", 0.3)), { alpha: 0 });
+  if (o.chest) r.layer("chest", icon("chest", { size: o.height * 1.8, tone: o.chest }), { y: o.height * 0.6 });
   r.layer("label", words(o.text, o.height, o.tone, "tag"), { y: o.chest ? -o.height * 0.5 : 0 });
   const a = r.anim(o.animation, d);
   a.alpha("glow", [[0, 0.3], [d / 2, 0.8], [d, 0.3]]);

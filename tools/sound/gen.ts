@@ -1,7 +1,6 @@
-// Writes every sound of the game to resources/sound/ as WAV. Deterministic: a second run changes nothing.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+// The sounds' generator: every effect and music loop of the game as WAV under resources/sound/.
+//   npx tsx tools/sound/gen.ts (or npm run assets for every generator)
+import { runAsScript, type Generator } from "../output";
 import { render, toWav } from "./synth";
 import { EFFECTS, MUSIC, type Recipe } from "./sounds";
 
@@ -15,10 +14,9 @@ export function allSounds(): Map<string, Buffer> {
   return out;
 }
 
-const here = dirname(fileURLToPath(import.meta.url));
-if (process.argv[1] && resolve(process.argv[1]) === resolve(here, "gen.ts")) {
-  const dir = join(here, "../../resources/sound");
-  mkdirSync(dir, { recursive: true });
-  for (const [name, bytes] of allSounds()) writeFileSync(join(dir, `${name}.wav`), bytes);
-  console.log(`sound: wrote ${Object.keys(EFFECTS).length} effects and ${Object.keys(MUSIC).length} music loops to ${dir}`);
-}
+export const sound: Generator = {
+  name: "sound",
+  generate: () => ({ files: new Map([...allSounds()].map(([name, bytes]) => [`sound/${name}.wav`, bytes])) }),
+};
+
+runAsScript(import.meta.url, sound);

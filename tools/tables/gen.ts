@@ -1,12 +1,13 @@
-// Writes the data tables: npx tsx tools/tables/gen.ts
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { TABLE_DIR, TABLE_NAMES, tableTexts } from "./build";
+// The data tables' generator: npx tsx tools/tables/gen.ts (or npm run assets for every generator).
+import { runAsScript, type Generator } from "../output";
+import { TABLE_NAMES, tableTexts } from "./build";
 
-const texts = tableTexts();
-mkdirSync(TABLE_DIR, { recursive: true });
-for (const name of TABLE_NAMES) {
-  const path = join(TABLE_DIR, `${name}.json`);
-  writeFileSync(path, texts[name]);
-  console.log(`tables: wrote ${path} (${texts[name].length} bytes)`);
-}
+export const tables: Generator = {
+  name: "tables",
+  generate() {
+    const texts = tableTexts();
+    return { files: new Map(TABLE_NAMES.map((name) => [`textrue/gjson1/${name}.json`, texts[name]])) };
+  },
+};
+
+runAsScript(import.meta.url, tables);

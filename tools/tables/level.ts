@@ -5,17 +5,20 @@ import { round } from "./format";
 export const STAGE_COUNT = 200;
 
 /**
- * Recommended combat power at fixed stages; between them it grows geometrically. Stages 32/33 and
- * 47/48 straddle the trial tiers' bounds (200000 and 400000), so each tier covers its stage band.
+ * Recommended combat power at fixed stages; between them it grows geometrically, so it rises at every
+ * stage. Stages 32/33 and 47/48 straddle the trial tiers' bounds (200000 and 400000): stages 1-32 offer
+ * the first tier, 33-47 the second, 48-200 the third.
  */
 export const POWER_KNOTS: [number, number][] = [
   [1, 9902],
   [2, 11211],
   [3, 12816],
   [21, 90258],
-  [32, 196000],
+  [32, 189540],
+  [33, 200667],
   [41, 302930],
-  [48, 405000],
+  [47, 395646],
+  [48, 412479],
   [200, 10016477.496],
 ];
 

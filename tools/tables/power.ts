@@ -1,20 +1,9 @@
-// Combat power of a stat row, the same formula the game shows: used here to place rivals and stages.
+// Combat power of a stat row: the game's own formula, so rivals and stages are placed by the number the
+// game shows.
+import type { PowerStats } from "../../src/core/tableTypes";
+import { combatPower } from "../../src/core/GameMgr";
 
-export interface PowerStats {
-  attack: number;
-  HP: number;
-  hurtSub: number;
-  critical: number;
-  criticalHurt: number;
-  block: number;
-  blockRatio: number;
-}
-
-export function combatPower(r: PowerStats): number {
-  const damage = r.attack * r.critical * r.criticalHurt + r.attack * (1 - r.critical);
-  const toughness = r.HP * (1 + r.hurtSub + r.block * r.blockRatio);
-  return Math.ceil(Math.pow(damage * toughness, 0.65));
-}
+export { combatPower, type PowerStats };
 
 /** The percentage stats of a profile; `statsForPower` finds attack and HP for a wanted power. */
 export type StatProfile = Omit<PowerStats, "attack" | "HP"> & { hpPerAttack: number };

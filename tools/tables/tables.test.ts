@@ -11,6 +11,8 @@ import type {
 } from "../../src/core/tableTypes";
 import { TABLE_DIR, TABLE_NAMES, tableTexts } from "./build";
 import { combatPower } from "./power";
+import { GameMgr, combatPower as gameCombatPower } from "../../src/core/GameMgr";
+import { RIVAL_POWER_SHARE } from "./monster";
 
 const files = Object.fromEntries(
   TABLE_NAMES.map((n) => [n, readFileSync(join(TABLE_DIR, `${n}.json`), "utf8")]),
@@ -73,7 +75,11 @@ describe("stages", () => {
     [2, 11211],
     [3, 12816],
     [21, 90258],
+    [32, 189540],
+    [33, 200667],
     [41, 302930],
+    [47, 395646],
+    [48, 412479],
     [200, 10016477.496],
   ])("stage %d recommends %d", (n, power) => expect(levelArr[n - 1].zlNum).toBe(power));
 
@@ -202,7 +208,6 @@ describe("skills", () => {
     expect(skillRows.map((r) => r.ID)).toEqual([...range(0, 44), ...range(1001, 1004)]);
     const dividers = skills.filter(isDivider);
     expect(dividers).toHaveLength(9);
-    // eslint-disable-next-line eqeqeq
     for (const d of dividers) expect(Number.isNaN(Number(d.ID)) && d.ID.trim() !== "").toBe(true);
     expect(isDivider(skills[0])).toBe(false);
   });
@@ -358,15 +363,23 @@ describe("rivals", () => {
     expect(ids.size).toBe(monstArr.length);
   });
 
-  it("stage rivals rise with the stages, just under the recommended power", () => {
+  it("stage rivals rise with the stages, just under the recommended power, as the game counts power", () => {
+    const game = new GameMgr();
     let last = 0;
     for (const lv of levelArr) {
-      const p = combatPower(monstArr.find((r) => r.ID === lv.monstID)!);
+      const p = game.getZNum(monstArr.find((r) => r.ID === lv.monstID)!);
       expect(p).toBeGreaterThan(last);
-      expect(p / lv.zlNum).toBeGreaterThan(0.88);
-      expect(p / lv.zlNum).toBeLessThan(0.92);
+      expect(p / lv.zlNum, `stage ${lv.ID}`).toBeGreaterThan(RIVAL_POWER_SHARE - 0.02);
+      expect(p / lv.zlNum, `stage ${lv.ID}`).toBeLessThan(RIVAL_POWER_SHARE + 0.02);
       last = p;
     }
+  });
+
+  it("the generator places every fighter row by the game's own combat power", () => {
+    expect(combatPower).toBe(gameCombatPower);
+    const game = new GameMgr();
+    const fighters = [...heroNpc, ...monstArr, ...jjMonstArr, ...bossList, ...tryHeroList.flat()];
+    expect(fighters.filter((r) => game.getZNum(r) !== combatPower(r))).toEqual([]);
   });
 
   it("mech 1 out of the tutorial outranks the first stage's rival", () => {

@@ -1,11 +1,10 @@
 // The limited-time gift: the free-mech offer's layout with the countdown to midnight under the mech.
 import { node } from "../../../src/engine/index";
-import { label, look, palette, panel } from "../../../src/art/kit";
-import { offerScreen } from "../../../src/art/kit2";
+import { label, look, offerScreen, palette, panel } from "../../../src/art";
 
-const countdown = node("timeNode", look({ pos: [-210, -220], size: [240, 64] }, panel({ color: palette.panelDark, radius: 16, borderWidth: 2 })), [
+const countdown = node("timeNode", look({ pos: [-210, -220], size: [240, 64] }, panel({ color: palette.steelDark, radius: 16, borderWidth: 2 })), [
   node("tipsLabel", look({ pos: [0, 14] }, label({ text: "剩余时间", size: 20, color: palette.textDim }))),
-  node("timesLabel", look({ pos: [0, -14] }, label({ text: "24:0:0", size: 24, color: palette.yellow }))),
+  node("timesLabel", look({ pos: [0, -14] }, label({ text: "24:0:0", size: 24, color: palette.gold }))),
 ]);
 
 export default offerScreen("timeBoxViewPrefab", {

@@ -2,8 +2,7 @@
 // The tiles cover the screen, up to 2.2 : 1 wide, at rest and through the half-speed scroll of the
 // camera's reach (up to 125 units left), with room for the shakes (up to 50 units down).
 import { Animation, component, node, prefab, type AnimationClip, type NodeData } from "../../../src/engine/index";
-import { BG_ATLAS } from "../../../src/art/battleArt";
-import { look, picture } from "../../../src/art/kit";
+import { BG_ATLAS, look, picture } from "../../../src/art";
 
 export const TILE: [number, number] = [800, 380];
 /** The mosaic's centre sits right of the screen's, toward where the scroll takes it. */

@@ -1,7 +1,7 @@
 // A projectile: a box the fighters and the floor meet, its flight skeleton behind the nose and its
 // explosion, both filled by code.
 import { BoxCollider, component, node, prefab } from "../../../src/engine/index";
-import { skeleton } from "../../../src/art/kit2";
+import { skeleton } from "../../../src/art";
 
 export default prefab(
   "bullet",

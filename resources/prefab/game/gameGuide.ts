@@ -2,9 +2,7 @@
 // control, with an instruction panel that slides in and a pointing hand on the control. The control and
 // the mask's spot follow the screen edge their battle control sits at, so wide screens line up too.
 import { BlockInputEvents, component, node, prefab, Widget, type NodeData, type Pair } from "../../../src/engine/index";
-import { battlePic, SKILL_ATLAS, wordPic } from "../../../src/art/battleArt";
-import { skeleton, stretch } from "../../../src/art/kit2";
-import { button, look, picture, type Look } from "../../../src/art/kit";
+import { battlePic, button, look, type Look, picture, skeleton, SKILL_ATLAS, stretch, wordPic } from "../../../src/art";
 
 export const HAND_SKELETON = "textrue/geffect/eff_zhiyin";
 export const SKILL_READY_SKELETON = "textrue/geffect/skill_ready";

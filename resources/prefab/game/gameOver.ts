@@ -2,9 +2,7 @@
 // panel (title, tip, back and revive), over a touch-proof veil. The claim and revive pairs start out of
 // view; the screen slides them in.
 import { Animation, asset, component, node, prefab, Skeleton, type AnimationClip, type NodeData } from "../../../src/engine/index";
-import { battlePic, BTN_PLAIN, BTN_VIDEO, wordButton } from "../../../src/art/battleArt";
-import { hidden, prop, skeleton, stretch, text0 } from "../../../src/art/kit2";
-import { blocker, label, look, palette } from "../../../src/art/kit";
+import { battlePic, blocker, BTN_PLAIN, BTN_VIDEO, hidden, label, look, palette, prop, skeleton, stretch, text0, wordButton } from "../../../src/art";
 
 /** Result titles of the default language; the screen swaps in the chosen language's copy. */
 export const RESULT_TITLE_SKELETON = "textrue/geffect/eff_jiesuan";
@@ -32,7 +30,7 @@ function title(skin: "win" | "lose"): NodeData {
 function rewardLine(name: string, pos: [number, number], propId: number, amountName: string, active = true): NodeData {
   return node(name, { pos, active }, [
     node("ljian", { pos: [-44, 0], ...prop(propId, [64, 64]) }),
-    node(amountName, { pos: [0, 0], anchor: [0, 0.5], ...label({ text: "0", size: 36, bold: true, align: "left", color: palette.yellow, outline: 3 }) }),
+    node(amountName, { pos: [0, 0], anchor: [0, 0.5], ...label({ text: "0", size: 36, bold: true, align: "left", color: palette.gold, outline: 3 }) }),
   ]);
 }
 

@@ -3,6 +3,7 @@ import {
   BlockInputEvents,
   BoxCollider,
   Button,
+  CharLabel,
   Component,
   collisionManager,
   Label,
@@ -15,11 +16,10 @@ import {
   Toggle,
   director,
   instantiate,
-  resetCollisionGroups,
   setCollisionGroups,
   treeDependencies,
 } from "../../../src/engine/index";
-import { bootHeadless, resetAll, settle, tap } from "../../../src/engine/testing/harness";
+import { bootHeadless, resetAll, settle, tap, resetCollisionGroups } from "../../../src/engine/testing";
 import { Overflow, resources, SpriteFrame } from "../../../src/engine/index";
 import { languageArray, languageText } from "../../../src/core/languageData";
 import { MASK_SIZE } from "./gameGuide";
@@ -27,7 +27,7 @@ import needs from "../../../tools/pictures/needs/battle";
 import { CheckBtn } from "../../../src/core/CheckBtn";
 import { COLLISION_GROUPS, COLLISION_MATRIX } from "../../../src/core/settings";
 
-const PREFABS = ["game/hero", "game/enemy", "game/bullet", "game/bgground", "game/tc_pause", "game/tc_zs", "game/gameOver", "game/gameGuide", "hall/tc_try"];
+const PREFABS = ["game/piaozi", "game/hero", "game/enemy", "game/bullet", "game/bgground", "game/tc_pause", "game/tc_zs", "game/gameOver", "game/gameGuide", "hall/tc_try"];
 
 let warnings: string[] = [];
 
@@ -71,6 +71,7 @@ describe("battle prefabs load with the nodes their screens look up", () => {
     ["game/hero", ["bodySpine", "effectSpine", "hiteffect", "zseffec"]],
     ["game/enemy", ["bodySpine", "effectSpine", "hiteffect", "zseffec"]],
     ["game/bullet", ["sbody", "boom"]],
+    ["game/piaozi", ["pLabel", "monstLabel", "bjNode/spText", "bjNode/bjLabel", "gdNode/spText", "gdNode/gdLabel", "zlNode/spText", "zlNode/zlLabel"]],
     ["game/bgground", ["bg_0/pic_0", "bg_0/pic_3", "bg_1/pic_2", "bg_2/pic_1"]],
     ["game/tc_pause", ["block", "bg/title", "bg/btn_close", "bg/btn_cancel/cancelLabel", "bg/btn_back/backLabel", "bg/checkmusic/Background", "bg/checkmusic/checkmark", "bg/checksound/Background", "bg/checksound/checkmark"]],
     ["game/tc_zs", ["block", "bg/title/titleTxt", "bg/btn_video/nameLabel", ...[0, 1, 2].flatMap((i) => ["t_bg", "sillicon", "namelabel", "icon", "basicLabel", "richtext", "video"].map((c) => `bg/zs_${i}/${c}`))]],
@@ -105,6 +106,30 @@ describe("battle prefabs load with the nodes their screens look up", () => {
   it("every tree binds its components without a wrong property or ref", async () => {
     for (const name of PREFABS) await mount(name);
     expect(treeFaults()).toEqual([]);
+  });
+});
+
+describe("floating combat number", () => {
+  it("hides every part, keeps all in the person group, and draws its numbers from the glyph strips at their sizes", async () => {
+    const root = instantiate(await load("game/piaozi"));
+    const all: Node[] = [];
+    const walk = (n: Node) => (all.push(n), n.children.forEach(walk));
+    walk(root);
+    expect(all.filter((n) => n.group !== "person").map((n) => n.name)).toEqual([]);
+    expect(root.children.map((c) => [c.name, c.active])).toEqual(["pLabel", "monstLabel", "bjNode", "gdNode", "zlNode"].map((n) => [n, false]));
+    const at = (p: string) => root.find(p)!;
+    expect([at("bjNode/spText"), at("gdNode/spText"), at("zlNode/spText")].map((n) => [n.x, n.y, n.width, n.height])).toEqual([[-126, 0, 170, 88], [-126, 0, 170, 87], [-38, 0, 70, 23]]);
+    expect([at("bjNode/bjLabel"), at("gdNode/gdLabel"), at("zlNode/zlLabel")].map((n) => [n.x, n.y])).toEqual([[-46, 0], [-46, 0], [-6, 3]]);
+    const glyph = (p: string) => {
+      const l = at(p).getComponent(CharLabel)!;
+      expect(l.chars).toBe("/0123456789");
+      return [l.fontSize, l.spriteFrame!.width / 11, l.spriteFrame!.height];
+    };
+    expect(["pLabel", "monstLabel", "bjNode/bjLabel", "gdNode/gdLabel", "zlNode/zlLabel"].map(glyph)).toEqual([[80, 53, 62], [80, 53, 62], [60, 53, 62], [60, 53, 62], [20, 15, 19]]);
+    // Kinds 0 and 1 share one strip; the others have their own.
+    const strip = (p: string) => at(p).getComponent(CharLabel)!.spriteFrame;
+    expect(strip("pLabel")).toBe(strip("monstLabel"));
+    expect(new Set(["pLabel", "bjNode/bjLabel", "gdNode/gdLabel", "zlNode/zlLabel"].map(strip)).size).toBe(4);
   });
 });
 
@@ -312,7 +337,7 @@ describe("laid-out labels", () => {
       d.children.forEach((c, i) => walk(c, n.children[i], where ? `${where}/${c.name}` : c.name));
     };
     walk(p.data.root, root, "");
-    if (!["game/hero", "game/enemy", "game/bullet", "game/bgground", "game/gameGuide"].includes(name)) expect(seen.length, "boxed labels").toBeGreaterThan(0);
+    if (!["game/piaozi", "game/hero", "game/enemy", "game/bullet", "game/bgground", "game/gameGuide"].includes(name)) expect(seen.length, "boxed labels").toBeGreaterThan(0);
   });
 
   it("a card's name and effect text shrink into the card rather than spill out of it", async () => {

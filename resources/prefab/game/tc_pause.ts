@@ -2,8 +2,7 @@
 // music and sound switches.
 import { component, node, prefab, ref, Toggle, type NodeData } from "../../../src/engine/index";
 import { CheckBtn } from "../../../src/core/CheckBtn";
-import { battlePic, BTN_PLAIN, BTN_VIDEO, wordButton, wordPic } from "../../../src/art/battleArt";
-import { blocker, button, look } from "../../../src/art/kit";
+import { battlePic, blocker, BTN_PLAIN, BTN_VIDEO, button, look, wordButton, wordPic } from "../../../src/art";
 
 /**
  * A switch: off in the prefab, its on picture hidden; the dialog's load shows the current state. The look's

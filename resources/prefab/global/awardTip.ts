@@ -1,8 +1,7 @@
 // The award bubble: a small frame of up to three icon-and-amount slots over a screen-wide button that
 // closes it at the first tap.
 import { Button, ButtonTransition, component, node, prefab, ref, type NodeData } from "../../../src/engine/index";
-import { label, look, picture } from "../../../src/art/kit";
-import { HALL_ATLAS, prop, row, stretch } from "../../../src/art/kit2";
+import { HALL_ATLAS, label, look, picture, prop, row, stretch } from "../../../src/art";
 
 function slot(name: string, icon: number, active: boolean): NodeData {
   return node(name, { size: [70, 70], active }, [

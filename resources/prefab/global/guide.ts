@@ -1,8 +1,7 @@
 // The hall's tutorial overlay: a wall that takes every touch, a spotlight per step over the hall control
 // the step stands for, the speech bubble that slides in from the left, and the step's pointed button.
 import { component, node, prefab, Widget, type NodeData, type NodeProps, type Pair } from "../../../src/engine/index";
-import { button, look } from "../../../src/art/kit";
-import { hallPic, hidden, skeleton, stretch, touchWall, words } from "../../../src/art/kit2";
+import { button, hallPic, hidden, look, skeleton, stretch, touchWall, words } from "../../../src/art";
 
 /** Where the hall keeps the control of each step at 1136 wide: 6 the garage button, 15 the stage button. */
 const TARGETS: Record<number, Pair> = { 6: [330, -130], 15: [330, 100], 10: [0, 0] };

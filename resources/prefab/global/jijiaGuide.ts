@@ -2,8 +2,7 @@
 // slides a finger from it onto the mech; the later steps each spotlight the one garage control they
 // stand for and point at it once the speech bubble has slid in.
 import { node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
-import { button, look, palette, solid } from "../../../src/art/kit";
-import { hallPic, hidden, skeleton, stretch, touchWall, words } from "../../../src/art/kit2";
+import { button, hallPic, hidden, look, palette, skeleton, solid, stretch, touchWall, words } from "../../../src/art";
 
 const screen = (): ReturnType<typeof look> => look({ size: [1136, 640] }, stretch());
 

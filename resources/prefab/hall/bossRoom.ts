@@ -2,8 +2,7 @@
 // tabs, the grid of owned mechs with the attempts and the fight button, the boss's three tactics, the
 // reward-mech box, and the two tutorial overlays over the first mech tile and the fight button.
 import { component, Mask, node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
-import { button, label, look, palette, panel, picture, solid } from "../../../src/art/kit";
-import { backButton, barTrack, caption, fillBar, grid, hallPic, hidden, mechHead, prop, scroll, skeleton, stretch, TACTIC_ATLAS, text, text0, touchWall, words } from "../../../src/art/kit2";
+import { backButton, barTrack, button, caption, fillBar, grid, hallPic, hidden, label, look, mechHead, palette, panel, picture, prop, scroll, skeleton, solid, stretch, TACTIC_ATLAS, text, text0, touchWall, words } from "../../../src/art";
 
 const BAR_W = 600;
 // The right column: the mech grid, the attempts and the fight button, clear of the screen's right edge.
@@ -29,7 +28,7 @@ function tab(i: 0 | 1): NodeData {
       ? [
           node("suo", { active: false }, [
             node("veil", look({ size: [150, 110] }, solid(palette.black, 160))),
-            node("bar", look({ size: [150, 40] }, solid(palette.panelDark, 220))),
+            node("bar", look({ size: [150, 40] }, solid(palette.steelDark, 220))),
             caption("lb", text0(118), [144, 38], { fontSize: 18 }),
           ]),
         ]
@@ -73,7 +72,7 @@ export default prefab("bossRoom", look({ size: [1136, 640] }, stretch()), [
   node("body", { size: [1136, 640] }, [
     node("shadow", look({ pos: [-40, -125], size: [300, 60] }, panel({ shape: "ellipse", color: "#0b1420", border: "", opacity: 200 }))),
     node("jjRole", look({ pos: [-40, -120], scale: [-0.4, 0.4] }, skeleton(null))),
-    node("bossBar", look({ pos: [-40, 250], size: [BAR_W, 30] }, panel({ color: palette.panelDark, radius: 15, borderWidth: 2 })), [
+    node("bossBar", look({ pos: [-40, 250], size: [BAR_W, 30] }, panel({ color: palette.steelDark, radius: 15, borderWidth: 2 })), [
       fillBar("body/bossBar/bar", { size: [BAR_W - 6, 24] }, [], "bar_hp"),
       node("icon", look({ pos: [-BAR_W / 2 - 30, 0] }, mechHead(6, [64, 64]))),
       chestMarker(0),
@@ -82,7 +81,7 @@ export default prefab("bossRoom", look({ size: [1136, 640] }, stretch()), [
     ]),
     node("top", { pos: [-40, 195] }, [
       node("title1", look({ pos: [-140, 0], anchor: [1, 0.5] }, label({ text: text0(18), size: 22, color: palette.textDim })), [
-        node("zlLabel", look({ pos: [8, 0], anchor: [0, 0.5] }, label({ text: "0", size: 24, color: palette.yellow }))),
+        node("zlLabel", look({ pos: [8, 0], anchor: [0, 0.5] }, label({ text: "0", size: 24, color: palette.gold }))),
       ]),
       node("title2", look({ pos: [190, 0], anchor: [1, 0.5] }, label({ text: text0(48), size: 22, color: palette.textDim })), [
         node("propName", look({ pos: [8, 0], anchor: [0, 0.5] }, label({ text: "", size: 24, color: palette.orange }))),
@@ -95,9 +94,9 @@ export default prefab("bossRoom", look({ size: [1136, 640] }, stretch()), [
           node("content", look({ pos: [0, VIEW_SIZE[1] / 2], anchor: [0.5, 1], size: [GRID_W, 0] }, grid({ spacing: 12, spacingY: 15, padding: [0, 0, GRID_TOP_PAD, 0] }))),
         ]),
       ]),
-      node("zsbg", look({ pos: [0, -185], size: [320, 44] }, panel({ color: palette.panelDark, radius: 22, borderWidth: 2 })), [
+      node("zsbg", look({ pos: [0, -185], size: [320, 44] }, panel({ color: palette.steelDark, radius: 22, borderWidth: 2 })), [
         caption("timesLabel", text0(49), [230, 36], { pos: [-40, 0], fontSize: 22, align: "right" }),
-        text("tzcsLabel", "0", { pos: [115, 0], size: 26, color: palette.yellow }),
+        text("tzcsLabel", "0", { pos: [115, 0], size: 26, color: palette.gold }),
       ]),
       node("btn_fighting", look({ pos: [0, FIGHT_Y] }, words("btnIcon1012", { size: [210, 72] }), button())),
     ]),

@@ -1,8 +1,7 @@
 // The rival arena: the player's combat power and win line over five rival cards in an arc, the line of
 // explanation, the "Change" video button, and the first visit's tutorial over the middle card.
 import { node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
-import { button, label, look, palette, panel, picture } from "../../../src/art/kit";
-import { amountBox, backButton, caption, dim, hallPic, hidden, prop, pushButton, row, skeleton, stretch, text0, touchWall, words } from "../../../src/art/kit2";
+import { amountBox, backButton, button, caption, dim, hallPic, hidden, label, look, palette, panel, picture, prop, pushButton, row, skeleton, stretch, text0, touchWall, words } from "../../../src/art";
 import { g_skinAtlas } from "../../../src/core/resPath";
 
 const BG_Y = -20;
@@ -21,9 +20,9 @@ function card(slot: number): NodeData {
   return node(`person_${slot}`, look({ pos: CARDS[slot], size: CARD }, panel({ color: palette.header, radius: 16 }), button()), [
     node("icon", look({ pos: [0, 16] }, picture(g_skinAtlas.headIcon, String(slot + 1), { size: [96, 96] }))),
     caption("nameLabel", "", [150, 28], { pos: [0, 82], fontSize: 20 }),
-    node("zl", look({ pos: [0, -50], size: [148, 28] }, panel({ color: palette.panelDark, radius: 14, borderWidth: 2 })), [
+    node("zl", look({ pos: [0, -50], size: [148, 28] }, panel({ color: palette.steelDark, radius: 14, borderWidth: 2 })), [
       node("powerLabel", look({ pos: [-40, 0] }, label({ text: text0(32), size: 18, color: palette.textDim }))),
-      node("zlLabel", look({ pos: [18, 0], size: [96, 26] }, label({ text: "0", size: 18, color: palette.yellow, overflow: "shrink" }))),
+      node("zlLabel", look({ pos: [18, 0], size: [96, 26] }, label({ text: "0", size: 18, color: palette.gold, overflow: "shrink" }))),
     ]),
     amountBox("linjian", { pos: [-38, -82], size: [74, 28] }, prop(2, [24, 24]), "ljLabel"),
     amountBox("suipian", { pos: [38, -82], size: [74, 28] }, prop(4, [24, 24]), "ljLabel"),
@@ -34,10 +33,10 @@ function card(slot: number): NodeData {
 export default prefab("dfjjRoom", look({ size: [1136, 640] }, stretch()), [
   dim(),
   backButton([-522, 285]),
-  node("bg", look({ pos: [0, BG_Y], size: [1000, 507] }, panel({ color: palette.panel })), [
+  node("bg", look({ pos: [0, BG_Y], size: [1000, 507] }, panel({ color: palette.steel })), [
     node("topbg", look({ pos: [0, 218], size: [560, 50] }, panel({ color: palette.header, radius: 25 })), [
       node("introLabel", look({ pos: [-20, 0], anchor: [1, 0.5] }, label({ text: text0(29), size: 26 }))),
-      node("zlLabel", look({ pos: [10, 0], anchor: [0, 0.5] }, label({ text: "0", size: 30, color: palette.yellow }))),
+      node("zlLabel", look({ pos: [10, 0], anchor: [0, 0.5] }, label({ text: "0", size: 30, color: palette.gold }))),
     ]),
     // A row from the panel's left edge, so longer counts push the rate along instead of running into it.
     node("win", look({ pos: [-472, 178], anchor: [0, 0.5], size: [0, 30] }, row({ spacing: 12 })), [

@@ -1,8 +1,7 @@
 // The stage map: a horizontal chain of stage towers scrolled from the screen's left edge, the clearance
 // header, and the stage-progress chest with its reward bubble and bar.
 import { BlockInputEvents, component, node, prefab, Widget } from "../../../src/engine/index";
-import { button, label, look, palette, panel, solid } from "../../../src/art/kit";
-import { amountBox, backButton, barTrack, caption, fillBar, hallPic, hidden, prop, row, scroll, stretch, text, text0 } from "../../../src/art/kit2";
+import { amountBox, backButton, barTrack, button, caption, fillBar, hallPic, hidden, label, look, palette, panel, prop, row, scroll, solid, stretch, text, text0 } from "../../../src/art";
 
 function edge(side: "left" | "right", margin: number) {
   const props = side === "left" ? { isAlignLeft: true, left: margin } : { isAlignRight: true, right: margin };
@@ -18,16 +17,16 @@ export default prefab("gkRoom", look({ size: [1136, 640] }, stretch()), [
   ]),
   backButton([-522, 285]),
   // The plate grows with its three labels, whatever the language's words.
-  node("tgxs", look({ pos: [50, 282], size: [440, 56] }, panel({ color: palette.panelDark, radius: 28 }), row({ spacing: 12, padding: [28, 28, 0, 0] })), [
+  node("tgxs", look({ pos: [50, 282], size: [440, 56] }, panel({ color: palette.steelDark, radius: 28 }), row({ spacing: 12, padding: [28, 28, 0, 0] })), [
     node("tgLabel", label({ text: text0(113), size: 26 })),
-    node("zlLabel", label({ text: "1", size: 30, color: palette.yellow })),
+    node("zlLabel", label({ text: "1", size: 30, color: palette.gold })),
     node("gkLabel", label({ text: text0(114), size: 26 })),
   ]),
   node("btn_awardBox", look({ pos: [430, -250], size: [142, 120] }, button(), edge("right", 67)), [
     // The chest sits high in the box so its bar stays on screen below it.
     node("effect", look({ pos: [0, 14] }, hallPic("chest", [100, 87]))),
     node("red", hidden(look({ pos: [46, 50] }, hallPic("red_dot", [26, 26])))),
-    node("award", look({ pos: [-40, 135], size: [250, 110] }, panel({ color: palette.panelDark })), [
+    node("award", look({ pos: [-40, 135], size: [250, 110] }, panel({ color: palette.steelDark })), [
       caption("gkLabel", "", [230, 30], { pos: [0, 30], fontSize: 20 }),
       amountBox("linjian", { pos: [-60, -20], size: [110, 40] }, prop(1, [34, 34]), "ljLabel"),
       amountBox("zuanshi", { pos: [60, -20], size: [110, 40] }, prop(2, [34, 34]), "ljLabel"),

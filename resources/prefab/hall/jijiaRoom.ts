@@ -2,8 +2,7 @@
 // equipment list (right), the skill bar (bottom) and the lock panel of a mech not owned. The three
 // columns start off screen and slide in when the garage opens.
 import { node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
-import { bar, button, label, look, palette, panel, picture, solid } from "../../../src/art/kit";
-import { amountBox, backButton, caption, column, dim, hallPic, hidden, prop, pushButton, skeleton, SKILL_ATLAS, stretch, text, text0, words } from "../../../src/art/kit2";
+import { amountBox, backButton, bar, button, caption, column, dim, hallPic, hidden, label, look, palette, panel, picture, prop, pushButton, skeleton, SKILL_ATLAS, solid, stretch, text, text0, words } from "../../../src/art";
 
 // The mech's feet stay clear of the skill bar, which slides in to y -245.
 const STAND_Y = -145;
@@ -17,7 +16,7 @@ const STAT_ROWS: [caption: string, row: number, value: string][] = [
 ];
 
 function statPanel(): NodeData {
-  return node("sx", look({ pos: [0, 50], size: [290, 240] }, panel({ color: palette.panelDark })), [
+  return node("sx", look({ pos: [0, 50], size: [290, 240] }, panel({ color: palette.steelDark })), [
     text("jjname", "", { pos: [0, 92], size: 30, color: palette.orange }),
     ...STAT_ROWS.flatMap(([cap, row, value], i): NodeData[] => {
       const y = 45 - i * 34;
@@ -48,7 +47,7 @@ function wordFace(name: string, pos: Pair, frame: string, active = true): NodeDa
 }
 
 export default prefab("jijiaRoom", look({ size: [1136, 640] }, stretch()), [
-  node("bgSprite", look({ size: [1600, 640] }, solid("#16233a"))),
+  node("bgSprite", look({ size: [1600, 640] }, solid(palette.hall))),
   node("bgeffec", look({ size: [520, 520], pos: [0, 10] }, panel({ shape: "ellipse", color: palette.cyan, border: "", opacity: 40 }))),
   node("hero_yz", look({ size: [360, 70], pos: [0, STAND_Y] }, panel({ shape: "ellipse", color: "#0b1420", border: palette.cyan, borderWidth: 2, opacity: 200 }))),
   node("collider", { size: [500, 500] }),
@@ -65,7 +64,7 @@ export default prefab("jijiaRoom", look({ size: [1136, 640] }, stretch()), [
       amountBox("power", { pos: [350, 285], active: false }, prop(4, [40, 40]), "gtxzLabel"),
       node("zl", look({ pos: [0, 210], size: [290, 54] }, panel({ color: palette.header, radius: 27 })), [
         caption("label0", text0(33), [150, 36], { pos: [-60, 0], fontSize: 24 }),
-        node("zdLabel", look({ pos: [80, 0], size: [120, 40] }, label({ text: "0", size: 30, color: palette.yellow, overflow: "shrink" }))),
+        node("zdLabel", look({ pos: [80, 0], size: [120, 40] }, label({ text: "0", size: 30, color: palette.gold, overflow: "shrink" }))),
       ]),
       statPanel(),
       progressBar("zbwcBar", -120, "label6", 39, palette.cyan),
@@ -73,7 +72,7 @@ export default prefab("jijiaRoom", look({ size: [1136, 640] }, stretch()), [
     ]),
   ]),
   node("right", { pos: [490, 0], size: [130, 520] }, [
-    node("zbl", look({ pos: [1000, 0], size: [130, 520] }, panel({ color: palette.panelDark })), [
+    node("zbl", look({ pos: [1000, 0], size: [130, 520] }, panel({ color: palette.steelDark })), [
       node("nameLabel", look({ pos: [0, 228] }, words("title1014"))),
       node("zblist", look({ pos: [0, 160], anchor: [0.5, 1], size: [93, 0] }, column({ spacing: 10 }))),
     ]),
@@ -88,7 +87,7 @@ export default prefab("jijiaRoom", look({ size: [1136, 640] }, stretch()), [
   wordFace("btn_xiezaiqzb", [330, -50], "btnIcon1007", false),
   node("jsSkill", { size: [1136, 640] }, [
     node("bottomAct", { pos: [0, -500] }, [
-      node("skillbg", look({ pos: [30, 0], size: [720, 100] }, panel({ color: palette.panelDark, radius: 30 }))),
+      node("skillbg", look({ pos: [30, 0], size: [720, 100] }, panel({ color: palette.steelDark, radius: 30 }))),
       node("btn_lvup", look({ pos: [-250, 0] }, words("btnIcon1017", { size: [100, 80] }), button()), [
         node("red", look({ pos: [42, 32], active: false }, hallPic("red_dot", [26, 26]))),
       ]),
@@ -100,7 +99,7 @@ export default prefab("jijiaRoom", look({ size: [1136, 640] }, stretch()), [
     ]),
   ]),
   node("suoNode", { pos: [0, -245], active: false }, [
-    node("lockbg", look({ size: [520, 96] }, panel({ color: palette.panelDark, radius: 30 }))),
+    node("lockbg", look({ size: [520, 96] }, panel({ color: palette.steelDark, radius: 30 }))),
     amountBox("lijian", { pos: [-120, 0], size: [190, 52] }, prop(1, [44, 44]), "ljLabel"),
     pushButton("btn_js", { pos: [110, 0], size: [190, 66] }, [caption("unlockLabel", text0(41), [160, 46], { fontSize: 28 })]),
     pushButton("btn_videojs", { pos: [110, 0], size: [190, 66], color: palette.green }, [

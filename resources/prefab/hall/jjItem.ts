@@ -1,15 +1,14 @@
 // One owned mech in the boss room's list: its head, CP and name, the deployed marker with a frame round
 // the tile, and the broken look with its veil, words and rocking wrench.
 import { node, prefab } from "../../../src/engine/index";
-import { button, label, look, palette, panel, solid } from "../../../src/art/kit";
-import { hallPic, hidden, mechHead, words } from "../../../src/art/kit2";
+import { button, hallPic, hidden, label, look, mechHead, palette, panel, solid, words } from "../../../src/art";
 
 export default prefab("jjItem", look({ size: [153, 161] }, panel({ color: palette.header, radius: 12, borderWidth: 2 }), button()), [
   node("head", mechHead(1, [153, 161])),
-  node("zlbg", look({ pos: [0, 64], size: [153, 32] }, solid(palette.panelDark, 200)), [
-    node("zlLabel", look({ size: [146, 28] }, label({ text: "", size: 20, color: palette.yellow, overflow: "shrink" }))),
+  node("zlbg", look({ pos: [0, 64], size: [153, 32] }, solid(palette.steelDark, 200)), [
+    node("zlLabel", look({ size: [146, 28] }, label({ text: "", size: 20, color: palette.gold, overflow: "shrink" }))),
   ]),
-  node("namebg", look({ pos: [0, -64], size: [153, 32] }, solid(palette.panelDark, 200)), [
+  node("namebg", look({ pos: [0, -64], size: [153, 32] }, solid(palette.steelDark, 200)), [
     node("nameLabel", look({ size: [146, 28] }, label({ text: "", size: 20, overflow: "shrink" }))),
   ]),
   node("cz", hidden(look({ pos: [-40, 44] }, words("other1006", { size: [72, 36] }))), [

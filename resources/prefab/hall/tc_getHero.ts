@@ -1,12 +1,11 @@
 // The mech-obtained pop-up: the new mech on a glowing backdrop under its title, and one button to take it.
 import { node, prefab } from "../../../src/engine/index";
-import { label, look, palette, panel } from "../../../src/art/kit";
-import { dim, pushButton, skeleton, text0, words } from "../../../src/art/kit2";
+import { dim, label, look, palette, panel, pushButton, skeleton, text0, words } from "../../../src/art";
 
 export default prefab("tc_getHero", { size: [1136, 640] }, [
   dim(),
   node("bg", { size: [640, 500] }, [
-    node("backdrop", look({ size: [640, 440], pos: [0, -20] }, panel({ color: palette.panel, header: palette.header }))),
+    node("backdrop", look({ size: [640, 440], pos: [0, -20] }, panel({ color: palette.steel, header: palette.header }))),
     node("effect", look({ pos: [0, -20] }, skeleton("textrue/geffect/eff_gxhd2", "animation", true))),
     node("title", { pos: [0, 200], size: [420, 80] }, [node("titleTxt", words("title1007"))]),
     node("jjRole", look({ pos: [0, -150], scale: 0.4 }, skeleton(null))),

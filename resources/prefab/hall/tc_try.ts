@@ -1,9 +1,7 @@
 // The pre-fight offer: a mech preview on a backdrop with, per variant, a title banner and a plain and a
 // video button side by side. No close button: the offer is left only by starting the fight.
 import { node, prefab, type NodeData } from "../../../src/engine/index";
-import { battlePic, BTN_PLAIN, BTN_VIDEO, wordButton, wordPic } from "../../../src/art/battleArt";
-import { skeleton, text0 } from "../../../src/art/kit2";
-import { blocker, button, label, look, palette } from "../../../src/art/kit";
+import { battlePic, blocker, BTN_PLAIN, BTN_VIDEO, button, label, look, palette, skeleton, text0, wordButton, wordPic } from "../../../src/art";
 
 const LEFT: [number, number] = [-150, -180];
 const RIGHT: [number, number] = [150, -180];

@@ -1,8 +1,7 @@
 // One equipment tile of the garage's list: the piece's picture on a plate, the frame and arrow of an
 // unlocked piece, and the red dot of the next piece to buy.
 import { node, prefab } from "../../../src/engine/index";
-import { look, palette, panel, pictureSlot } from "../../../src/art/kit";
-import { hallPic } from "../../../src/art/kit2";
+import { hallPic, look, palette, panel, pictureSlot } from "../../../src/art";
 
 export default prefab("zbItem", look({ size: [93, 91] }, panel({ color: palette.header, radius: 14, borderWidth: 2 })), [
   node("choose", { active: false }, [

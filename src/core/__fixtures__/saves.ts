@@ -1,6 +1,6 @@
 // Small table rows and stored saves for the save-data tests.
 
-import { FakeClock, MemoryStorage, memoryStorage, setServices } from "../../engine/platform/services";
+import { FakeClock, MemoryStorage, memoryStorage, setServices } from "../../engine/testing";
 import { g_DataMgr, type SaveHandover } from "../Datamgr";
 import { SAVE_KEY_PREFIX } from "../DataEncrypt";
 

@@ -1,7 +1,7 @@
 // Test support for start-up: a resources source over the real bundle that can stand in for assets not
 // made yet, fail chosen paths, and count what the Loading scene asked for.
 import { director, MissingFileError, prefab } from "../../engine";
-import { NodeSource } from "../../engine/assets/nodeSource";
+import { NodeSource } from "../../engine/testing";
 import { g_audios, g_effects, g_heroEffectRes, g_heroRes, g_loadPrefab, g_skinAtlas } from "../resPath";
 
 const TIP_FRAMES = ["loadTips1", "loadTips2", "loadTips3", "loadTips4", "loadTips5", "loadTips6"];
@@ -34,6 +34,8 @@ export interface StartupSourceOptions {
   fail?: string[];
   /** Files whose reads wait until `release`. */
   hold?: string[];
+  /** Files whose first reads fail, by how many. */
+  flaky?: Record<string, number>;
 }
 
 /** The real resources/, with stand-ins for missing preload assets and chosen failures. */
@@ -42,6 +44,9 @@ export class StartupSource extends NodeSource {
   readonly filled = new Set<string>();
   private readonly fail: Set<string>;
   private readonly hold: Set<string>;
+  private readonly flaky: Map<string, number>;
+  /** Director time of every read of a failing or flaky file, by file. */
+  readonly attempts = new Map<string, number[]>();
   private readonly held: (() => void)[] = [];
   private readonly standIns = new Map<string, () => string | Record<string, unknown>>();
 
@@ -49,6 +54,7 @@ export class StartupSource extends NodeSource {
     super();
     this.fail = new Set(opts.fail ?? []);
     this.hold = new Set(opts.hold ?? []);
+    this.flaky = new Map(Object.entries(opts.flaky ?? {}));
     if (opts.fillMissing === false) return;
     for (const f of PRELOAD_FILES.atlases) this.standIns.set(f, () => ATLAS);
     for (const f of PRELOAD_FILES.skeletons) this.standIns.set(f, () => SKELETON);
@@ -67,6 +73,21 @@ export class StartupSource extends NodeSource {
     if (!make || this.realExists(file)) return null;
     this.filled.add(file);
     return make;
+  }
+
+  /** The file reads as missing from now on (true) or as the bundle has it (false). */
+  setFailing(file: string, failing: boolean): void {
+    if (failing) this.fail.add(file);
+    else this.fail.delete(file);
+  }
+
+  /** True when this read of the file fails; every read of a chosen file is noted with its time. */
+  private fails(file: string): boolean {
+    const left = this.flaky.get(file) ?? 0;
+    if (!this.fail.has(file) && !this.flaky.has(file)) return false;
+    this.attempts.set(file, [...(this.attempts.get(file) ?? []), director.totalTime]);
+    if (left > 0) this.flaky.set(file, left - 1);
+    return this.fail.has(file) || left > 0;
   }
 
   /** Reads waiting on a held file. */
@@ -89,14 +110,14 @@ export class StartupSource extends NodeSource {
 
   exists(file: string, cb: (found: boolean) => void): void {
     if (this.waits(file, () => this.exists(file, cb))) return;
-    if (this.fail.has(file)) return cb(false);
+    if (this.fails(file)) return cb(false);
     if (this.standIns.has(file) && !this.realExists(file)) return cb(true);
     super.exists(file, cb);
   }
 
   readText(file: string, cb: (err: Error | null, text: string) => void): void {
     if (this.waits(file, () => this.readText(file, cb))) return;
-    if (this.fail.has(file)) return cb(new MissingFileError(file), "");
+    if (this.fails(file)) return cb(new MissingFileError(file), "");
     const make = this.standIn(file);
     if (make) return cb(null, make() as string);
     super.readText(file, cb);
@@ -104,7 +125,7 @@ export class StartupSource extends NodeSource {
 
   importModule(file: string, cb: (err: Error | null, mod: Record<string, unknown> | null) => void): void {
     if (this.waits(file, () => this.importModule(file, cb))) return;
-    if (this.fail.has(file)) return cb(new MissingFileError(file), null);
+    if (this.fails(file)) return cb(new MissingFileError(file), null);
     const make = this.standIn(file);
     if (make) return cb(null, make() as Record<string, unknown>);
     super.importModule(file, cb);

@@ -3,6 +3,7 @@
 // so callers never depend on one or the other by accident; a cached answer still waits behind an earlier
 // load of the same path whose answer is queued. A failed load caches nothing.
 import { director } from "../core/Director";
+import { guarded } from "../core/failures";
 import { MissingFileError, type AssetSource } from "./source";
 
 export type AssetCallback<T> = (err: Error | null, asset: T | null) => void;
@@ -198,11 +199,7 @@ export class AssetManager {
     this.drainScheduled = false;
     while (this.deliveries.length) {
       const fn = this.deliveries.shift()!;
-      try {
-        fn();
-      } catch (e) {
-        console.error("assetManager: a load callback threw", e);
-      }
+      guarded(fn, "a load callback", fn, "assetManager: a load callback threw");
     }
   }
 
@@ -289,13 +286,7 @@ export class AssetManager {
       this.inflight.delete(key);
       if (!err && asset) this.cache.set(key, asset);
       else if (!err) err = new Error(`resources: cannot load ${typeName} "${path}": the loader made nothing`);
-      for (const cb of cbs) {
-        try {
-          cb(err, err ? null : asset);
-        } catch (e) {
-          console.error("assetManager: a load callback threw", e);
-        }
-      }
+      for (const cb of cbs) guarded(cb, "a load callback", () => cb(err, err ? null : asset), "assetManager: a load callback threw");
     };
     const t = types.get(typeName)!;
     const failWith = (reason: string) => finish(new Error(`resources: cannot load ${typeName} "${path}": ${reason}`), null);
@@ -383,7 +374,7 @@ export class AssetManager {
   }
 
   private withDependencies(t: RegisteredType, path: string, data: unknown, chain: string[], then: (dep: (p: string, ty: string) => unknown) => void): void {
-    let deps: AssetDependency[] = [];
+    let deps: AssetDependency[];
     try {
       deps = t.handler.dependencies?.(data, path) ?? [];
     } catch {

@@ -10,12 +10,13 @@ import {
   SpriteAtlas,
   SpriteFrame,
   assetManager,
-  registerAssetType,
   resources,
   MissingFileError,
   type AssetSource,
   type AssetType,
 } from "../index";
+import { rethrowFailures } from "../core/failures";
+import { registerAssetType } from "./AssetManager";
 import { bootHeadless, resetAll, settle, step } from "../testing/harness";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
@@ -34,6 +35,37 @@ function loadNow<T>(path: string, type: any): { err: Error | null; asset: T | nu
 afterEach(() => {
   vi.restoreAllMocks();
   resetAll();
+});
+
+describe("a load callback that throws", () => {
+  beforeEach(async () => {
+    await bootHeadless({ resourcesDir: FIXTURES });
+  });
+  const broken = () => {
+    throw new Error("callback broke");
+  };
+
+  it("on the page is logged and the other loads answered in that frame still hear their answer", () => {
+    rethrowFailures(false);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const heard: string[] = [];
+      resources.load("data/table", JsonAsset, broken);
+      resources.load<JsonAsset>("data/table", JsonAsset, (err, a) => heard.push(err ? err.message : a!.name));
+      resources.load("data/nothing", JsonAsset, broken);
+      resources.load<JsonAsset>("data/nothing", JsonAsset, (err) => heard.push(err ? "failed" : "loaded"));
+      step(1);
+      expect(heard).toEqual(["table", "failed"]);
+      expect(errors.mock.calls.map((c) => String(c[0]))).toEqual(["assetManager: a load callback threw", "assetManager: a load callback threw"]);
+    } finally {
+      rethrowFailures(true);
+    }
+  });
+
+  it("fails a headless test through the engine's failure path", () => {
+    resources.load("data/table", JsonAsset, broken);
+    expect(() => step(1)).toThrow("callback broke");
+  });
 });
 
 describe("loading by path and type", () => {
@@ -310,9 +342,18 @@ describe("download limit", () => {
     await bootHeadless({ resourcesDir: FIXTURES });
     const files: Record<string, string> = { "sheet.svg": '<svg width="8" height="8"></svg>' };
     const loads: [string, AssetType][] = [];
-    for (let i = 0; i < 20; i++) (files[`t${i}.json`] = `{"i":${i}}`), loads.push([`t${i}`, JsonAsset]);
-    for (let i = 0; i < 10; i++) (files[`a${i}.atlas.json`] = '{"sheet":"sheet","frames":{"f":{"x":0,"y":0,"w":4,"h":4}}}'), loads.push([`a${i}`, SpriteAtlas]);
-    for (let i = 0; i < 10; i++) (files[`c${i}.mp3`] = ""), loads.push([`c${i}`, AudioClip]); // each tries .wav first
+    for (let i = 0; i < 20; i++) {
+      files[`t${i}.json`] = `{"i":${i}}`;
+      loads.push([`t${i}`, JsonAsset]);
+    }
+    for (let i = 0; i < 10; i++) {
+      files[`a${i}.atlas.json`] = '{"sheet":"sheet","frames":{"f":{"x":0,"y":0,"w":4,"h":4}}}';
+      loads.push([`a${i}`, SpriteAtlas]);
+    }
+    for (let i = 0; i < 10; i++) {
+      files[`c${i}.mp3`] = "";
+      loads.push([`c${i}`, AudioClip]);
+    } // each tries .wav first
     loads.push(["gone", JsonAsset]);
     const held: (() => void)[] = [];
     let running = 0;

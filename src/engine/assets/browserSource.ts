@@ -22,12 +22,9 @@ export class BrowserSource implements AssetSource {
     return this.prefix + file + (v ? `?v=${encodeURIComponent(v)}` : "");
   }
 
+  /** From the bundle's file list alone: asking the server costs a request per sound and per look-up. */
   exists(file: string, cb: (found: boolean) => void): void {
-    if (!isBundleFile(file) || !FILES.has(file)) return cb(false);
-    this.request(file, "HEAD").then(
-      (res) => cb(!!res),
-      () => cb(false),
-    );
+    cb(isBundleFile(file) && FILES.has(file));
   }
 
   readText(file: string, cb: (err: Error | null, text: string) => void): void {
@@ -49,7 +46,7 @@ export class BrowserSource implements AssetSource {
 
   private fetchBody<T>(file: string, body: (res: Response) => Promise<T>, cb: (err: Error | null, v: T) => void, none: T): void {
     if (!isBundleFile(file) || !FILES.has(file)) return cb(new MissingFileError(file), none);
-    this.request(file, "GET")
+    this.request(file)
       .then((res) => (res ? body(res) : Promise.reject(new MissingFileError(file))))
       .then(
         (v) => cb(null, v),
@@ -58,8 +55,8 @@ export class BrowserSource implements AssetSource {
   }
 
   /** The response, or null when the file is not there. A dev server answers unknown paths with the page itself. */
-  private async request(file: string, method: "GET" | "HEAD"): Promise<Response | null> {
-    const res = await fetch(this.url(file), { method, headers: { Accept: file.endsWith(".json") ? "application/json" : "*/*" } });
+  private async request(file: string): Promise<Response | null> {
+    const res = await fetch(this.url(file), { headers: { Accept: file.endsWith(".json") ? "application/json" : "*/*" } });
     if (res.status === 404 || res.status === 410) return null;
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     const type = res.headers.get("content-type") ?? "";

@@ -1,6 +1,45 @@
-export * from "./types";
-export * from "./source";
-export * from "./AssetManager";
-export * from "./prefab";
+export { assetBaseName, AudioClip, type FrameSource, JsonAsset, SpriteAtlas, SpriteFrame } from "./types";
+export { type AssetSource, isBundleFile, MissingFileError } from "./source";
+export {
+  type AssetCallback,
+  type AssetDependency,
+  AssetManager,
+  assetManager,
+  type AssetType,
+  type AssetTypeHandler,
+  assetTypeName,
+  Bundle,
+  type DownloadLimits,
+  type ParseContext,
+  type ReadMode,
+  registerAssetType,
+  resources,
+} from "./AssetManager";
+export {
+  asset,
+  buildScene,
+  component,
+  type ComponentData,
+  type ComponentEntry,
+  type ComponentProps,
+  instantiate,
+  isPrefabData,
+  isSceneData,
+  node,
+  type NodeData,
+  type NodeProps,
+  type Pair,
+  Prefab,
+  prefab,
+  PrefabAsset,
+  type PrefabData,
+  PrefabRef,
+  type PropValue,
+  ref,
+  scene,
+  SceneAsset,
+  type SceneData,
+  treeDependencies,
+} from "./prefab";
 export { svgSize, pngSize } from "./builtinTypes";
 export { loadSceneAsset } from "./sceneLoader";

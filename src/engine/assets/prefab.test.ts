@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, EventEmitter, Label, Node, Prefab, SpriteAtlas, SpriteFrame, component, director, instantiate, node, prefab, ref, registerComponent, resources } from "../index";
+import { rethrowFailures } from "../core/failures";
 import { bootHeadless, currentScene, findNode, loadSceneSync, resetAll, step, tap } from "../testing/harness";
 import { FixtureHolder, launched } from "./__fixtures__/components";
 
@@ -97,9 +98,18 @@ describe("prefab instances", () => {
   });
   it("a property that cannot be set is logged and skipped; the rest of the instance still builds", () => {
     const data = prefab("p", {}, [node("a", { components: [component("Label", { enabledInHierarchy: true, string: "kept" })] })]);
-    const root = instantiate(data);
-    expect(root.find("a")!.getComponent(Label)!.string).toBe("kept");
-    expect(warnings.some((w) => w.startsWith("prefab: p: cannot set Label.enabledInHierarchy"))).toBe(true);
+    rethrowFailures(false);
+    try {
+      const root = instantiate(data);
+      expect(root.find("a")!.getComponent(Label)!.string).toBe("kept");
+      expect(warnings.some((w) => w.startsWith("prefab: p: cannot set Label.enabledInHierarchy"))).toBe(true);
+    } finally {
+      rethrowFailures(true);
+    }
+  });
+  it("a property that cannot be set fails a headless test through the engine's failure path", () => {
+    const data = prefab("p", {}, [node("a", { components: [component("Label", { enabledInHierarchy: true })] })]);
+    expect(() => instantiate(data)).toThrow(/enabledInHierarchy/);
   });
 });
 

@@ -1,12 +1,14 @@
 // Declarative prefab and scene trees, written as TS modules under resources/ at their asset paths, and
 // `instantiate`, which turns a loaded prefab (or a live node tree) into a new, independent node tree.
+import { cloneTree } from "../core/cloneTree";
 import { Component } from "../core/Component";
-import { Scene } from "../core/Director";
+import { Scene } from "../core/Scene";
 import { color as parseColor } from "../core/math";
 import { Node } from "../core/Node";
 import { componentName, getComponentClass, type ComponentClass } from "../core/registry";
 import { assetBaseName } from "./types";
 import { assetTypeName, resources, type AssetType } from "./AssetManager";
+import { reportFailure } from "../core/failures";
 
 // ---------- the tree ----------
 
@@ -189,7 +191,8 @@ function applyNodeProps(n: Node, p: NodeData["props"]): void {
   if (p.pos) n.setPosition(p.pos[0], p.pos[1]);
   if (p.size) n.setContentSize(p.size[0], p.size[1]);
   if (p.anchor) n.setAnchorPoint(p.anchor[0], p.anchor[1]);
-  if (p.scale !== undefined) typeof p.scale === "number" ? n.setScale(p.scale) : n.setScale(p.scale[0], p.scale[1]);
+  if (typeof p.scale === "number") n.setScale(p.scale);
+  else if (p.scale !== undefined) n.setScale(p.scale[0], p.scale[1]);
   if (p.angle !== undefined) n.angle = p.angle;
   if (p.opacity !== undefined) n.opacity = p.opacity;
   if (p.color !== undefined) n.color = parseColor(p.color);
@@ -249,7 +252,8 @@ function bindProps(root: Node, pending: PendingProps[], lookup: AssetLookup, own
         (comp as unknown as Record<string, unknown>)[key] = resolve(v, key, where);
       } catch (e) {
         // A read-only property, or a setter that refuses the value: the rest of the tree still builds.
-        console.error(`prefab: ${owner}: cannot set ${cname}.${key} (node ${where || "root"}): ${(e as Error).message}; skipped`);
+        const msg = `prefab: ${owner}: cannot set ${cname}.${key} (node ${where || "root"}): ${(e as Error)?.message}; skipped`;
+        reportFailure(comp, `setting ${key}`, e, msg);
       }
     }
   }
@@ -286,88 +290,4 @@ export function buildScene(a: SceneAsset): Scene {
   addComponents(s, a.data.components, "", pending, a.path);
   bindProps(s, pending, a.lookup, a.path);
   return s;
-}
-
-// ---------- copying a live tree ----------
-
-/** Life-cycle state of a component: a copy starts fresh. */
-const NOT_COPIED = new Set(["node", "_loaded", "_started", "_enabledInHierarchy", "_destroyed"]);
-
-/** A function or an object that is not data (array, map, set, record): runtime state, never copied. */
-function isBuiltByClass(v: unknown): boolean {
-  if (typeof v === "function") return true;
-  return !!v && typeof v === "object" && !Array.isArray(v) && !(v instanceof Map) && !(v instanceof Set) && !isPlainObject(v);
-}
-
-function cloneTree(src: Node): Node {
-  const map = new Map<object, object>();
-  const pairs: [Component, Component][] = [];
-  const copyNode = (s: Node): Node => {
-    const d = new Node(s.name);
-    map.set(s, d);
-    d.setPosition(s.x, s.y);
-    d.setScale(s.scaleX, s.scaleY);
-    d.angle = s.angle;
-    d.opacity = s.opacity;
-    d.setContentSize(s.width, s.height);
-    d.setAnchorPoint(s.anchorX, s.anchorY);
-    d.color = { ...s.color };
-    d.group = s.group;
-    d.zIndex = s.zIndex;
-    d.active = s.active;
-    for (const c of s.components) {
-      if (c._destroyed) continue;
-      const copy = d.addComponent(c.constructor as ComponentClass);
-      if (!copy) continue;
-      map.set(c, copy);
-      pairs.push([c, copy]);
-    }
-    for (const ch of s.children) if (ch.isValid) d.addChild(copyNode(ch));
-    return d;
-  };
-  const root = copyNode(src);
-  // Fields that point inside the copied tree point at the copies; anything outside (assets, managers) is shared.
-  const copyValue = (v: unknown): unknown => {
-    if (!v || typeof v !== "object") return v;
-    const mapped = map.get(v);
-    if (mapped) return mapped;
-    if (v instanceof Node || v instanceof Component) return v;
-    if (Array.isArray(v)) {
-      const a: unknown[] = [];
-      map.set(v, a);
-      for (const x of v) a.push(copyValue(x));
-      return a;
-    }
-    if (v instanceof Map) {
-      const m = new Map<unknown, unknown>();
-      map.set(v, m);
-      for (const [k, x] of v) m.set(copyValue(k), copyValue(x));
-      return m;
-    }
-    if (v instanceof Set) {
-      const st = new Set<unknown>();
-      map.set(v, st);
-      for (const x of v) st.add(copyValue(x));
-      return st;
-    }
-    if (isPlainObject(v)) {
-      const o: Record<string, unknown> = {};
-      map.set(v, o);
-      for (const [k, x] of Object.entries(v)) o[k] = copyValue(x);
-      return o;
-    }
-    return v;
-  };
-  for (const [s, d] of pairs) {
-    const dst = d as unknown as Record<string, unknown>;
-    for (const [k, v] of Object.entries(s)) {
-      if (NOT_COPIED.has(k)) continue;
-      // What the class builds for itself (an arrow method, an emitter, an animation state) is tied to that
-      // instance: the copy keeps its own rather than sharing the original's.
-      if (isBuiltByClass(dst[k])) continue;
-      dst[k] = copyValue(v);
-    }
-  }
-  for (const [, d] of pairs) d.onCopied?.();
-  return root;
 }

@@ -1,1 +1,1 @@
-export * from "./audioEngine";
+export { type AudioBackend, AudioEngine, audioEngine, type AudioState, recorder, RecorderBackend } from "./audioEngine";

@@ -1,11 +1,14 @@
 // The browser driver: a renderer on the page's canvas, the requestAnimationFrame loop stepping the
 // director at fixed 1/60 s and drawing, DOM input fed to the engine, and the test hook in test mode.
+import { assetManager } from "../assets/AssetManager";
 import { director } from "../core/Director";
 import { input as engineInput } from "../input/InputManager";
+import type { FontFaceSpec } from "../platform/fonts";
 import { services } from "../platform/services";
 import { Renderer } from "../render/Renderer";
 import { installTextMeasurer } from "../render/measure";
 import { attachAppEvents } from "./appEvents";
+import { loadFontFaces } from "./fonts";
 import { attachInput, type InputSink } from "./pointer";
 import { createTestHook, type TestHook } from "./testHook";
 
@@ -16,6 +19,8 @@ export interface BrowserOptions {
   /** Expose `window.__game` for browser tests. */
   test?: boolean;
   background?: number;
+  /** The bundle's faces: loaded before the driver is handed back, so the first label measures with them. */
+  fonts?: readonly FontFaceSpec[];
 }
 
 export interface BrowserDriver {
@@ -55,7 +60,10 @@ export async function startBrowser(options: BrowserOptions): Promise<BrowserDriv
   installTextMeasurer();
   const size = () => ({ w: window.innerWidth, h: window.innerHeight, dpr: window.devicePixelRatio || 1 });
   const s0 = size();
+  // Fetched while the renderer starts; a face that fails is logged and its characters use the device's fonts.
+  const fontsLoaded = loadFontFaces(options.fonts ?? [], (file) => assetManager.getSource()?.url(file) ?? `/resources/${file}`);
   const renderer = await Renderer.create(canvas, s0.w, s0.h, s0.dpr, { background: options.background });
+  await fontsLoaded;
   let input: InputSink | null = options.input === undefined ? engineInput : options.input;
 
   // A new pixel ratio alone (the window moved to another screen) fires no resize: a media query for the

@@ -1,7 +1,7 @@
 // The page's test hook (`?test=1` only): find nodes, tap them and read state from a browser test.
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
-import { worldToView } from "../input/view";
+import { worldToView } from "../view/mapping";
 import type { Renderer } from "../render/Renderer";
 import type { InputSink } from "./pointer";
 

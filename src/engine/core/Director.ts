@@ -1,10 +1,11 @@
 // One scene at a time, stepped at a fixed 1/60 s. Order of one frame: starts and updates, timers,
-// the registered systems (tweens, skeletons, physics, overlaps) in their order, late updates,
-// deferred destruction. Rendering happens outside the step, once per browser frame.
+// the frame systems (input, tweens, skeletons, physics, collisions) in the order core/systems.ts lists them,
+// late updates, deferred destruction. Rendering happens outside the step, once per browser frame.
 import { EventEmitter } from "./EventEmitter";
 import { lifecycle } from "./lifecycle";
-import { Node } from "./Node";
+import type { Scene } from "./Scene";
 import { scheduler } from "./Scheduler";
+import { FRAME_SYSTEMS, type System, type SystemName } from "./systems";
 
 export const FRAME_TIME = 1 / 60;
 
@@ -12,33 +13,15 @@ export const FRAME_TIME = 1 / 60;
 export const APP_HIDE = "app-hide";
 export const APP_SHOW = "app-show";
 
-export interface System {
-  /** Lower runs first. Tweens 100, skeletons 200, physics 300, overlaps 400. */
-  readonly order: number;
-  /** False for systems that keep running while the director is paused. */
-  readonly pausable: boolean;
-  update(dt: number): void;
-  /** Called when the running scene is replaced. */
-  onSceneChange?(): void;
-}
-
 /** Builds a scene root from a scene asset by name. Set by the asset layer. */
 export type SceneLoader = (name: string, cb: (err: Error | null, scene: Scene | null) => void) => void;
-
-export class Scene extends Node {
-  constructor(name: string) {
-    super(name);
-    this._isScene = true;
-    this.anchorX = 0;
-    this.anchorY = 0;
-  }
-}
 
 export class Director extends EventEmitter {
   private scene: Scene | null = null;
   private _paused = false;
   private _ended = false;
-  private systems: System[] = [];
+  /** One slot per entry of FRAME_SYSTEMS, in its order. */
+  private readonly systems: (System | null)[] = FRAME_SYSTEMS.map(() => null);
   private sceneLoader: SceneLoader | null = null;
   private preloaded = new Map<string, Scene>();
   private loadingScene: string | null = null;
@@ -48,14 +31,13 @@ export class Director extends EventEmitter {
   totalTime = 0;
   private accumulator = 0;
 
-  addSystem(s: System): void {
-    if (this.systems.includes(s)) return;
-    this.systems.push(s);
-    this.systems.sort((a, b) => a.order - b.order);
+  /** Puts the system in its named slot of the frame (core/systems.ts), in place of any there before. */
+  addSystem(name: SystemName, s: System): void {
+    this.systems[FRAME_SYSTEMS.findIndex((f) => f.name === name)] = s;
   }
 
-  removeSystem(s: System): void {
-    this.systems = this.systems.filter((x) => x !== s);
+  removeSystem(name: SystemName): void {
+    this.systems[FRAME_SYSTEMS.findIndex((f) => f.name === name)] = null;
   }
 
   setSceneLoader(loader: SceneLoader): void {
@@ -101,7 +83,7 @@ export class Director extends EventEmitter {
       old.destroy();
       lifecycle.flushDestroyed();
     }
-    for (const s of this.systems) s.onSceneChange?.();
+    for (const s of this.systems) s?.onSceneChange?.();
     this.scene = scene;
     lifecycle.activate(scene);
     this.emit("scene-launched", scene);
@@ -160,7 +142,9 @@ export class Director extends EventEmitter {
       lifecycle.runUpdates(dt);
       scheduler.update(dt);
     }
-    for (const s of this.systems) if (!this._paused || !s.pausable) s.update(dt);
+    this.systems.forEach((s, i) => {
+      if (s && (!this._paused || !FRAME_SYSTEMS[i].pausable)) s.update(dt);
+    });
     if (!this._paused) lifecycle.runLateUpdates(dt);
     lifecycle.flushDestroyed();
     this.emit("after-update", dt);
@@ -207,7 +191,7 @@ export class Director extends EventEmitter {
     this.accumulator = 0;
     lifecycle.reset();
     scheduler.clear();
-    for (const s of this.systems) s.onSceneChange?.();
+    for (const s of this.systems) s?.onSceneChange?.();
   }
 }
 

@@ -1,5 +1,7 @@
 // Component timers on game time. A timer that is unscheduled from inside any callback never fires again.
+// A timer whose owner is a paused target (core/pause.ts) waits, also one scheduled after the pause.
 import { reportFailure } from "./failures";
+import { clearPausedTargets, isTargetPaused, pauseTarget, resumeTarget } from "./pause";
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
@@ -16,7 +18,6 @@ interface Timer {
 
 export class Scheduler {
   private timers: Timer[] = [];
-  private paused = new Set<object>();
 
   schedule(owner: object, cb: (dt: number) => void, interval: number, repeat: number, delay: number): void {
     const existing = this.timers.find((t) => !t.dead && t.owner === owner && t.cb === cb);
@@ -42,18 +43,23 @@ export class Scheduler {
     return this.timers.some((t) => !t.dead && t.owner === owner && t.cb === cb);
   }
 
+  /** Pauses the target in the one set of paused targets: its timers, tweens and (a skeleton) animation wait. */
   pauseTarget(owner: object): void {
-    this.paused.add(owner);
+    pauseTarget(owner);
   }
 
   resumeTarget(owner: object): void {
-    this.paused.delete(owner);
+    resumeTarget(owner);
+  }
+
+  isTargetPaused(owner: object): boolean {
+    return isTargetPaused(owner);
   }
 
   update(dt: number): void {
     const now = [...this.timers];
     for (const t of now) {
-      if (t.dead || this.paused.has(t.owner)) continue;
+      if (t.dead || isTargetPaused(t.owner)) continue;
       const comp = t.owner as { isValid?: boolean; enabledInHierarchy?: boolean };
       if (comp.isValid === false) {
         t.dead = true;
@@ -82,7 +88,7 @@ export class Scheduler {
 
   clear(): void {
     this.timers = [];
-    this.paused.clear();
+    clearPausedTargets();
   }
 }
 

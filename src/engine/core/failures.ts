@@ -1,6 +1,8 @@
-// A frame-driven hook or timer that throws is logged once and the frame goes on, so one faulty component
-// does not stop every other update, timer, tween and teardown of the game from then on.
-import type { Node } from "./Node";
+// The one failure path of the engine. Whatever the engine calls on the game's behalf — a life-cycle hook, a
+// timer, a tween step, a skeleton listener, an asset callback, a visual's draw, a prefab property setter — is
+// called under a guard that sends what it throws here: it is logged once per owner and kind, and the frame goes
+// on, so one faulty component does not stop every other update, timer, tween and teardown of the game from then
+// on. Headless tests turn on rethrowing (src/engine/testing/setup.ts), so the same throw fails the test instead.
 
 const reported = new WeakMap<object, Set<string>>();
 let rethrow = false;
@@ -11,29 +13,29 @@ export function rethrowFailures(on: boolean): void {
 }
 
 function describe(owner: object): string {
-  const node = (owner as { node?: { path?: string } }).node;
   const name = owner.constructor?.name ?? "object";
-  return node?.path !== undefined ? `${node.path} <${name}>` : name;
+  const path = (owner as { node?: { path?: unknown } }).node?.path ?? (owner as { path?: unknown }).path;
+  return typeof path === "string" ? `${path} <${name}>` : name;
 }
 
-export function reportFailure(owner: object, what: string, e: unknown): void {
+/**
+ * Reports what a guarded call threw: rethrown while tests rethrow, else logged once for this owner and `what`.
+ * `message` replaces the standard first part of the log line (the error itself follows it).
+ */
+export function reportFailure(owner: object, what: string, e: unknown, message?: string): void {
   if (rethrow) throw e;
   let seen = reported.get(owner);
   if (!seen) reported.set(owner, (seen = new Set()));
   if (seen.has(what)) return;
   seen.add(what);
-  console.error(`engine: ${what} of ${describe(owner)} threw (logged once); the frame goes on:`, e);
+  console.error(message ?? `engine: ${what} of ${describe(owner)} threw (logged once); the frame goes on:`, e);
 }
 
-/** Calls `method` on every enabled component of the node that has it (contact and overlap callbacks). */
-export function sendToComponents(node: Node, method: string, ...args: unknown[]): void {
-  for (const comp of [...node.components]) {
-    const fn = (comp as unknown as Record<string, unknown>)[method];
-    if (typeof fn !== "function" || !comp.enabledInHierarchy) continue;
-    try {
-      fn.apply(comp, args);
-    } catch (e) {
-      reportFailure(comp, method, e);
-    }
+/** Calls `fn` under a guard: what it throws goes to `reportFailure(owner, what, e, message)`. */
+export function guarded(owner: object, what: string, fn: () => void, message?: string): void {
+  try {
+    fn();
+  } catch (e) {
+    reportFailure(owner, what, e, message);
   }
 }

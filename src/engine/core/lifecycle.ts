@@ -1,9 +1,18 @@
 // Component life-cycle: load, enable, start, update, disable, destroy, driven by node activity.
-// The director reads the lists kept here each frame.
+// The director reads the lists kept here each frame. Every hook is called under a guard (core/failures.ts):
+// a hook that throws is reported and the life cycle goes on as if it had returned, so the rest of a subtree
+// still loads and enables, and the rest of a frame's destroyed nodes are still torn down.
 import type { Component } from "./Component";
 import type { Node } from "./Node";
-import { reportFailure } from "./failures";
+import { guarded, reportFailure } from "./failures";
 import { scheduler } from "./Scheduler";
+
+type Hook = "onLoad" | "onEnable" | "onDisable" | "onDestroy";
+
+function callHook(c: Component, hook: Hook): void {
+  const fn = c[hook];
+  if (fn) guarded(c, hook, () => fn.call(c));
+}
 
 class Lifecycle {
   /** Enabled components in enabling order; updates run in this order. */
@@ -28,7 +37,7 @@ class Lifecycle {
       for (const c of [...n.components]) {
         if (c._loaded || c._destroyed || !n.activeInHierarchy) continue;
         c._loaded = true;
-        c.onLoad?.();
+        callHook(c, "onLoad");
       }
     for (const n of nodes)
       for (const c of [...n.components]) if (c.enabled && n.activeInHierarchy && c._loaded) this.enableComponent(c);
@@ -47,7 +56,7 @@ class Lifecycle {
   activateComponent(c: Component): void {
     if (!c._loaded) {
       c._loaded = true;
-      c.onLoad?.();
+      callHook(c, "onLoad");
     }
     if (c.enabled && c.node.activeInHierarchy && !c._destroyed) this.enableComponent(c);
   }
@@ -57,21 +66,21 @@ class Lifecycle {
     c._enabledInHierarchy = true;
     this.enabled.add(c);
     if (!c._started) this.pendingStart.push(c);
-    c.onEnable?.();
+    callHook(c, "onEnable");
   }
 
   disableComponent(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
     this.enabled.delete(c);
-    c.onDisable?.();
+    callHook(c, "onDisable");
   }
 
   destroyComponent(c: Component): void {
     if (c._destroyed) return;
     this.disableComponent(c);
     c._destroyed = true;
-    if (c._loaded) c.onDestroy?.();
+    if (c._loaded) callHook(c, "onDestroy");
     scheduler.unscheduleAll(c);
     for (const h of this.teardownHooks) h(c);
     c.node._detachComponent(c);
@@ -119,17 +128,18 @@ class Lifecycle {
     }
   }
 
-  /** End-of-frame teardown of destroyed nodes. */
+  /** End-of-frame teardown of destroyed nodes, each under its own guard: one that fails holds up no other. */
   flushDestroyed(): void {
     while (this.destroyQueue.length) {
       const list = this.destroyQueue;
       this.destroyQueue = [];
-      for (const n of list) {
-        n._doDestroy();
-        n.walk((d) => {
-          for (const h of this.teardownHooks) h(d);
+      for (const n of list)
+        guarded(n, "teardown", () => {
+          n._doDestroy();
+          n.walk((d) => {
+            for (const h of this.teardownHooks) h(d);
+          });
         });
-      }
     }
   }
 
@@ -142,3 +152,12 @@ class Lifecycle {
 }
 
 export const lifecycle = new Lifecycle();
+
+/** Calls `method` on every enabled component of the node that has it (contact and overlap callbacks), each guarded. */
+export function sendToComponents(node: Node, method: string, ...args: unknown[]): void {
+  for (const comp of [...node.components]) {
+    const fn = (comp as unknown as Record<string, unknown>)[method];
+    if (typeof fn !== "function" || !comp.enabledInHierarchy) continue;
+    guarded(comp, method, () => fn.apply(comp, args));
+  }
+}

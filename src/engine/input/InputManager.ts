@@ -1,4 +1,4 @@
-// Touches and keys, fed by the platform (screen pixels already turned into view points, see view.ts;
+// Touches and keys, fed by the platform (screen pixels already turned into view points, see view/mapping.ts;
 // the mouse is touch id 0). Input is not paused with the director.
 //
 // Touches: a touch start goes to the front-most node under the point that listens to touches, in
@@ -20,7 +20,7 @@ import { EventEmitter } from "../core/EventEmitter";
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { keyCodeOf } from "./keys";
-import { viewToWorld, worldToView } from "./view";
+import { viewToWorld, worldToView } from "../view/mapping";
 
 export const TouchType = {
   START: "touchstart",
@@ -268,4 +268,4 @@ export class InputManager {
 export const input = new InputManager();
 
 // A new scene (or a director reset) starts with no touch in progress.
-director.addSystem({ order: 0, pausable: false, update() {}, onSceneChange: () => input.dropTouches() });
+director.addSystem("input", { update() {}, onSceneChange: () => input.dropTouches() });

@@ -1,3 +1,2 @@
-export * from "./keys";
-export * from "./view";
-export * from "./InputManager";
+export { KEY, keyCodeOf } from "./keys";
+export { EventTouch, input, InputManager, type KeyEvent, TOUCH_TYPES, TouchType } from "./InputManager";

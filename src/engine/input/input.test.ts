@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director, Scene } from "../core/Director";
+import { director } from "../core/Director";
+import { Scene } from "../core/Scene";
 import { Node } from "../core/Node";
 import { BlockInputEvents } from "../ui/BlockInputEvents";
-import { Camera } from "../ui/Camera";
+import { Camera } from "../view/Camera";
 import { input, type EventTouch } from "./InputManager";
 import { KEY } from "./keys";
-import { viewToWorld, worldToView } from "./view";
-import { view } from "../core/view";
-import { planPasses, passForGroup, worldToScreen } from "../render/passes";
-import { resetServices, services } from "../platform/services";
 
 const TYPES = ["touchstart", "touchmove", "touchend", "touchcancel"];
 
@@ -222,50 +219,6 @@ describe("geometry of the hit test", () => {
     expect(log).toEqual(["fighter:touchstart", "fighter:touchend", "ui:touchstart", "ui:touchend"]);
     expect(world).toEqual({ x: 900, y: 320 });
     expect(input.viewPointOf(fighter)).toEqual({ x: 600, y: 320 });
-  });
-});
-
-describe("view and world through a camera", () => {
-  it.each([
-    ["no camera: the view is the world", null, 1, { x: 100, y: 50 }, { x: 100, y: 50 }],
-    ["a camera shows its position at the view's centre", { x: 1000, y: 320 }, 1, { x: 568, y: 320 }, { x: 1000, y: 320 }],
-    ["a moved camera shifts every point", { x: 1000, y: 420 }, 1, { x: 100, y: 50 }, { x: 532, y: 150 }],
-    ["zoom 2 halves distances from the centre", { x: 568, y: 320 }, 2, { x: 668, y: 320 }, { x: 618, y: 320 }],
-  ] as const)("%s", (_, camAt, zoom, viewP, worldP) => {
-    const scene = runScene();
-    if (camAt) {
-      const cam = box(scene, "cam", camAt.x, camAt.y, 0, 0).addComponent(Camera)!;
-      cam.groups = ["bg"];
-      cam.zoomRatio = zoom;
-    }
-    expect(viewToWorld("bg", viewP)).toEqual(worldP);
-    expect(worldToView("bg", worldP)).toEqual(viewP);
-  });
-});
-
-describe("touches land where the renderer draws", () => {
-  afterEach(() => {
-    resetServices();
-    view.reset();
-  });
-
-  // A wide phone fitted by height shows more than the design width; a camera centres on that wider view.
-  it.each([
-    ["fit by height, no canvas in the scene", [2340, 1080], false],
-    ["fit both sides, letterboxed", [1024, 768], true],
-  ] as const)("%s: a node's drawn centre maps back to its world point", (_what, frame, both) => {
-    const scene = runScene();
-    view.setFrameSize(frame[0], frame[1]);
-    view.setFit(true, both);
-    const cam = box(scene, "cam", 900, 300, 0, 0).addComponent(Camera)!;
-    cam.groups = ["bg"];
-    cam.zoomRatio = 0.5;
-    const world = { x: 1000, y: 250 };
-    const pass = passForGroup(planPasses(scene, view.visibleWidth, view.visibleHeight), "bg");
-    const screen = worldToScreen(pass, services.sys.windowWidth, services.sys.windowHeight, view.scale, world);
-    const back = viewToWorld("bg", view.screenToWorld(screen.x, screen.y));
-    expect(back.x).toBeCloseTo(world.x, 6);
-    expect(back.y).toBeCloseTo(world.y, 6);
   });
 });
 
@@ -497,7 +450,7 @@ describe("keys", () => {
 
 describe("masks", () => {
   it("a child outside its masked parent's rect gets no touch", async () => {
-    const { Mask } = await import("../ui/Mask");
+    const { Mask } = await import("../display/Mask");
     const scene = new Scene("mask");
     director.runSceneImmediate(scene);
     const view = new Node("view");

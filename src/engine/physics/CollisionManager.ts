@@ -2,9 +2,10 @@
 // their node's world transform, flips and rotation included. Callbacks go to every component of the
 // collider's node: onCollisionEnter(other, self), onCollisionStay(other, self), onCollisionExit(other, self).
 import { Component } from "../core/Component";
-import { director, type System } from "../core/Director";
-import { sendToComponents } from "../core/failures";
+import { director } from "../core/Director";
+import { sendToComponents } from "../core/lifecycle";
 import { registerComponent } from "../core/registry";
+import type { System } from "../core/systems";
 import type { Vec2 } from "../core/math";
 import { groupsMeet } from "./groups";
 
@@ -77,8 +78,6 @@ function notify(c: BoxCollider, method: "onCollisionEnter" | "onCollisionStay" |
 }
 
 export class CollisionManager implements System {
-  readonly order = 400;
-  readonly pausable = true;
   /** Off until the game switches it on. */
   enabled = false;
   private colliders: BoxCollider[] = [];
@@ -148,4 +147,4 @@ export class CollisionManager implements System {
 }
 
 export const collisionManager = new CollisionManager();
-director.addSystem(collisionManager);
+director.addSystem("collisions", collisionManager);

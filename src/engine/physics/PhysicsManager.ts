@@ -2,9 +2,10 @@
 // share one parent, like a battle body), stepped at a fixed 1/60 s on the director's time.
 import * as planck from "planck";
 import { Component } from "../core/Component";
-import { director, type System } from "../core/Director";
-import { sendToComponents } from "../core/failures";
+import { director } from "../core/Director";
+import { sendToComponents } from "../core/lifecycle";
 import { registerComponent } from "../core/registry";
+import type { System } from "../core/systems";
 import type { Vec2 } from "../core/math";
 import { groupBits } from "./groups";
 
@@ -171,8 +172,6 @@ function notify(self: PhysicsBoxCollider, kind: ContactEvent["kind"], other: Phy
 }
 
 export class PhysicsManager implements System {
-  readonly order = 300;
-  readonly pausable = true;
   enabled = false;
   private _gravity: Vec2 = { x: 0, y: -320 };
   private world: planck.World = this.makeWorld();
@@ -248,4 +247,4 @@ export class PhysicsManager implements System {
 }
 
 export const physicsManager = new PhysicsManager();
-director.addSystem(physicsManager);
+director.addSystem("physics", physicsManager);

@@ -1,3 +1,17 @@
-export * from "./groups";
-export * from "./CollisionManager";
-export * from "./PhysicsManager";
+export {
+  getCollisionGroups,
+  groupBits,
+  groupIndex,
+  groupsMeet,
+  resetCollisionGroups,
+  setCollisionGroups,
+} from "./groups";
+export { BoxCollider, CollisionManager, collisionManager, polygonsOverlap } from "./CollisionManager";
+export {
+  PhysicsBoxCollider,
+  type PhysicsContact,
+  PhysicsManager,
+  physicsManager,
+  RigidBody,
+  RigidBodyType,
+} from "./PhysicsManager";

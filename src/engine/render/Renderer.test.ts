@@ -6,14 +6,17 @@ vi.hoisted(() => {
 });
 import { Container, Graphics as PixiGraphics, Texture, TextureSource, type GraphicsContext } from "pixi.js";
 import { SpriteFrame } from "../assets/types";
-import { director, Scene } from "../core/Director";
+import { director } from "../core/Director";
+import { Scene } from "../core/Scene";
 import { Node } from "../core/Node";
-import { view } from "../core/view";
-import { Graphics } from "../ui/Graphics";
-import { Mask } from "../ui/Mask";
-import { FillType, Sprite, SpriteType } from "../ui/Sprite";
+import { view } from "../view/View";
+import { Graphics } from "../display/Graphics";
+import { Mask } from "../display/Mask";
+import { FillType, Sprite, SpriteType } from "../display/Sprite";
 import { Renderer } from "./Renderer";
 import { TextureStore } from "./textures";
+import { Component } from "../core/Component";
+import { rethrowFailures } from "../core/failures";
 
 /** Takes the place of pixi's WebGL renderer: draws nothing, keeps the resolution it is given. */
 function makeRenderer(): Renderer {
@@ -157,6 +160,51 @@ describe("renderer mirror", () => {
     renderer.resize(1136, 640, 2);
     renderer.render(null);
     expect(renderer.textures.rasterScale).toBe(2);
+  });
+});
+
+describe("a visual whose draw throws", () => {
+  class Broken extends Component {
+    renderVersion = 0;
+    draw(): never {
+      throw new Error("draw broke");
+    }
+  }
+  function brokenScene(): { s: Scene; broken: Node; shape: Node } {
+    const s = new Scene("S");
+    const broken = new Node("broken");
+    broken.addComponent(Broken);
+    const shape = new Node("shape");
+    shape.addComponent(Graphics)!.rect(0, 0, 10, 10).fill("#ff0000");
+    s.addChild(broken);
+    s.addChild(shape);
+    director.runSceneImmediate(s);
+    return { s, broken, shape };
+  }
+
+  it("on the page is drawn empty and logged once, and the rest of the scene is drawn", () => {
+    renderer = makeRenderer();
+    const { s, broken, shape } = brokenScene();
+    rethrowFailures(false);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      renderer.render(s);
+      broken.getComponent(Broken)!.renderVersion++;
+      renderer.render(s);
+      expect(viewOf(broken).content.children).toHaveLength(0);
+      expect(contexts(viewOf(shape).content)).toHaveLength(1);
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(String(errors.mock.calls[0][0])).toMatch(/^Renderer: draw failed on broken \(draw broke\); drawn empty/);
+    } finally {
+      rethrowFailures(true);
+      errors.mockRestore();
+    }
+  });
+
+  it("fails a headless test through the engine's failure path", () => {
+    renderer = makeRenderer();
+    const { s } = brokenScene();
+    expect(() => renderer!.render(s)).toThrow("draw broke");
   });
 });
 

@@ -14,13 +14,14 @@ import {
   type Texture,
   type Renderer as PixiRenderer,
 } from "pixi.js";
-import type { Drawable, ShapeDrawable, SpriteDrawable, TextDrawable, Visual } from "../core/Drawable";
-import { isVisual } from "../core/Drawable";
+import type { Drawable, ShapeDrawable, SpriteDrawable, TextDrawable, Visual } from "../display/Drawable";
+import { isVisual } from "../display/Drawable";
+import { reportFailure } from "../core/failures";
 import { lifecycle } from "../core/lifecycle";
 import type { Color, Mat2D, Vec2 } from "../core/math";
 import { Node } from "../core/Node";
-import { view } from "../core/view";
-import { passDraws, passForGroup, planPasses, screenPass, viewMatrix, worldToScreen, type Pass } from "./passes";
+import { passDraws, passForGroup, planPasses, screenPass, viewMatrix, worldToScreen, type Pass } from "../view/mapping";
+import { view } from "../view/View";
 import { mulTint, paintJobs, placeText, rgb } from "./layout";
 import { TextureStore } from "./textures";
 
@@ -290,7 +291,7 @@ export class Renderer {
       try {
         all.push(...c.draw());
       } catch (e) {
-        console.error(`Renderer: draw failed on ${v.node.path} (${(e as Error).message}); drawn empty`);
+        reportFailure(c, "draw", e, `Renderer: draw failed on ${v.node.path} (${(e as Error)?.message}); drawn empty (logged once):`);
       }
     }
     const versions = visuals.map((c) => c.renderVersion);

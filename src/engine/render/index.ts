@@ -2,4 +2,3 @@
 export { Renderer, type RendererOptions } from "./Renderer";
 export { installTextMeasurer } from "./measure";
 export { TextureStore, pictureUrl } from "./textures";
-export * from "./passes";

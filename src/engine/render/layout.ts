@@ -1,5 +1,5 @@
 // Pure placement rules for the renderer's primitives (headless-tested).
-import type { ShapeCommand, TextDrawable } from "../core/Drawable";
+import type { ShapeCommand, TextDrawable } from "../display/Drawable";
 import type { Color } from "../core/math";
 
 /**

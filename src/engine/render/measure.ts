@@ -1,5 +1,5 @@
 // Real text widths for Label sizing, from the browser's own font engine.
-import { setTextMeasurer } from "../ui/Label";
+import { setTextMeasurer } from "../display/Label";
 
 /** Installs a canvas-based measurer; call before the first scene loads so labels size right. */
 export function installTextMeasurer(): void {

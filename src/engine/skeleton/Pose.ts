@@ -1,6 +1,6 @@
 // The live pose of one skeleton: bone transforms, slot attachments and colours, the skin in use.
 // Animations are applied onto the setup pose of the bones; slot attachments persist until changed.
-import type { SpriteDrawable } from "../core/Drawable";
+import type { SpriteDrawable } from "../display/Drawable";
 import { Mat2D, type Color } from "../core/math";
 import type { AnimationData, AttachmentData, BoneData, Curve, SkeletonData, SkinData, SlotData } from "./SkeletonData";
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, Scene, director, instantiate } from "../index";
+import { rethrowFailures } from "../core/failures";
+import { scheduler } from "../core/Scheduler";
+import { Node, Scene, Tween, director, instantiate } from "../index";
 import { Skeleton } from "./Skeleton";
 import { parseSkeletonData, type SkeletonData } from "./SkeletonData";
 
@@ -209,16 +211,29 @@ describe("runs, events and completion", () => {
   });
   it("a listener that throws is logged and holds up no other skeleton", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    rethrowFailures(false);
+    try {
+      const bad = makeSkeleton();
+      bad.setStartListener(() => {
+        throw new Error("broken");
+      });
+      const good = makeSkeleton();
+      bad.setAnimation(0, "walk", false);
+      good.setAnimation(0, "punch", false);
+      play(0.6);
+      expect(log).toContain("complete:punch");
+      expect(String(errors.mock.calls[0]?.[0])).toMatch(/^Skeleton: a listener threw on spine/);
+    } finally {
+      rethrowFailures(true);
+    }
+  });
+  it("a listener that throws fails a headless test through the engine's failure path", () => {
     const bad = makeSkeleton();
     bad.setStartListener(() => {
       throw new Error("broken");
     });
-    const good = makeSkeleton();
     bad.setAnimation(0, "walk", false);
-    good.setAnimation(0, "punch", false);
-    play(0.6);
-    expect(log).toContain("complete:punch");
-    expect(String(errors.mock.calls[0]?.[0])).toMatch(/^Skeleton: a listener threw on spine/);
+    expect(() => play(0.1)).toThrow("broken");
   });
 });
 
@@ -228,6 +243,8 @@ describe("halting", () => {
     ["time scale 0", (sk) => void (sk.timeScale = 0), (sk) => void (sk.timeScale = 1)],
     ["paused", (sk) => void (sk.paused = true), (sk) => void (sk.paused = false)],
     ["director paused", () => director.pause(), () => director.resume()],
+    ["paused as a target by the scheduler", (sk) => scheduler.pauseTarget(sk), (sk) => scheduler.resumeTarget(sk)],
+    ["paused as a target by Tween.pauseAllByTarget", (sk) => Tween.pauseAllByTarget(sk), (sk) => Tween.resumeAllByTarget(sk)],
   ])("%s halts the run and no events fire; resuming goes on from the same time", (_name, halt, resume) => {
     const sk = makeSkeleton();
     sk.setAnimation(0, "walk", false);
@@ -240,6 +257,21 @@ describe("halting", () => {
     resume(sk);
     play(0.3);
     expect(log).toEqual(["start:walk", "event:walk:zero", "event:walk:mid"]);
+  });
+
+  it("paused is the skeleton's place in the one set of paused targets; a run set while paused waits", () => {
+    const sk = makeSkeleton();
+    let ticks = 0;
+    sk.schedule(() => ticks++, 0);
+    sk.paused = true;
+    expect([scheduler.isTargetPaused(sk), sk.paused]).toEqual([true, true]);
+    sk.setAnimation(0, "walk", false);
+    play(2);
+    expect([log, ticks]).toEqual([[], 0]);
+    scheduler.resumeTarget(sk);
+    expect(sk.paused).toBe(false);
+    play(0.6);
+    expect([log, ticks]).toEqual([["start:walk", "event:walk:zero", "event:walk:mid"], 36]);
   });
 
   it("time scale 2 plays twice as fast; a run's own time scale multiplies it", () => {

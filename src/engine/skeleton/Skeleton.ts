@@ -1,9 +1,12 @@
 // The skeletal-animation player on a node: data, skin, tracks, listeners, attachments by name.
-// Stepped by the director as the skeleton system (order 200, halted while the director is paused).
+// Stepped by the director as the skeleton system (its slot in core/systems.ts; halted while the director is paused).
 import { Component } from "../core/Component";
-import { director, type System } from "../core/Director";
-import type { Drawable, Visual } from "../core/Drawable";
+import { director } from "../core/Director";
+import type { Drawable, Visual } from "../display/Drawable";
+import { reportFailure } from "../core/failures";
+import { isTargetPaused, pauseTarget, resumeTarget } from "../core/pause";
 import { registerComponent } from "../core/registry";
+import type { System } from "../core/systems";
 import { AnimationState, type TrackEntry, type TrackListener } from "./AnimationState";
 import { Pose, type Bone, type Slot } from "./Pose";
 import type { AttachmentData, EventKey, SkeletonData } from "./SkeletonData";
@@ -18,8 +21,6 @@ const MAX_TRACKS = 16;
 const live = new Set<Skeleton>();
 
 export const skeletonSystem: System = {
-  order: 200,
-  pausable: true,
   update(dt: number): void {
     for (const s of [...live]) {
       if (!s.isValid || !s.enabledInHierarchy) continue;
@@ -27,12 +28,12 @@ export const skeletonSystem: System = {
         s._step(dt);
       } catch (e) {
         // A listener that throws holds up only its own skeleton's step.
-        console.error(`Skeleton: a listener threw on ${s.node?.path ?? "?"}:`, e);
+        reportFailure(s, "a listener", e, `Skeleton: a listener threw on ${s.node?.path ?? "?"} (logged once):`);
       }
     }
   },
 };
-director.addSystem(skeletonSystem);
+director.addSystem("skeletons", skeletonSystem);
 
 export class Skeleton extends Component implements Visual {
   renderVersion = 0;
@@ -40,8 +41,6 @@ export class Skeleton extends Component implements Visual {
   loop = true;
   /** 0 halts the animation; negative counts as 0. */
   timeScale = 1;
-  /** Halts the animation while true. */
-  paused = false;
 
   private _data: SkeletonData | null = null;
   private pose: Pose | null = null;
@@ -69,6 +68,15 @@ export class Skeleton extends Component implements Visual {
     const skin = this.pose?.skin.name;
     this.skeletonData = this._data;
     if (skin && skin !== this._defaultSkin && this._data) this.setSkin(skin);
+  }
+
+  /** Halts the animation while true: the skeleton is a paused target (core/pause.ts), as scheduler.pauseTarget makes it. */
+  get paused(): boolean {
+    return isTargetPaused(this);
+  }
+  set paused(v: boolean) {
+    if (v) pauseTarget(this);
+    else resumeTarget(this);
   }
 
   // ---------- data, skin, default animation ----------
@@ -226,7 +234,7 @@ export class Skeleton extends Component implements Visual {
 
   /** @internal one step of the skeleton system */
   _step(dt: number): void {
-    if (!this.pose || this.paused || !(this.timeScale > 0)) return;
+    if (!this.pose || isTargetPaused(this) || !(this.timeScale > 0)) return;
     this.state.update(dt * this.timeScale);
     this.refreshPose();
   }

@@ -1,9 +1,10 @@
 // The headless harness: the engine without a renderer over the real resources/, with memory storage, a fake
 // clock and a seeded random source. Loads answer at the start of the next frame, so a test steps frames
 // and never waits on the wall clock.
-import { director, type Scene } from "../core/Director";
+import { director } from "../core/Director";
+import type { Scene } from "../core/Scene";
 import type { Node } from "../core/Node";
-import { view } from "../core/view";
+import { view } from "../view/View";
 import { assetManager } from "../assets";
 import { DEFAULT_RESOURCES_DIR, NodeSource } from "../assets/nodeSource";
 import { input } from "../input";

@@ -2,9 +2,13 @@
 // 1/60 s steps. Time left over when a step ends flows into the next step in the same frame, so a
 // sequence keeps exact timing and a `call` runs on the frame its predecessors end. Every step lands
 // exactly on its end value. A tween whose target is no longer valid (a destroyed node or component)
-// stops; the director's pause holds every tween.
+// stops; the director's pause holds every tween. A tween whose target is paused (core/pause.ts: by
+// Tween.pauseAllByTarget, scheduler.pauseTarget or the like) waits where it is, also one started after the pause.
 import { director } from "../core/Director";
+import { reportFailure } from "../core/failures";
+import { isTargetPaused, pauseTarget, resumeTarget } from "../core/pause";
 import type { Vec2 } from "../core/math";
+import type { System } from "../core/systems";
 import { resolveEasing, type EasingFn, type EasingName } from "./easing";
 
 /** Absorbs float drift from summing 1/60 steps, so a 0.1 s step ends on frame 6, not 7. */
@@ -321,7 +325,6 @@ interface Run {
   tween: Tween;
   root: Action;
   target: Target;
-  paused: boolean;
   stopped: boolean;
   ctx: Context;
 }
@@ -415,9 +418,8 @@ export class Tween {
       tween: this,
       root: new Sequence(this.actions.map((a) => a.clone())),
       target,
-      paused: false,
       stopped: false,
-      ctx: { target, halted: () => run.stopped || run.paused || !isAlive(target), stop: () => dropRun(run) },
+      ctx: { target, halted: () => run.stopped || isTargetPaused(target) || !isAlive(target), stop: () => dropRun(run) },
     };
     this._run = run;
     runs.push(run);
@@ -438,12 +440,13 @@ export class Tween {
     for (const r of [...runs]) if (r.target === target) dropRun(r);
   }
 
+  /** Pauses the target (core/pause.ts): its tweens, also ones started later, wait until it is resumed. */
   static pauseAllByTarget(target: object): void {
-    for (const r of runs) if (r.target === target) r.paused = true;
+    pauseTarget(target);
   }
 
   static resumeAllByTarget(target: object): void {
-    for (const r of runs) if (r.target === target) r.paused = false;
+    resumeTarget(target);
   }
 
   /** Number of tweens running (paused ones included). */
@@ -483,9 +486,7 @@ export function tween<T extends object>(target?: T): Tween {
   return new Tween(target);
 }
 
-export const tweenSystem = {
-  order: 100,
-  pausable: true,
+export const tweenSystem: System = {
   update(dt: number): void {
     // Tweens started during this pass begin next frame.
     for (const run of [...runs]) {
@@ -494,13 +495,13 @@ export const tweenSystem = {
         dropRun(run);
         continue;
       }
-      if (run.paused) continue;
+      if (isTargetPaused(run.target)) continue;
       try {
         if (run.root.advance(dt, run.ctx) >= 0 && !run.stopped) dropRun(run);
       } catch (e) {
         // Left running, the failed step would run again every frame; the other tweens go on.
-        console.error("tween: a step threw; that tween stops:", e);
         dropRun(run);
+        reportFailure(run.tween, "a step", e, "tween: a step threw; that tween stops:");
       }
     }
   },
@@ -508,4 +509,4 @@ export const tweenSystem = {
     for (const r of [...runs]) dropRun(r);
   },
 };
-director.addSystem(tweenSystem);
+director.addSystem("tweens", tweenSystem);

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, Scene } from "../core/Director";
+import { director } from "../core/Director";
+import { Scene } from "../core/Scene";
+import { rethrowFailures } from "../core/failures";
+import { Component } from "../core/Component";
 import { Node } from "../core/Node";
+import { scheduler } from "../core/Scheduler";
 import { easings } from "./easing";
 import { Tween, tween } from "./Tween";
 
@@ -404,6 +408,49 @@ describe("stopping and pausing", () => {
     expect([calls, fighter.x]).toEqual([[15, 15, 30, 80], 0]);
   });
 
+  it("a tween started on a target paused before it starts waits until the target is resumed", () => {
+    const n = nodeIn(runScene());
+    Tween.pauseAllByTarget(n);
+    tween(n).to(1, { x: 60 }).start();
+    director.step(100);
+    expect([n.x, Tween.runningCount]).toEqual([0, 1]);
+    Tween.resumeAllByTarget(n);
+    expect(frameWhen(() => n.x === 60)).toBe(60);
+  });
+
+  it("a tween restarted on a paused target waits too, and resuming a target that holds no tween is harmless", () => {
+    const n = nodeIn(runScene());
+    const t = tween(n).by(0.5, { x: 10 }).start();
+    director.step(15);
+    Tween.pauseAllByTarget(n);
+    t.start();
+    director.step(60);
+    expect(n.x).toBeCloseTo(5, 9);
+    Tween.resumeAllByTarget(n);
+    Tween.resumeAllByTarget(n);
+    director.step(30);
+    expect(n.x).toBeCloseTo(15, 9);
+  });
+
+  it("one set of paused targets: the scheduler's pause holds tweens, and a tween pause holds timers", () => {
+    const n = nodeIn(runScene());
+    scheduler.pauseTarget(n);
+    tween(n).to(0.5, { x: 30 }).start();
+    director.step(60);
+    expect(n.x).toBe(0);
+    scheduler.resumeTarget(n);
+    director.step(30);
+    expect(n.x).toBe(30);
+    const owner = n.addComponent(Component)!;
+    let ticks = 0;
+    owner.schedule(() => ticks++, 0);
+    Tween.pauseAllByTarget(owner);
+    director.step(10);
+    Tween.resumeAllByTarget(owner);
+    director.step(2);
+    expect(ticks).toBe(2);
+  });
+
   it("a call that pauses its own target holds the steps after it until resumed", () => {
     const n = nodeIn(runScene());
     tween(n)
@@ -507,22 +554,38 @@ describe("stopping and pausing", () => {
 
   it("a call that throws stops its own tween with a log line; the other tweens go on", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    const scene = runScene();
-    const bad = nodeIn(scene, "bad");
-    const good = nodeIn(scene, "good");
-    let calls = 0;
+    rethrowFailures(false);
+    try {
+      const scene = runScene();
+      const bad = nodeIn(scene, "bad");
+      const good = nodeIn(scene, "good");
+      let calls = 0;
+      tween(bad)
+        .call(() => {
+          calls++;
+          throw new Error("broken");
+        })
+        .to(0.1, { x: 50 })
+        .start();
+      tween(good).to(0.1, { x: 100 }).start();
+      director.step(10);
+      expect([calls, bad.x, good.x]).toEqual([1, 0, 100]);
+      expect(String(errors.mock.calls[0]?.[0])).toMatch(/^tween: a step threw/);
+    } finally {
+      rethrowFailures(true);
+      errors.mockRestore();
+    }
+  });
+
+  it("a call that throws fails a headless test through the engine's failure path, and its tween is stopped", () => {
+    const bad = nodeIn(runScene(), "bad");
     tween(bad)
       .call(() => {
-        calls++;
         throw new Error("broken");
       })
-      .to(0.1, { x: 50 })
       .start();
-    tween(good).to(0.1, { x: 100 }).start();
-    director.step(10);
-    expect([calls, bad.x, good.x]).toEqual([1, 0, 100]);
-    expect(String(errors.mock.calls[0]?.[0])).toMatch(/^tween: a step threw/);
-    errors.mockRestore();
+    expect(() => director.step(1)).toThrow("broken");
+    expect(Tween.runningCount).toBe(0);
   });
 
   it("a scene change drops every tween", () => {

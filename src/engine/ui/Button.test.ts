@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
-import { director, Scene } from "../core/Director";
+import { director } from "../core/Director";
+import { Scene } from "../core/Scene";
 import { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { input, type EventTouch } from "../input/InputManager";

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Node, Scene, director, input } from "../index";
 import { ProgressBar, ProgressBarMode } from "./ProgressBar";
 import { Slider } from "./Slider";
-import { FillType, Sprite, SpriteType } from "./Sprite";
+import { FillType, Sprite, SpriteType } from "../display/Sprite";
 
 afterEach(() => {
   director.reset();

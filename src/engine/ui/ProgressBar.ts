@@ -6,7 +6,7 @@ import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { clamp } from "../core/math";
 import { registerComponent } from "../core/registry";
-import { Sprite, SpriteType } from "./Sprite";
+import { Sprite, SpriteType } from "../display/Sprite";
 
 export enum ProgressBarMode {
   HORIZONTAL = 0,

@@ -1,6 +1,7 @@
 // Every picture the battle prefabs (fighters, projectile, backgrounds, pause, tactic pick, tutorial, result)
 // and the pre-fight dialog reference.
-import { BATTLE_ATLAS, BG_ATLAS, SKILL_ATLAS } from "../../../src/art/battleArt";
+import { BATTLE_ATLAS, BG_ATLAS, SKILL_ATLAS } from "../../../src/art";
+import { DIGIT_STRIPS } from "../../../resources/prefab/game/piaozi";
 import { TILE } from "../../../resources/prefab/game/bgground";
 import { MASK_SIZE, PANEL_SIZE, WORDS_SIZE } from "../../../resources/prefab/game/gameGuide";
 import type { PictureNeed } from "./types";
@@ -31,6 +32,14 @@ const backgrounds: PictureNeed[] = BG_NOTES.flatMap((theme, layer) =>
 );
 
 const GUIDE_WORDS = ["Drag the joystick to move", "Tap to attack", "Hold to block", "Tap to use a skill", "Tap to jump", "Tap to unleash the ultimate!"];
+
+/** Colour and mark of each number strip: the words beside them (CRIT!, BLOCK, CP) share the colour. */
+const DIGIT_LOOKS: Record<keyof typeof DIGIT_STRIPS, [string, string]> = {
+  hurt: ["#ff8c1a", "damage taken, a minus mark"],
+  crit: ["#ff5a3c", "critical damage, a minus mark"],
+  block: ["#27d7f0", "blocked amount, a shield mark"],
+  power: ["#ffc93c", "combat-power gain, a plus mark"],
+};
 
 const needs: PictureNeed[] = [
   ...backgrounds,
@@ -74,6 +83,20 @@ const needs: PictureNeed[] = [
   { atlas: SKILL_ATLAS, frame: "btn4", kind: "frame", w: 130, h: 130, note: "round ultimate-button ground, slot 4, gold" },
   { atlas: SKILL_ATLAS, frame: "bigj", kind: "frame", w: 130, h: 130, note: "round skill-button rim, clear centre" },
   { atlas: SKILL_ATLAS, frame: "skill_6", kind: "icon", icon: "sword", w: 94, h: 94, note: "skill 6 icon of the skill bar" },
+  // Floating combat numbers: strips of eleven glyphs "/0123456789", the "/" cell holding the mark.
+  ...Object.entries(DIGIT_STRIPS).map(([k, s]): PictureNeed => ({
+    atlas: BATTLE_ATLAS,
+    frame: s.frame,
+    kind: "other",
+    w: 11 * s.glyph[0],
+    h: s.glyph[1],
+    color: DIGIT_LOOKS[k as keyof typeof DIGIT_STRIPS][0],
+    note: `combat digits, ${s.glyph[0]} x ${s.glyph[1]} each: ${DIGIT_LOOKS[k as keyof typeof DIGIT_STRIPS][1]}`,
+  })),
+  // The words beside them; the template holds the default-language frames until its companion swaps them.
+  { atlas: UI, frame: "txt1006", kind: "wordPlate", w: 170, h: 88, note: "critical-hit word, red-orange like its digits" },
+  { atlas: UI, frame: "txt1013", kind: "wordPlate", w: 170, h: 87, note: "blocked word, cyan like its digits" },
+  { atlas: UI, frame: "txt1010", kind: "wordPlate", w: 70, h: 23, note: "combat-power word, gold like its digits" },
   { atlas: SKILL_ATLAS, frame: "skill_9", kind: "icon", icon: "star", w: 94, h: 94, note: "skill 9 (an ultimate) icon of the skill bar" },
 ];
 

@@ -1,7 +1,7 @@
 // Every picture the hall's prefabs, its rooms and its side screens show, for the atlas generator.
 import { languageArray } from "../../../src/core/languageData";
 import { g_skinAtlas } from "../../../src/core/resPath";
-import { GK_ATLAS, HALL_ATLAS, SKILL_ATLAS, TACTIC_ATLAS } from "../../../src/art/kit2";
+import { GK_ATLAS, HALL_ATLAS, SKILL_ATLAS, TACTIC_ATLAS } from "../../../src/art";
 import battle from "./battle";
 import type { PictureNeed } from "./types";
 
