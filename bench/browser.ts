@@ -48,7 +48,10 @@ export async function runBrowserBench(h: Harness): Promise<Figures> {
       out[`browser: ms from navigation to ${label}`] = await launchedAt(page, [...scenes]);
       if (scenes[0] === "first") {
         // Every table, atlas, skeleton, sound and prefab is in memory once the launch scene hands over.
-        out["browser: ms from navigation to the scene after the launch loads"] = await launchedAt(page, ["Game", "Hall"]);
+        out["browser: ms from navigation to the scene after the launch loads"] = await launchedAt(page, [
+          "Game",
+          "Hall",
+        ]);
         out["browser: MB of script heap after the launch loads"] = await heapMB(page);
       }
     } catch {
@@ -57,10 +60,17 @@ export async function runBrowserBench(h: Harness): Promise<Figures> {
     }
     await h.closePages();
   }
-  const { page } = await h.open("/?scene=Showcase&test=1", undefined, async (p) => void (await p.addInitScript(FRAME_CLOCK)));
+  const { page } = await h.open(
+    "/?scene=Showcase&test=1",
+    undefined,
+    async (p) => void (await p.addInitScript(FRAME_CLOCK)),
+  );
   await page.waitForFunction(() => window.__game?.scene === "Showcase" && !window.__game.picturesLoading);
   await page.evaluate("window.__frameClock.take(30)"); // settle
-  const { work, interval } = (await page.evaluate("window.__frameClock.take(300)")) as { work: number[]; interval: number[] };
+  const { work, interval } = (await page.evaluate("window.__frameClock.take(300)")) as {
+    work: number[];
+    interval: number[];
+  };
   await h.closePages();
   const iv = quantiles(interval);
   out["browser: frame ms median (showcase)"] = +iv.median.toFixed(2);

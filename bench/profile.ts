@@ -84,12 +84,22 @@ function topSelf(profile: Profile, top = TOP): string[] {
   const byModule = new Map<string, number>();
   for (const [k, ms] of self) {
     const where = k.split("  ")[1] ?? "";
-    const group = !where ? "built-ins (canvas, WebGL), (program), (garbage collector)" : where.startsWith("pixi.js/") ? "pixi.js" : where.startsWith("src/") ? "src/ (our engine)" : "bench/ (the scene's own code)";
+    const group = !where
+      ? "built-ins (canvas, WebGL), (program), (garbage collector)"
+      : where.startsWith("pixi.js/")
+        ? "pixi.js"
+        : where.startsWith("src/")
+          ? "src/ (our engine)"
+          : "bench/ (the scene's own code)";
     byModule.set(group, (byModule.get(group) ?? 0) + ms);
   }
-  const row = (ms: number, what: string) => `${ms.toFixed(1).padStart(8)} ms ${((100 * ms) / busy).toFixed(1).padStart(5)} %  ${what}`;
+  const row = (ms: number, what: string) =>
+    `${ms.toFixed(1).padStart(8)} ms ${((100 * ms) / busy).toFixed(1).padStart(5)} %  ${what}`;
   return [
-    ...[...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top).map(([k, ms]) => row(ms, k)),
+    ...[...self.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([k, ms]) => row(ms, k)),
     `${busy.toFixed(1).padStart(8)} ms busy (${idle.toFixed(0)} ms idle left out); by where the code lives:`,
     ...[...byModule.entries()].sort((a, b) => b[1] - a[1]).map(([k, ms]) => row(ms, k)),
   ];

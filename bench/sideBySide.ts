@@ -14,13 +14,18 @@ export const SIZES = [100, 500, 2000];
 type Impl = "engine" | "pixi";
 const NAME: Record<Impl, string> = { engine: "engine", pixi: "pixi.js" };
 
-export const benchPageUrl = (origin: string, impl: Impl, n: number) => `${origin}/bench/page/index.html?impl=${impl}&n=${n}`;
+export const benchPageUrl = (origin: string, impl: Impl, n: number) =>
+  `${origin}/bench/page/index.html?impl=${impl}&n=${n}`;
 
 /** Serves the bench page's build (built by `npm run bench` into dist-bench/). */
 export async function serveBenchPage(): Promise<{ origin: string; close(): Promise<void> }> {
-  if (!existsSync(join(DIST, "bench/page/index.html"))) throw new Error("bench: dist-bench/ is missing; build it with vite build --config bench/vite.config.ts");
+  if (!existsSync(join(DIST, "bench/page/index.html")))
+    throw new Error("bench: dist-bench/ is missing; build it with vite build --config bench/vite.config.ts");
   // Cross-origin isolated, so performance.now() ticks in microseconds instead of 0.1 ms steps.
-  return serveStatic(DIST, { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" });
+  return serveStatic(DIST, {
+    "Cross-Origin-Opener-Policy": "same-origin",
+    "Cross-Origin-Embedder-Policy": "require-corp",
+  });
 }
 
 /** Opens the bench page and waits until its scene is built, its pictures loaded and it is drawing. */
@@ -48,9 +53,13 @@ export async function runSideBySide(h: Harness, opts: { reps?: number; frames?: 
           const { page, errors } = await openBenchPage(h, server.origin, impl, n, [FRAME_CLOCK]);
           await page.evaluate("window.__frameClock.take(30)"); // past the first text and picture uploads
           const steps0 = (await page.evaluate("window.__bench.steps()")) as number;
-          const got = (await page.evaluate(`window.__frameClock.take(${frames})`)) as { work: number[]; interval: number[] };
+          const got = (await page.evaluate(`window.__frameClock.take(${frames})`)) as {
+            work: number[];
+            interval: number[];
+          };
           steps[impl] += ((await page.evaluate("window.__bench.steps()")) as number) - steps0;
-          if (!(await page.evaluate("crossOriginIsolated"))) console.warn("bench: the page is not cross-origin isolated; times come in 0.1 ms steps");
+          if (!(await page.evaluate("crossOriginIsolated")))
+            console.warn("bench: the page is not cross-origin isolated; times come in 0.1 ms steps");
           work[impl].push(...got.work);
           interval[impl].push(...got.interval);
           objects[impl] = (await page.evaluate("window.__bench.displayObjects()")) as number;
@@ -64,10 +73,13 @@ export async function runSideBySide(h: Harness, opts: { reps?: number; frames?: 
       const key = `side by side N=${n}`;
       out[`${key}: script ms per frame median / p95, ${NAME.engine}`] = ms(e);
       out[`${key}: script ms per frame median / p95, ${NAME.pixi}`] = ms(p);
-      out[`${key}: ratio engine / pixi.js, median / p95`] = `${(e.median / p.median).toFixed(2)} / ${(e.p95 / p.p95).toFixed(2)}`;
-      out[`${key}: frame interval ms median, engine / pixi.js`] = `${quantiles(interval.engine).median.toFixed(1)} / ${quantiles(interval.pixi).median.toFixed(1)}`;
+      out[`${key}: ratio engine / pixi.js, median / p95`] =
+        `${(e.median / p.median).toFixed(2)} / ${(e.p95 / p.p95).toFixed(2)}`;
+      out[`${key}: frame interval ms median, engine / pixi.js`] =
+        `${quantiles(interval.engine).median.toFixed(1)} / ${quantiles(interval.pixi).median.toFixed(1)}`;
       // Both take the same fixed steps for the same elapsed time; a slow frame runs up to four.
-      out[`${key}: fixed steps per frame, engine / pixi.js`] = `${(steps.engine / work.engine.length).toFixed(2)} / ${(steps.pixi / work.pixi.length).toFixed(2)}`;
+      out[`${key}: fixed steps per frame, engine / pixi.js`] =
+        `${(steps.engine / work.engine.length).toFixed(2)} / ${(steps.pixi / work.pixi.length).toFixed(2)}`;
       // When one build's frames come slower it runs more steps in each; this evens that out (a mean).
       const perStep = (i: Impl) => (work[i].reduce((a, b) => a + b, 0) / Math.max(1, steps[i])).toFixed(3);
       out[`${key}: script ms per fixed step (mean), engine / pixi.js`] = `${perStep("engine")} / ${perStep("pixi")}`;

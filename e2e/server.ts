@@ -44,7 +44,11 @@ export function serveStatic(dir: string, headers: Record<string, string> = {}): 
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { ...headers, "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream", "Cache-Control": "no-store" });
+    res.writeHead(200, {
+      ...headers,
+      "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+      "Cache-Control": "no-store",
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {

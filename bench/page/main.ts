@@ -11,7 +11,8 @@ declare global {
 const query = new URLSearchParams(location.search);
 const n = Math.max(0, Math.min(100_000, Number(query.get("n")) || 100));
 const impl = query.get("impl") === "pixi" ? "pixi" : "engine";
-const start = impl === "pixi" ? (await import("./pixiPage")).startPixiPage : (await import("./enginePage")).startEnginePage;
+const start =
+  impl === "pixi" ? (await import("./pixiPage")).startPixiPage : (await import("./enginePage")).startEnginePage;
 start("BenchCanvas", n).then(
   (page) => (window.__bench = page),
   (e) => console.error(`bench: the ${impl} scene did not start:`, e),

@@ -63,7 +63,14 @@ export async function startPixiPage(canvasId: string, n: number): Promise<BenchP
     app.stage.addChild(s);
     return s;
   });
-  const style = new TextStyle({ fontFamily: FONT, fontSize: FONT_SIZE, fontWeight: "bold", fill: 0xffffff, lineHeight: Math.round(FONT_SIZE * 1.2), stroke: { color: 0x06101a, width: OUTLINE * 2, join: "round" } });
+  const style = new TextStyle({
+    fontFamily: FONT,
+    fontSize: FONT_SIZE,
+    fontWeight: "bold",
+    fill: 0xffffff,
+    lineHeight: Math.round(FONT_SIZE * 1.2),
+    stroke: { color: 0x06101a, width: OUTLINE * 2, join: "round" },
+  });
   const texts: Text[] = [];
   for (let i = 0; i < LABELS; i++) {
     const t = new Text({ text: labelText(i, 0), style });

@@ -1,7 +1,22 @@
 // The side-by-side scene on our engine, through its public API only: nodes with Sprite, Label and
 // LabelOutline, and a component per moving node. Headless (bench/headless.ts) and in the page.
 import { color, Component, Label, LabelOutline, Node, Scene, Sprite, SpriteFrame } from "../../src/engine";
-import { ATLAS_SVG, CELL, FONT, FONT_SIZE, FRAMES, frameRect, HEIGHT, labelChanges, LABELS, labelPos, labelText, makeBodies, OUTLINE, WIDTH } from "./shared";
+import {
+  ATLAS_SVG,
+  CELL,
+  FONT,
+  FONT_SIZE,
+  FRAMES,
+  frameRect,
+  HEIGHT,
+  labelChanges,
+  LABELS,
+  labelPos,
+  labelText,
+  makeBodies,
+  OUTLINE,
+  WIDTH,
+} from "./shared";
 
 /** Moves and turns its node every step: the arithmetic of `moveBody`, on the node. */
 export class BenchMover extends Component {
@@ -45,7 +60,9 @@ export class BenchCounter extends Component {
 /** N moving nodes with one component each; with pictures when `sprites`, and the 50 labels when `labels`. */
 export function buildEngineScene(n: number, opts: { sprites: boolean; labels: boolean }): Scene {
   const scene = new Scene("SideBySide");
-  const frames = FRAMES.map((name, i) => new SpriteFrame(name, CELL, CELL, { path: "bench/atlas.svg", ...frameRect(i), svg: ATLAS_SVG }));
+  const frames = FRAMES.map(
+    (name, i) => new SpriteFrame(name, CELL, CELL, { path: "bench/atlas.svg", ...frameRect(i), svg: ATLAS_SVG }),
+  );
   makeBodies(n).forEach((b, i) => {
     const node = new Node(`s${i}`);
     node.setPosition(b.x, b.y);

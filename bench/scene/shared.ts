@@ -41,10 +41,17 @@ export interface Body {
 /** The same bodies on every run and in both builds: a small fixed-seed generator. */
 export function makeBodies(n: number): Body[] {
   let s = 12345;
-  const r = () => ((s = (Math.imul(s, 1103515245) + 12345) >>> 0) / 4294967296);
+  const r = () => (s = (Math.imul(s, 1103515245) + 12345) >>> 0) / 4294967296;
   const out: Body[] = [];
   for (let i = 0; i < n; i++) {
-    out.push({ x: r() * WIDTH, y: r() * HEIGHT, angle: r() * 360, vx: (r() - 0.5) * 400, vy: (r() - 0.5) * 400, va: (r() - 0.5) * 360 });
+    out.push({
+      x: r() * WIDTH,
+      y: r() * HEIGHT,
+      angle: r() * 360,
+      vx: (r() - 0.5) * 400,
+      vy: (r() - 0.5) * 400,
+      va: (r() - 0.5) * 360,
+    });
   }
   return out;
 }
