@@ -1,5 +1,6 @@
 // Headless speed: game seconds simulated per wall second for a busy scene (two animated mechs on
-// physics bodies, a hundred tweening labels, overlap boxes), stepped at 1/60 s.
+// physics bodies, a hundred tweening labels, overlap boxes), stepped at 1/60 s; and director.step over
+// N nodes with one moving component each against a plain loop doing the same arithmetic on plain objects.
 import { performance } from "node:perf_hooks";
 import { bootHeadless, step } from "../src/engine/testing";
 import {
@@ -18,6 +19,10 @@ import {
   SkeletonData,
   tween,
 } from "../src/engine";
+import type { Figures } from "./browser";
+import { buildEngineScene } from "./scene/engine";
+import { FRAME_TIME, makeBodies, moveBody } from "./scene/shared";
+import { SIZES } from "./sideBySide";
 
 function loadSkeleton(path: string): Promise<SkeletonData> {
   return new Promise((done, fail) => {
@@ -72,4 +77,42 @@ export async function runHeadlessBench(): Promise<Record<string, number>> {
     "headless: simulated seconds per wall second": Math.round(seconds / wall),
     "headless: ms per frame": +((wall * 1000) / (seconds * 60)).toFixed(4),
   };
+}
+
+/** Frames per wall second of `frame`, the best of five runs of about 0.2 s each after a warm-up. */
+function framesPerSecond(frame: () => void): number {
+  for (let i = 0; i < 120; i++) frame();
+  let best = 0;
+  for (let run = 0; run < 5; run++) {
+    let frames = 0;
+    const t0 = performance.now();
+    let t = t0;
+    while (t - t0 < 200) {
+      for (let i = 0; i < 20; i++) frame();
+      frames += 20;
+      t = performance.now();
+    }
+    best = Math.max(best, (frames * 1000) / (t - t0));
+  }
+  return best;
+}
+
+export async function runStepBench(): Promise<Figures> {
+  const out: Figures = {};
+  for (const n of SIZES) {
+    await bootHeadless({ preloadModules: false });
+    // As a fresh game starts: the busy scene above turned them on.
+    physicsManager.enabled = false;
+    collisionManager.enabled = false;
+    director.runSceneImmediate(buildEngineScene(n, { sprites: false, labels: false }));
+    const engine = framesPerSecond(() => director.step(1));
+    const bodies = makeBodies(n);
+    const plain = framesPerSecond(() => {
+      for (let i = 0; i < bodies.length; i++) moveBody(bodies[i], FRAME_TIME);
+    });
+    const key = `headless step N=${n}`;
+    out[`${key}: frames per wall second, director.step / plain loop`] = `${Math.round(engine)} / ${Math.round(plain)}`;
+    out[`${key}: ratio plain loop / director.step (time per frame)`] = +(plain / engine).toFixed(2);
+  }
+  return out;
 }

@@ -1,7 +1,20 @@
-// `npm run bench`: prints figures; nothing here asserts a time.
-import { runBrowserBench } from "./browser";
-import { runHeadlessBench } from "./headless";
+// `npm run bench`: prints figures; nothing here asserts a time. Headless first, while the machine is quiet;
+// then every browser figure in one chromium. BENCH_REPS sets the A B B A rounds of the side-by-side (2).
+import { Harness } from "../e2e/harness";
+import { runBrowserBench, type Figures } from "./browser";
+import { runHeadlessBench, runStepBench } from "./headless";
+import { runSideBySide } from "./sideBySide";
 
-const results = { ...(await runHeadlessBench()), ...(await runBrowserBench()) };
-for (const [k, v] of Object.entries(results)) console.log(`${k}: ${v}`);
+const print = (f: Figures) => {
+  for (const [k, v] of Object.entries(f)) console.log(`${k}: ${v}`);
+};
+print(await runHeadlessBench());
+print(await runStepBench());
+const h = await Harness.open();
+try {
+  print(await runBrowserBench(h));
+  print(await runSideBySide(h, { reps: Number(process.env.BENCH_REPS) || 2 }));
+} finally {
+  await h.close();
+}
 process.exit(0);

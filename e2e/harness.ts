@@ -59,7 +59,10 @@ export class Harness {
     return this.server.origin + path;
   }
 
-  /** A page in a new context, at the landscape design size unless told otherwise; `before` runs before it loads. */
+  /**
+   * A page in a new context, at the landscape design size unless told otherwise; `path` is on the served page
+   * unless it is a full URL; `before` runs before it loads (init scripts, request listeners).
+   */
   async open(
     path: string,
     viewport = { width: 1136, height: 640 },
@@ -74,7 +77,7 @@ export class Harness {
     });
     page.on("pageerror", (e) => errors.push(String(e)));
     await before?.(page);
-    await page.goto(this.url(path));
+    await page.goto(/^https?:/.test(path) ? path : this.url(path));
     return { page, errors };
   }
 

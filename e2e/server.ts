@@ -23,7 +23,8 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export function serveStatic(dir: string): Promise<StaticServer> {
+/** `headers` go with every file (a bench asks for cross-origin isolation, which sharpens performance.now()). */
+export function serveStatic(dir: string, headers: Record<string, string> = {}): Promise<StaticServer> {
   const root = resolve(dir);
   const server: Server = createServer((req, res) => {
     let rel: string;
@@ -44,6 +45,7 @@ export function serveStatic(dir: string): Promise<StaticServer> {
       return;
     }
     res.writeHead(200, {
+      ...headers,
       "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
       "Cache-Control": "no-store",
     });

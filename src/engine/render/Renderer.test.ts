@@ -128,6 +128,30 @@ describe("renderer mirror", () => {
     expect([at().minX, at().maxX]).toEqual([0, 40]);
   });
 
+  it("counts the display objects of its mirror: a node drawn adds its own, a node destroyed takes them away", () => {
+    renderer = makeRenderer();
+    const s = new Scene("S");
+    const pic = () => {
+      const n = new Node("pic");
+      n.addComponent(Sprite)!.spriteFrame = frame();
+      s.addChild(n);
+      return n;
+    };
+    const first = pic();
+    director.runSceneImmediate(s);
+    renderer.render(s);
+    const before = renderer.displayObjectCount;
+    const walk = (c: Container): number => c.children.reduce((k, child) => k + walk(child), 1);
+    expect(before).toBeGreaterThanOrEqual(walk(viewOf(first).root) + 2); // the stage and the scene too
+    const second = pic();
+    renderer.render(s);
+    expect(renderer.displayObjectCount).toBe(before + walk(viewOf(second).root));
+    second.destroy();
+    director.step(1);
+    renderer.render(s);
+    expect(renderer.displayObjectCount).toBe(before);
+  });
+
   it("a new pixel ratio at the same window size gives new pictures and text the new density", () => {
     renderer = makeRenderer();
     renderer.resize(1136, 640, 1);

@@ -153,6 +153,12 @@ export class Renderer {
     });
   }
 
+  /** pixi display objects in the mirror, the stage included: what pixi walks every frame (benchmarks print it). */
+  get displayObjectCount(): number {
+    const count = (c: Container): number => c.children.reduce((n, child) => n + count(child), 1);
+    return count(this.stage);
+  }
+
   /** A CSS-pixel point to the world without cameras (y up, origin at the visible bottom-left): where touches are reported. */
   screenToView(p: Vec2): Vec2 {
     return view.screenToWorld(p.x, p.y);
