@@ -21,8 +21,9 @@ module.exports = {
     },
     {
       name: "pixi-only-in-render",
+      comment: "The renderer is the only code that knows pixi.js; the bench's pixi page measures pixi used directly.",
       severity: "error",
-      from: { pathNot: "^src/engine/render/" },
+      from: { pathNot: "^(src/engine/render/|bench/page/pixiPage\\.ts$)" },
       to: { path: "node_modules/pixi\\.js/" },
     },
     {
@@ -40,9 +41,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "(^|/)(node_modules|dist)/" },
+    exclude: { path: "^dist(-bench)?/" },
     tsPreCompilationDeps: true,
-    tsConfig: { fileName: "tsconfig.json" },
-    enhancedResolveOptions: { exportsFields: ["exports"], conditionNames: ["import", "require", "node", "default"] },
   },
 };
