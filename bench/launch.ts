@@ -65,7 +65,12 @@ export function analyseLaunch(events: TraceEvent[]): Omit<LaunchFigures, "reques
   const onMain = events.filter((e) => `${e.pid}:${e.tid}` === thread && e.ph === "X");
   const tasks = onMain.filter((e) => e.name === "RunTask" && e.dur).sort((a, b) => a.ts - b.ts);
   // A frame starts with the task that runs its animation-frame callbacks.
-  const frameStarts = [...new Set(onMain.filter((e) => e.name === "FireAnimationFrame").map((f) => tasks.findLast((t) => t.ts <= f.ts)?.ts ?? f.ts))].sort((a, b) => a - b);
+  const taskOf = (ts: number) => {
+    let found = ts;
+    for (const t of tasks) if (t.ts <= ts && t.ts + t.dur! >= ts) found = t.ts;
+    return found;
+  };
+  const frameStarts = [...new Set(onMain.filter((e) => e.name === "FireAnimationFrame").map((f) => taskOf(f.ts)))].sort((a, b) => a - b);
   // The poll that marks a moment runs in the frame it marks, a little after the frame's start.
   const frameCosts = (from: number, to: number) => {
     const starts = frameStarts.filter((t) => t >= from - 20_000 && t <= to);
