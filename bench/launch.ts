@@ -114,10 +114,9 @@ async function watchNetwork(page: Page): Promise<() => { requests: number; bytes
 /** One first launch (a new profile) at the given window size. */
 export async function traceLaunch(h: Harness, viewport = { width: 1136, height: 640 }): Promise<LaunchFigures> {
   // A first page only to reach a context; the game's page is a blank one, so no earlier document's teardown
-  // lands in the trace, with the trace and the network watch started before it loads.
+  // lands in the trace (the first stays open until the end), with the trace and the network watch started before it loads.
   const first = await h.open("/resources/textrue/gjson1/hero.json", viewport);
   const page = await first.page.context().newPage();
-  await first.page.close();
   await page.addInitScript(MARKS);
   const network = await watchNetwork(page);
   const file = join(tmpdir(), `bench-launch-${process.pid}.json`);
