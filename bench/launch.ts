@@ -1,7 +1,10 @@
 // A first launch from the built page, traced: when the Loading scene shows its first frame, reaches 100 % and
 // hands over to the next scene; what the page's main thread spends per frame while Loading runs; and what the
-// launch fetches. Frames are the game's own animation frames; a frame's cost is the main-thread work that
-// starts between its start and the next frame's (scripts, picture decoding, layout, uploads).
+// launch fetches. Frames are the game's own animation frames. A frame's script cost is the time the page's
+// scripts run between its start and the next frame's, with everything they do synchronously (picture
+// decoding, layout, uploads, GPU waits); its main-thread cost adds the browser's own tasks (network
+// messages, and the teardown of the document the tab showed before, which lands about 1 s after the page
+// starts and is not the game's).
 import { readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -43,12 +46,16 @@ export interface LaunchFigures {
   framesOver50: number;
   loadingFrames: number;
   longestTaskBeforeLoading: number;
+  longestFrameMainThread: number;
   /** The first second of the scene after Loading. */
   longestNextFrame: number;
   nextFramesOver50: number;
   requests: number;
   kiB: number;
 }
+
+/** Trace events of the page's scripts running: callbacks, module and script evaluation, event handlers. */
+const SCRIPT = new Set(["FireAnimationFrame", "FunctionCall", "RunMicrotasks", "EvaluateScript", "v8.evaluateModule", "TimerFire", "EventDispatch", "FireIdleCallback"]);
 
 /** The page's main thread: the renderer thread with the most animation frames. */
 function mainThread(events: TraceEvent[]): string {
@@ -72,17 +79,30 @@ export function analyseLaunch(events: TraceEvent[]): Omit<LaunchFigures, "reques
   };
   const frameStarts = [...new Set(onMain.filter((e) => e.name === "FireAnimationFrame").map((f) => taskOf(f.ts)))].sort((a, b) => a - b);
   // The poll that marks a moment runs in the frame it marks, a little after the frame's start.
-  const frameCosts = (from: number, to: number) => {
+  const script = onMain.filter((e) => SCRIPT.has(e.name) && e.dur).sort((a, b) => a.ts - b.ts);
+  /** Time covered by script events in [a, b), nested ones counted once. */
+  const scriptTime = (a: number, b: number) => {
+    let total = 0;
+    let end = a;
+    for (const e of script) {
+      if (e.ts < a || e.ts >= b) continue;
+      const to = e.ts + e.dur!;
+      if (to <= end) continue;
+      total += to - Math.max(e.ts, end);
+      end = to;
+    }
+    return total / 1000;
+  };
+  const frameCosts = (from: number, to: number, cost: (a: number, b: number) => number) => {
     const starts = frameStarts.filter((t) => t >= from - 20_000 && t <= to);
     const costs: number[] = [];
-    for (let i = 0; i + 1 < starts.length; i++) {
-      const [a, b] = [starts[i], starts[i + 1]];
-      costs.push(tasks.filter((t) => t.ts >= a && t.ts < b).reduce((s, t) => s + t.dur!, 0) / 1000);
-    }
+    for (let i = 0; i + 1 < starts.length; i++) costs.push(cost(starts[i], starts[i + 1]));
     return costs;
   };
-  const costs = frameCosts(loading, next);
-  const after = frameCosts(next, next + 1_000_000);
+  const mainThreadTime = (a: number, b: number) => tasks.filter((t) => t.ts >= a && t.ts < b).reduce((s, t) => s + t.dur!, 0) / 1000;
+  const costs = frameCosts(loading, next, scriptTime);
+  const after = frameCosts(next, next + 1_000_000, scriptTime);
+  const busy = frameCosts(loading, next, mainThreadTime);
   const before = tasks.filter((t) => t.ts >= nav && t.ts < loading - 20_000).reduce((m, t) => Math.max(m, t.dur! / 1000), 0);
   const ms = (t: number) => Math.round((t - nav) / 1000);
   return {
@@ -92,6 +112,7 @@ export function analyseLaunch(events: TraceEvent[]): Omit<LaunchFigures, "reques
     longestFrame: +Math.max(0, ...costs).toFixed(1),
     framesOver50: costs.filter((c) => c > 50).length,
     loadingFrames: costs.length,
+    longestFrameMainThread: +Math.max(0, ...busy).toFixed(1),
     longestTaskBeforeLoading: +before.toFixed(1),
     longestNextFrame: +Math.max(0, ...after).toFixed(1),
     nextFramesOver50: after.filter((c) => c > 50).length,
@@ -150,9 +171,10 @@ export async function runLaunchBench(runs = 3): Promise<Record<string, number>> 
     "launch: ms to the first Loading frame": median("toLoadingFrame"),
     "launch: ms to 100 %": median("to100"),
     "launch: ms to the first frame of the next scene": median("toNextScene"),
-    "launch: longest Loading frame, ms of main-thread work": median("longestFrame"),
+    "launch: longest Loading frame, ms of script": median("longestFrame"),
     "launch: Loading frames over 50 ms": median("framesOver50"),
     "launch: Loading frames": median("loadingFrames"),
+    "launch: longest Loading frame, ms of all main-thread work": median("longestFrameMainThread"),
     "launch: longest task before the first Loading frame, ms": median("longestTaskBeforeLoading"),
     "launch: longest frame in the next scene's first second, ms": median("longestNextFrame"),
     "launch: frames over 50 ms in the next scene's first second": median("nextFramesOver50"),
