@@ -2,7 +2,7 @@
 // progress bar with its percentage and a sparkle riding the fill's end; over them, hidden until a preload
 // keeps failing, a message with a retry button.
 import { BlockInputEvents, Canvas, component, node, ref, scene, Skeleton, Slider, Sprite, SizeMode, asset, type NodeData } from "../../src/engine";
-import { bar, BTN_PLAIN, kitColor, KitShape, label, look, palette, panel, solid, wordButton } from "../../src/art";
+import { bar, BTN_PLAIN, FULL_SCREEN, kitColor, KitShape, label, look, palette, panel, solid, wordButton } from "../../src/art";
 import { TRY_AGAIN_ROW } from "../../src/core/languageData";
 
 /** The bar's fill runs this long. */
@@ -26,13 +26,17 @@ function looping(path: string, animation: string): ReturnType<typeof component> 
   return component(Skeleton, { loop: true, defaultAnimation: animation, skeletonData: asset(path, "SkeletonData") });
 }
 
-const backdrop = node("bg", { size: [1136, 640], ...solid("#0d1824") }, [
-  node("sky", { pos: [0, 110], size: [1136, 420], ...solid("#14273a") }),
-  node("band", { pos: [0, 250], size: [1136, 6], ...solid(palette.header) }),
+const [W, H] = FULL_SCREEN;
+const TOP = H / 2;
+const BOTTOM = -H / 2;
+/** Over every window shape: the sky runs from below the band to the top edge, the floor from its line down. */
+const backdrop = node("bg", { size: FULL_SCREEN, ...solid("#0d1824") }, [
+  node("sky", { pos: [0, (TOP - 100) / 2], size: [W, TOP + 100], ...solid("#14273a") }),
+  node("band", { pos: [0, 250], size: [W, 6], ...solid(palette.header) }),
   glow([700, 420], palette.cyan, 0.1, [0, 40]),
   glow([360, 220], palette.cyan, 0.12, [0, 10]),
-  node("floor", { pos: [0, -215], size: [1136, 210], ...solid("#09121a") }),
-  node("floorLine", { pos: [0, -110], size: [1136, 4], ...solid(palette.cyan, 150) }),
+  node("floor", { pos: [0, (BOTTOM - 110) / 2], size: [W, -110 - BOTTOM], ...solid("#09121a") }),
+  node("floorLine", { pos: [0, -110], size: [W, 4], ...solid(palette.cyan, 150) }),
   node("floorGlow", { pos: [0, -112], size: [520, 40], components: [component(KitShape, { shape: "ellipse", fill: kitColor(palette.cyan), fillAlpha: 0.18, border: null })] }),
   node("spine", { components: [looping(BG_SKELETON, "animation")] }),
 ]);
