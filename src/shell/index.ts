@@ -3,12 +3,14 @@
 import { attributionSetup, browserAttribution, type AttributionPlugin } from "./attribution";
 import { ReadyEvent } from "./readyEvent";
 import { browserStatusBar, type StatusBarPlugin } from "./statusBar";
+import { installTurnLayer } from "./turnLayer";
 
 export { ReadyEvent } from "./readyEvent";
 export { attributionSetup, attributionKey, DUMMY_ATTRIBUTION_KEY, type AttributionPlugin, type AttributionSetup } from "./attribution";
 export { type StatusBarPlugin } from "./statusBar";
 export { createScriptLoader, pageScripts, type ScriptLoader, type ScriptName, type ScriptTable } from "./scriptLoader";
 export { bindBackKey, unbindBackKey, pressBackKey } from "./backKey";
+export { TURN_LAYER_ID, TURN_TEXT } from "./turnLayer";
 
 export interface PhoneShell {
   /** The shell's platform id: "android", "ios", or "browser" with no shell. */
@@ -26,6 +28,7 @@ const READY_DELAY_MS = 300;
 export function createBrowserShell(query: URLSearchParams, platform: string): PhoneShell {
   const ready = new ReadyEvent();
   if (query.get("shell") === "none") return { platform: "browser", ready, attribution: null, statusBar: null };
+  if (typeof document !== "undefined") installTurnLayer(document);
   setTimeout(() => ready.fire(), READY_DELAY_MS);
   return { platform, ready, attribution: browserAttribution, statusBar: browserStatusBar };
 }
