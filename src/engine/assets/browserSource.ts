@@ -12,9 +12,9 @@ const MODULE_ROOT = "/resources/";
 const FILES = new Set<string>(resourceFiles);
 
 /** Main-thread milliseconds that finished reads (parsing, building the assets, their callbacks) may take per frame. */
-export const ANSWER_MS_PER_FRAME = 20;
+export const ANSWER_MS_PER_FRAME = 12;
 /** ... and per task, so the browser can draw a frame that is due between two of them. */
-const ANSWER_MS_PER_TASK = 6;
+const ANSWER_MS_PER_TASK = 4;
 /** A hidden page draws no frames: past this the budget refills without one. */
 const NO_FRAME_MS = 100;
 

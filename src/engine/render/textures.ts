@@ -28,6 +28,8 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 export const PICTURE_MS_PER_FRAME = 12;
 /** SVG text a frame may start decoding: the browser parses it in the frame, at about 1.5 ms per KB. */
 export const SVG_BYTES_PER_FRAME = 16 * 1024;
+/** ... and at most this many SVG pictures, each a small document of its own to set up (2 to 7 ms). */
+export const SVG_DECODES_PER_FRAME = 3;
 /** New texture pixels a frame may hand out, each uploaded on its first draw. */
 export const UPLOAD_PIXELS_PER_FRAME = 2048 * 1024;
 
@@ -41,6 +43,7 @@ export class TextureStore {
   private spentMs = 0;
   private spentPixels = 0;
   private spentSvg = 0;
+  private svgDecodes = 0;
   private deferred = false;
 
   /** A new frame: the budgets refill, and sprites that waited on them are rebuilt. */
@@ -48,6 +51,7 @@ export class TextureStore {
     this.spentMs = 0;
     this.spentPixels = 0;
     this.spentSvg = 0;
+    this.svgDecodes = 0;
     if (this.deferred) {
       this.deferred = false;
       this.onReady();
@@ -57,7 +61,11 @@ export class TextureStore {
   /** True when the frame still has room; the first picture of a frame always goes, so none waits forever. */
   private afford(pixels: number, svgBytes: number): boolean {
     const first = this.spentMs === 0 && this.spentPixels === 0 && this.spentSvg === 0;
-    const over = this.spentMs >= PICTURE_MS_PER_FRAME || this.spentPixels + pixels > UPLOAD_PIXELS_PER_FRAME || this.spentSvg + svgBytes > SVG_BYTES_PER_FRAME;
+    const over =
+      this.spentMs >= PICTURE_MS_PER_FRAME ||
+      this.spentPixels + pixels > UPLOAD_PIXELS_PER_FRAME ||
+      this.spentSvg + svgBytes > SVG_BYTES_PER_FRAME ||
+      (svgBytes > 0 && this.svgDecodes >= SVG_DECODES_PER_FRAME);
     if (!first && over) {
       this.deferred = true;
       return false;
@@ -79,6 +87,7 @@ export class TextureStore {
       const svgBytes = src.svg?.length ?? 0;
       if (!this.afford(0, svgBytes)) return null;
       this.spentSvg += svgBytes;
+      if (svgBytes > 0) this.svgDecodes++;
       this.pictures.set(key, { state: "loading" });
       void this.load(key, src.svg ?? null, src.url ?? pictureUrl(src.path));
       return null;
