@@ -55,12 +55,22 @@ export interface LaunchFigures {
 }
 
 /** Trace events of the page's scripts running: callbacks, module and script evaluation, event handlers. */
-const SCRIPT = new Set(["FireAnimationFrame", "FunctionCall", "RunMicrotasks", "EvaluateScript", "v8.evaluateModule", "TimerFire", "EventDispatch", "FireIdleCallback"]);
+const SCRIPT = new Set([
+  "FireAnimationFrame",
+  "FunctionCall",
+  "RunMicrotasks",
+  "EvaluateScript",
+  "v8.evaluateModule",
+  "TimerFire",
+  "EventDispatch",
+  "FireIdleCallback",
+]);
 
 /** The page's main thread: the renderer thread with the most animation frames. */
 function mainThread(events: TraceEvent[]): string {
   const count = new Map<string, number>();
-  for (const e of events) if (e.name === "FireAnimationFrame") count.set(`${e.pid}:${e.tid}`, (count.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
+  for (const e of events)
+    if (e.name === "FireAnimationFrame") count.set(`${e.pid}:${e.tid}`, (count.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
   return [...count.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? "";
 }
 
@@ -77,7 +87,9 @@ export function analyseLaunch(events: TraceEvent[]): Omit<LaunchFigures, "reques
     for (const t of tasks) if (t.ts <= ts && t.ts + t.dur! >= ts) found = t.ts;
     return found;
   };
-  const frameStarts = [...new Set(onMain.filter((e) => e.name === "FireAnimationFrame").map((f) => taskOf(f.ts)))].sort((a, b) => a - b);
+  const frameStarts = [...new Set(onMain.filter((e) => e.name === "FireAnimationFrame").map((f) => taskOf(f.ts)))].sort(
+    (a, b) => a - b,
+  );
   // The poll that marks a moment runs in the frame it marks, a little after the frame's start.
   const script = onMain.filter((e) => SCRIPT.has(e.name) && e.dur).sort((a, b) => a.ts - b.ts);
   /** Time covered by script events in [a, b), nested ones counted once. */
@@ -99,11 +111,14 @@ export function analyseLaunch(events: TraceEvent[]): Omit<LaunchFigures, "reques
     for (let i = 0; i + 1 < starts.length; i++) costs.push(cost(starts[i], starts[i + 1]));
     return costs;
   };
-  const mainThreadTime = (a: number, b: number) => tasks.filter((t) => t.ts >= a && t.ts < b).reduce((s, t) => s + t.dur!, 0) / 1000;
+  const mainThreadTime = (a: number, b: number) =>
+    tasks.filter((t) => t.ts >= a && t.ts < b).reduce((s, t) => s + t.dur!, 0) / 1000;
   const costs = frameCosts(loading, next, scriptTime);
   const after = frameCosts(next, next + 1_000_000, scriptTime);
   const busy = frameCosts(loading, next, mainThreadTime);
-  const before = tasks.filter((t) => t.ts >= nav && t.ts < loading - 20_000).reduce((m, t) => Math.max(m, t.dur! / 1000), 0);
+  const before = tasks
+    .filter((t) => t.ts >= nav && t.ts < loading - 20_000)
+    .reduce((m, t) => Math.max(m, t.dur! / 1000), 0);
   const ms = (t: number) => Math.round((t - nav) / 1000);
   return {
     toLoadingFrame: ms(loading),
@@ -142,10 +157,21 @@ export async function traceLaunch(h: Harness, viewport = { width: 1136, height: 
   const network = await watchNetwork(page);
   const file = join(tmpdir(), `bench-launch-${process.pid}.json`);
   const browser = page.context().browser()!;
-  await browser.startTracing(page, { path: file, categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel", "blink.user_timing", "loading"] });
+  await browser.startTracing(page, {
+    path: file,
+    categories: [
+      "devtools.timeline",
+      "disabled-by-default-devtools.timeline",
+      "toplevel",
+      "blink.user_timing",
+      "loading",
+    ],
+  });
   try {
     await page.goto(h.url("/?test=1"));
-    await page.waitForFunction(() => window.__game?.scene === "Game" || window.__game?.scene === "Hall", undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__game?.scene === "Game" || window.__game?.scene === "Hall", undefined, {
+      timeout: 60_000,
+    });
     await page.waitForTimeout(1500);
   } finally {
     await browser.stopTracing();

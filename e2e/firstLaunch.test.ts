@@ -16,7 +16,8 @@ afterAll(async () => {
 
 const HELD = "textrue/gjson1/level.json";
 
-const node = (page: Page, path: string) => page.evaluate((p) => window.__game!.findNode(p), path) as Promise<NodeInfo | null>;
+const node = (page: Page, path: string) =>
+  page.evaluate((p) => window.__game!.findNode(p), path) as Promise<NodeInfo | null>;
 
 describe("first launch", () => {
   it("goes from the splash through the Loading scene into the tutorial fight; the bar reaches 100 % only after the last load", async () => {
@@ -42,12 +43,15 @@ describe("first launch", () => {
       w.__released = false;
       const poll = () => {
         const text = window.__game?.findNode("Canvas/loadBar/label")?.text;
-        if (text && w.__seen.at(-1) !== `${text}${w.__released ? "+" : ""}`) w.__seen.push(`${text}${w.__released ? "+" : ""}`);
+        if (text && w.__seen.at(-1) !== `${text}${w.__released ? "+" : ""}`)
+          w.__seen.push(`${text}${w.__released ? "+" : ""}`);
         if (window.__game?.scene === "Loading") requestAnimationFrame(poll);
       };
       poll();
     });
-    await page.waitForFunction(() => window.__game?.findNode("Canvas/loadBar/label")?.text === "99%", null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.findNode("Canvas/loadBar/label")?.text === "99%", null, {
+      timeout: 30_000,
+    });
     expect(held).not.toBeNull();
     await page.waitForFunction(() => !window.__game!.picturesLoading);
     // Still waiting on the held table: the scene stays and the bar stays short.

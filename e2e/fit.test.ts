@@ -70,7 +70,9 @@ describe("a first launch turned during Loading", () => {
       expect(bar.screenY).toBeLessThan(hh);
     }
     // The turn came in the middle of Loading; the launch goes on to the held file.
-    await page.waitForFunction(() => window.__game!.findNode("Canvas/loadBar/label")?.text === "99%", null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game!.findNode("Canvas/loadBar/label")?.text === "99%", null, {
+      timeout: 30_000,
+    });
     expect(held).not.toBeNull();
     expect(errors).toEqual([]);
   });
@@ -92,7 +94,9 @@ describe("a portrait window", () => {
     await page.setViewportSize({ width: 960, height: 540 });
     await page.waitForFunction(() => getComputedStyle(document.getElementById("turnPhone")!).display === "none");
     expect(await page.evaluate(() => document.activeElement?.id)).toBe("GameCanvas");
-    expect(await page.evaluate(() => getComputedStyle(document.getElementById("GameCanvas")!).outlineStyle)).toBe("none");
+    expect(await page.evaluate(() => getComputedStyle(document.getElementById("GameCanvas")!).outlineStyle)).toBe(
+      "none",
+    );
     expect(errors).toEqual([]);
   });
 });

@@ -2,7 +2,16 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, Canvas, director, Label, Sprite, view, type Node } from "../engine";
-import { captureConsole, type CapturedConsole, MemoryStorage, FakeClock, bootHeadless, findNode, resetAll, tap } from "../engine/testing";
+import {
+  captureConsole,
+  type CapturedConsole,
+  MemoryStorage,
+  FakeClock,
+  bootHeadless,
+  findNode,
+  resetAll,
+  tap,
+} from "../engine/testing";
 import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
 import { g_Data } from "./DataConst";
 import { resetVolumesForTests } from "./GlobalMgr";
@@ -42,7 +51,10 @@ afterEach(() => {
 });
 
 /** One launch of the app into the Loading scene, over the given storage and clock. */
-async function openLoading(opts: StartupSourceOptions = {}, frameSize?: [number, number]): Promise<{ source: StartupSource; comp: loading }> {
+async function openLoading(
+  opts: StartupSourceOptions = {},
+  frameSize?: [number, number],
+): Promise<{ source: StartupSource; comp: loading }> {
   const made: loading[] = [];
   vi.spyOn(loading.prototype, "onLoad").mockImplementation(function (this: loading) {
     made.push(this);
@@ -99,8 +111,17 @@ describe("progress", () => {
       expect(storedPinfo().loginTime ?? 0).toBe(0);
       const path = file.replace(/\.(atlas\.json|skel\.json|json|wav|ts)$/, "");
       const logged = logs.lines("error").filter((line) => line.includes(path));
-      const kindWord = { tables: "JsonAsset", atlases: "atlas", skeletons: "spine", sounds: "audio", prefabs: "prefab" }[kind]!;
-      expect(logged.some((line) => line.includes(kindWord)), `logged: ${logged.join(" | ")}`).toBe(true);
+      const kindWord = {
+        tables: "JsonAsset",
+        atlases: "atlas",
+        skeletons: "spine",
+        sounds: "audio",
+        prefabs: "prefab",
+      }[kind]!;
+      expect(
+        logged.some((line) => line.includes(kindWord)),
+        `logged: ${logged.join(" | ")}`,
+      ).toBe(true);
     },
   );
 });
@@ -121,10 +142,14 @@ describe("a preload that fails", () => {
       const warn = quiet();
       const { source, comp } = await openLoading({ flaky: { [file]: PRELOAD_RETRIES } });
       let shown = false;
-      await stepUntil(() => {
-        shown ||= messageShown();
-        return sceneName() === "Game";
-      }, "the next scene", 400);
+      await stepUntil(
+        () => {
+          shown ||= messageShown();
+          return sceneName() === "Game";
+        },
+        "the next scene",
+        400,
+      );
       const times = source.attempts.get(file)!;
       expect(times).toHaveLength(PRELOAD_RETRIES + 1);
       for (const gap of gaps(times)) expect(gap).toBeGreaterThanOrEqual(PRELOAD_RETRY_DELAY - 1e-9);
@@ -179,15 +204,30 @@ describe("a preload that fails", () => {
 });
 
 describe("tables", () => {
-  const read = (t: string) => JSON.parse(readFileSync(fileURLToPath(new URL(`../../resources/textrue/gjson1/${t}.json`, import.meta.url)), "utf8"));
+  const read = (t: string) =>
+    JSON.parse(
+      readFileSync(fileURLToPath(new URL(`../../resources/textrue/gjson1/${t}.json`, import.meta.url)), "utf8"),
+    );
   // table, JSON key, GameMgr list
   const LISTS: [string, string, string][] = [
-    ["hero", "heroNpc", "heroList"], ["hero", "bsNpc", "bsHeroList"], ["hero", "bossList", "bossList"], ["hero", "taskList", "taskList"],
-    ["hero", "boxList", "boxList"], ["hero", "xyzpList", "xyzpList"], ["hero", "signList", "signList"],
-    ["monster", "monstArr", "monstArr"], ["monster", "jjMonstArr", "jjMonstList"],
-    ["level", "levelArr", "levelList"], ["level", "cdLvArr", "cdLvList"], ["level", "fbLevelArr", "fbLevelList"],
-    ["skill", "skills", "skillList"], ["skill", "zsList", "zsList"], ["skill", "tryHeroList", "tryList"],
-    ["equip", "heroEquip", "equipList"], ["equip", "bsEquip", "bsEquipList"], ["equip", "equipSXArr", "equipSxList"],
+    ["hero", "heroNpc", "heroList"],
+    ["hero", "bsNpc", "bsHeroList"],
+    ["hero", "bossList", "bossList"],
+    ["hero", "taskList", "taskList"],
+    ["hero", "boxList", "boxList"],
+    ["hero", "xyzpList", "xyzpList"],
+    ["hero", "signList", "signList"],
+    ["monster", "monstArr", "monstArr"],
+    ["monster", "jjMonstArr", "jjMonstList"],
+    ["level", "levelArr", "levelList"],
+    ["level", "cdLvArr", "cdLvList"],
+    ["level", "fbLevelArr", "fbLevelList"],
+    ["skill", "skills", "skillList"],
+    ["skill", "zsList", "zsList"],
+    ["skill", "tryHeroList", "tryList"],
+    ["equip", "heroEquip", "equipList"],
+    ["equip", "bsEquip", "bsEquipList"],
+    ["equip", "equipSXArr", "equipSxList"],
   ];
 
   it("each of the 18 lists holds its table key; the hero table stores its lists, then builds mech, form and boss saves in that order, then counts", async () => {
@@ -197,7 +237,15 @@ describe("tables", () => {
       const original = g_DataMgr[name] as (...a: unknown[]) => void;
       vi.spyOn(g_DataMgr, name).mockImplementation(function (this: typeof g_DataMgr, ...args: unknown[]) {
         const game = vv.gameMgr;
-        const stored = [game.heroList, game.bsHeroList, game.bossList, game.taskList, game.boxList, game.xyzpList, game.signList].every(Array.isArray);
+        const stored = [
+          game.heroList,
+          game.bsHeroList,
+          game.bossList,
+          game.taskList,
+          game.boxList,
+          game.xyzpList,
+          game.signList,
+        ].every(Array.isArray);
         seen.push([name, stored, comp?._countList ?? -1]);
         return original.apply(g_DataMgr, args);
       } as never);
@@ -237,7 +285,8 @@ describe("the canvas fit follows the window", () => {
     const { source } = await openLoading({ hold: ["textrue/gjson1/level.json"] }, [1024, 768]);
     const canvas = findNode("Canvas")!.getComponent(Canvas)!;
     const seen: [boolean, number, number][] = [];
-    const note = () => seen.push([canvas.fitWidth, Math.round(view.visibleWidth), Math.round(findNode("Canvas")!.width)]);
+    const note = () =>
+      seen.push([canvas.fitWidth, Math.round(view.visibleWidth), Math.round(findNode("Canvas")!.width)]);
     note();
     view.setFrameSize(2340, 1080);
     note();

@@ -16,7 +16,14 @@ import {
   view,
 } from "../engine";
 import { setResCache } from "./GameConst";
-import { EnglishNameArray, g_SetBtnActiong, onBackPressed, resetVemoGlobalForTests, Util, VemoGlobal } from "./vemoGlobal";
+import {
+  EnglishNameArray,
+  g_SetBtnActiong,
+  onBackPressed,
+  resetVemoGlobalForTests,
+  Util,
+  VemoGlobal,
+} from "./vemoGlobal";
 
 /** What a load of a path answers: an asset, or an error. Answers are held until `deliver`, like a real load. */
 type Answer = { asset: unknown } | { err: string };
@@ -37,7 +44,11 @@ beforeEach(() => {
   answers = new Map();
   pending = [];
   loads = [];
-  vi.spyOn(resources, "load").mockImplementation(((path: string, _type: unknown, cb: (err: Error | null, a: unknown) => void) => {
+  vi.spyOn(resources, "load").mockImplementation(((
+    path: string,
+    _type: unknown,
+    cb: (err: Error | null, a: unknown) => void,
+  ) => {
     loads.push(path);
     pending.push(() => {
       const a = answers.get(path) ?? { err: `no file ${path}` };
@@ -198,7 +209,10 @@ describe("Util.setImage", () => {
 });
 
 describe("Util.setSpine", () => {
-  const data = parseSkeletonData({ bones: [{ name: "root" }], skins: { default: {}, red: {} }, animations: { idle: { duration: 1 } } }, "eff");
+  const data = parseSkeletonData(
+    { bones: [{ name: "root" }], skins: { default: {}, red: {} }, animations: { idle: { duration: 1 } } },
+    "eff",
+  );
 
   it("without an animation sets the data and the skin and plays nothing", () => {
     answers.set("languageUI/spine1/eff_dz/eff_dz", { asset: data });
@@ -275,7 +289,9 @@ describe("EnglishNameArray", () => {
   });
 
   it("has a name at every arena rival's ID", () => {
-    const table = JSON.parse(readFileSync("resources/textrue/gjson1/monster.json", "utf8")) as { jjMonstArr: { ID: number }[] };
+    const table = JSON.parse(readFileSync("resources/textrue/gjson1/monster.json", "utf8")) as {
+      jjMonstArr: { ID: number }[];
+    };
     const ids = table.jjMonstArr.map((r) => r.ID);
     expect(ids.length).toBeGreaterThan(0);
     for (const id of ids) expect(EnglishNameArray[id]).toBeTypeOf("string");

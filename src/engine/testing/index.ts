@@ -18,7 +18,15 @@ export {
   type HeadlessOptions,
 } from "./harness";
 export { captureConsole, type CapturedConsole, type LogKind } from "./console";
-export { BrowserStorage, FakeClock, MemoryStorage, memoryStorage, resetServices, SeededRandom, setServices } from "../platform";
+export {
+  BrowserStorage,
+  FakeClock,
+  MemoryStorage,
+  memoryStorage,
+  resetServices,
+  SeededRandom,
+  setServices,
+} from "../platform";
 export { recorder, RecorderBackend } from "../audio";
 export { resetCollisionGroups } from "../physics";
 export { DEFAULT_RESOURCES_DIR, NodeSource } from "../assets/nodeSource";

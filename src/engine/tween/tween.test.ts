@@ -35,7 +35,9 @@ describe("end values", () => {
   it.each(Object.keys(easings))("%s lands exactly on the end values", (easing) => {
     const n = nodeIn(runScene());
     n.setPosition(3.3, -7.1);
-    tween(n).to(0.35, { x: 0.1 + 0.2, y: 1 / 3, scale: 1.1, angle: 33.3, opacity: 17 }, { easing }).start();
+    tween(n)
+      .to(0.35, { x: 0.1 + 0.2, y: 1 / 3, scale: 1.1, angle: 33.3, opacity: 17 }, { easing })
+      .start();
     director.step(22);
     expect([n.x, n.y, n.scaleX, n.scaleY, n.angle, n.opacity]).toEqual([0.1 + 0.2, 1 / 3, 1.1, 1.1, 33.3, 17]);
   });
@@ -163,7 +165,9 @@ describe("end values", () => {
   it("accepts an easing function", () => {
     runScene();
     const o = { v: 0 };
-    tween(o).to(1, { v: 10 }, { easing: (k) => k * k }).start();
+    tween(o)
+      .to(1, { v: 10 }, { easing: (k) => k * k })
+      .start();
     director.step(30);
     expect(o.v).toBeCloseTo(2.5, 9);
   });
@@ -207,7 +211,10 @@ describe("timing at 60 steps a second", () => {
     runScene();
     const calls: number[] = [];
     tween({ v: 0 })
-      .repeat(3, tween().call(() => calls.push(director.frameCount)))
+      .repeat(
+        3,
+        tween().call(() => calls.push(director.frameCount)),
+      )
       .to(0.5, { v: 1 })
       .call(() => calls.push(director.frameCount))
       .start();
@@ -277,7 +284,14 @@ describe("timing at 60 steps a second", () => {
     runScene();
     const hits: number[] = [];
     // 0.36 s is 21.6 frames: three rounds take 64.8 frames, so the third call lands on frame 65.
-    tween({}).repeat(3, tween().delay(0.36).call(() => hits.push(director.frameCount))).start();
+    tween({})
+      .repeat(
+        3,
+        tween()
+          .delay(0.36)
+          .call(() => hits.push(director.frameCount)),
+      )
+      .start();
     director.step(70);
     expect(hits).toEqual([22, 44, 65]);
   });
@@ -299,7 +313,9 @@ describe("timing at 60 steps a second", () => {
     const scene = runScene();
     const a = nodeIn(scene, "a");
     const b = nodeIn(scene, "b");
-    tween(a).parallel(tween().to(0.1, { x: 5 }), tween(b).to(0.1, { x: 7 })).start();
+    tween(a)
+      .parallel(tween().to(0.1, { x: 5 }), tween(b).to(0.1, { x: 7 }))
+      .start();
     director.step(6);
     expect([a.x, b.x]).toEqual([5, 7]);
   });
@@ -322,7 +338,9 @@ describe("timing at 60 steps a second", () => {
   it("repeatForever keeps going: move, then jump back", () => {
     const n = nodeIn(runScene());
     n.x = 0;
-    tween(n).repeatForever(tween().to(0.5, { x: 100 }, { easing: "sineInOut" }).set({ x: 0 })).start();
+    tween(n)
+      .repeatForever(tween().to(0.5, { x: 100 }, { easing: "sineInOut" }).set({ x: 0 }))
+      .start();
     director.step(29);
     expect(n.x).toBeGreaterThan(90);
     director.step(1);
@@ -336,7 +354,9 @@ describe("timing at 60 steps a second", () => {
   it("a repeatForever of zero-time steps runs once a frame, not endlessly", () => {
     runScene();
     let calls = 0;
-    tween({}).repeatForever(tween().call(() => calls++)).start();
+    tween({})
+      .repeatForever(tween().call(() => calls++))
+      .start();
     director.step(5);
     expect(calls).toBe(5);
   });
