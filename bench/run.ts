@@ -3,6 +3,7 @@
 import { Harness } from "../e2e/harness";
 import { runBrowserBench, type Figures } from "./browser";
 import { runHeadlessBench, runStepBench } from "./headless";
+import { runLaunchBench } from "./launch";
 import { runSideBySide } from "./sideBySide";
 
 const print = (f: Figures) => {
@@ -17,4 +18,5 @@ try {
 } finally {
   await h.close();
 }
+print(await runLaunchBench());
 process.exit(0);

@@ -62,7 +62,11 @@ function hideSplashAfterLaunch(): void {
 
 function showCanvas(): void {
   const canvas = document.getElementById("GameCanvas");
-  if (canvas) canvas.style.visibility = "visible";
+  if (!canvas) return;
+  canvas.style.visibility = "visible";
+  // Keys reach the game while the canvas has the focus: take it now and back on every touch.
+  canvas.focus({ preventScroll: true });
+  canvas.addEventListener("pointerdown", () => canvas.focus({ preventScroll: true }));
 }
 
 /** Landscape and full screen on the first touch, where the browser allows it. */

@@ -1,6 +1,6 @@
 // The hall. Its controller `hall` comes with the hall's screens; the scene already gives it the hall music.
 import { AudioClip, Canvas, asset, component, node, scene } from "../../src/engine";
-import { solid } from "../../src/art";
+import { FULL_SCREEN, solid } from "../../src/art";
 
 export default scene("Hall", [
   node(
@@ -12,6 +12,6 @@ export default scene("Hall", [
         component("hall", { musicNode: asset("sound/hallBg", AudioClip) }),
       ],
     },
-    [node("bg", { size: [1136, 640], ...solid("#1a2c40") })],
+    [node("bg", { size: FULL_SCREEN, ...solid("#1a2c40") })],
   ),
 ]);

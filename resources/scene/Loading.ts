@@ -15,7 +15,18 @@ import {
   asset,
   type NodeData,
 } from "../../src/engine";
-import { bar, BTN_PLAIN, kitColor, KitShape, label, palette, panel, solid, wordButton } from "../../src/art";
+import {
+  bar,
+  BTN_PLAIN,
+  FULL_SCREEN,
+  kitColor,
+  KitShape,
+  label,
+  palette,
+  panel,
+  solid,
+  wordButton,
+} from "../../src/art";
 import { TRY_AGAIN_ROW } from "../../src/core/languageData";
 
 /** The bar's fill runs this long. */
@@ -43,13 +54,17 @@ function looping(path: string, animation: string): ReturnType<typeof component> 
   return component(Skeleton, { loop: true, defaultAnimation: animation, skeletonData: asset(path, "SkeletonData") });
 }
 
-const backdrop = node("bg", { size: [1136, 640], ...solid("#0d1824") }, [
-  node("sky", { pos: [0, 110], size: [1136, 420], ...solid("#14273a") }),
-  node("band", { pos: [0, 250], size: [1136, 6], ...solid(palette.header) }),
+const [W, H] = FULL_SCREEN;
+const TOP = H / 2;
+const BOTTOM = -H / 2;
+/** Over every window shape: the sky runs from below the band to the top edge, the floor from its line down. */
+const backdrop = node("bg", { size: FULL_SCREEN, ...solid("#0d1824") }, [
+  node("sky", { pos: [0, (TOP - 100) / 2], size: [W, TOP + 100], ...solid("#14273a") }),
+  node("band", { pos: [0, 250], size: [W, 6], ...solid(palette.header) }),
   glow([700, 420], palette.cyan, 0.1, [0, 40]),
   glow([360, 220], palette.cyan, 0.12, [0, 10]),
-  node("floor", { pos: [0, -215], size: [1136, 210], ...solid("#09121a") }),
-  node("floorLine", { pos: [0, -110], size: [1136, 4], ...solid(palette.cyan, 150) }),
+  node("floor", { pos: [0, (BOTTOM - 110) / 2], size: [W, -110 - BOTTOM], ...solid("#09121a") }),
+  node("floorLine", { pos: [0, -110], size: [W, 4], ...solid(palette.cyan, 150) }),
   node("floorGlow", {
     pos: [0, -112],
     size: [520, 40],

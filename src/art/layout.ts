@@ -19,6 +19,12 @@ import { panel, dim, pushButton } from "./shapes";
 import { label, text0, caption, text } from "./text";
 import { skeleton, words, prop, hallPic, closeButton } from "./pictures";
 
+/**
+ * A full-screen background's size: it covers every landscape window from 4:3 to 19.5:9 at either fit,
+ * bars included (by height a 19.5:9 window shows 1387 wide; both sides on 4:3 show 852 high).
+ */
+export const FULL_SCREEN: Pair = [1388, 852];
+
 /** Stretches the node over its parent on all four sides. */
 export function stretch(): Look {
   return {

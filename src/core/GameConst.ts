@@ -10,6 +10,7 @@ import {
   services,
   tween,
   type Color,
+  type Fit,
   type Component,
   type Node,
   type Prefab,
@@ -135,17 +136,19 @@ export const G_gameEvent = {
 /** Windows at most this wide for their height show the whole design area. */
 const IPAD_RATIO = 1.65;
 
-/** On squarish screens (width / height <= 1.65) the canvas fits both design sides; wider ones keep the scene's fit. */
+/** Squarish windows (width / height <= 1.65) show the whole design area; wider ones keep the scene's fit. */
+function ipadFit(windowWidth: number, windowHeight: number): Fit | null {
+  return windowHeight > 0 && windowWidth / windowHeight <= IPAD_RATIO ? { fitHeight: true, fitWidth: true } : null;
+}
+
+/** On squarish screens the canvas fits both design sides; chosen again whenever the window changes size or shape. */
 export function g_CheckIpad(canvasNode: Node | null | undefined): void {
-  const { windowWidth, windowHeight } = services.sys;
-  if (!(windowHeight > 0) || windowWidth / windowHeight > IPAD_RATIO) return;
   const canvas = canvasNode?.getComponent(Canvas);
   if (!canvas) {
     console.warn("GameConst: g_CheckIpad found no Canvas component; the fit stays as it is");
     return;
   }
-  canvas.fitHeight = true;
-  canvas.fitWidth = true;
+  canvas.setFitRule(ipadFit);
 }
 
 // ---- lookups ---------------------------------------------------------------------------------------------

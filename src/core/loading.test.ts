@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager, director, Label, Sprite } from "../engine";
+import { assetManager, Canvas, director, Label, Sprite, view, type Node } from "../engine";
 import {
   captureConsole,
   type CapturedConsole,
@@ -51,13 +51,16 @@ afterEach(() => {
 });
 
 /** One launch of the app into the Loading scene, over the given storage and clock. */
-async function openLoading(opts: StartupSourceOptions = {}): Promise<{ source: StartupSource; comp: loading }> {
+async function openLoading(
+  opts: StartupSourceOptions = {},
+  frameSize?: [number, number],
+): Promise<{ source: StartupSource; comp: loading }> {
   const made: loading[] = [];
   vi.spyOn(loading.prototype, "onLoad").mockImplementation(function (this: loading) {
     made.push(this);
     originalOnLoad.call(this);
   });
-  await bootHeadless({ storage, clock });
+  await bootHeadless({ storage, clock, frameSize });
   resetRun();
   const source = new StartupSource(opts);
   assetManager.setSource(source);
@@ -260,6 +263,61 @@ describe("tables", () => {
     ]);
     const game = vv.gameMgr as unknown as Record<string, unknown>;
     for (const [table, key, list] of LISTS) expect(game[list], `${list} <- ${table}.${key}`).toEqual(read(table)[key]);
+  });
+});
+
+describe("the canvas fit follows the window", () => {
+  /** The node's world rect: left, right, bottom, top. */
+  const worldRect = (n: Node) => {
+    const r = n.getLocalRect();
+    const a = n.convertToWorldSpaceAR({ x: r.x, y: r.y });
+    const b = n.convertToWorldSpaceAR({ x: r.x + r.width, y: r.y + r.height });
+    return [Math.min(a.x, b.x), Math.max(a.x, b.x), Math.min(a.y, b.y), Math.max(a.y, b.y)];
+  };
+  /** The whole window in world units: the visible area and the letterbox bars around it. */
+  const frameRect = () => {
+    const [w, h] = [view.frameWidth / view.scale, view.frameHeight / view.scale];
+    const [cx, cy] = [view.visibleWidth / 2, view.visibleHeight / 2];
+    return [cx - w / 2, cx + w / 2, cy - h / 2, cy + h / 2];
+  };
+
+  it("is chosen again on each resize across 1.65: a 4:3 window, a 2.17:1 one, then 4:3 again", async () => {
+    const { source } = await openLoading({ hold: ["textrue/gjson1/level.json"] }, [1024, 768]);
+    const canvas = findNode("Canvas")!.getComponent(Canvas)!;
+    const seen: [boolean, number, number][] = [];
+    const note = () =>
+      seen.push([canvas.fitWidth, Math.round(view.visibleWidth), Math.round(findNode("Canvas")!.width)]);
+    note();
+    view.setFrameSize(2340, 1080);
+    note();
+    view.setFrameSize(1024, 768);
+    note();
+    view.setFrameSize(1650, 1000);
+    note();
+    // Both sides on the squarish windows (the whole design shows); by height on the wide one (the sides grow).
+    expect(seen).toEqual([
+      [true, 1136, 1136],
+      [false, 1387, 1387],
+      [true, 1136, 1136],
+      [true, 1136, 1136],
+    ]);
+    source.release();
+  });
+
+  it.each([
+    ["4:3", 1024, 768],
+    ["the 1.65 edge", 1650, 1000],
+    ["16:9", 1136, 640],
+    ["19.5:9", 2340, 1080],
+  ])("at %s the bar is on screen and the backdrop covers the whole window, bars included", async (_what, w, h) => {
+    const { source } = await openLoading({ hold: ["textrue/gjson1/level.json"] }, [1136, 640]);
+    view.setFrameSize(w, h);
+    const [fl, fr, fb, ft] = frameRect();
+    const [bl, br, bb, bt] = worldRect(findNode("Canvas/bg")!);
+    expect([bl <= fl + 0.5, br >= fr - 0.5, bb <= fb + 0.5, bt >= ft - 0.5]).toEqual([true, true, true, true]);
+    const [ll, lr, lb, lt] = worldRect(findNode("Canvas/loadBar")!);
+    expect([ll >= 0, lr <= view.visibleWidth, lb >= 0, lt <= view.visibleHeight]).toEqual([true, true, true, true]);
+    source.release();
   });
 });
 

@@ -90,6 +90,8 @@ export {
   view,
   viewToWorld,
   worldToView,
+  type Fit,
+  type FitRule,
   type View,
 } from "./view";
 

@@ -8,6 +8,7 @@ import { setPageShell } from "./pageShell";
 import { ReadyEvent } from "./readyEvent";
 import type { AnalyticsPlugin, RemoteConfigPlugin } from "./remoteConfig";
 import { browserStatusBar, type StatusBarPlugin } from "./statusBar";
+import { installTurnLayer } from "./turnLayer";
 
 export { ReadyEvent } from "./readyEvent";
 export {
@@ -20,6 +21,7 @@ export {
 export { type StatusBarPlugin } from "./statusBar";
 export { createScriptLoader, pageScripts, type ScriptLoader, type ScriptName, type ScriptTable } from "./scriptLoader";
 export { bindBackKey, unbindBackKey, pressBackKey } from "./backKey";
+export { TURN_LAYER_ID, TURN_TEXT } from "./turnLayer";
 export { pageShell, setPageShell } from "./pageShell";
 export { createFakeAdMediation, type AdMediationPlugin, type FakeAdMediation } from "./adMediation";
 export {
@@ -50,6 +52,7 @@ export function createBrowserShell(query: URLSearchParams, platform: string): Ph
   const ready = new ReadyEvent();
   const none = { attribution: null, statusBar: null, adMediation: null, remoteConfig: null, analytics: null };
   if (query.get("shell") === "none") return setAsPageShell({ platform: "browser", ready, ...none });
+  if (typeof document !== "undefined") installTurnLayer(document);
   setTimeout(() => ready.fire(), READY_DELAY_MS);
   return setAsPageShell({
     platform,

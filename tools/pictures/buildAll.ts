@@ -442,8 +442,11 @@ export function renderAll(catalog: Catalog): { files: Map<string, string>; stale
     const i = atlas.lastIndexOf("/");
     const dir = i < 0 ? "" : atlas.slice(0, i + 1);
     const base = atlas.slice(i + 1);
-    let packed = packAtlas(base, frames);
-    if (packed.sheetWidth > MAX_SHEET_SIDE || packed.sheetHeight > MAX_SHEET_SIDE) {
+    // The language atlases go inline: the launch draws a few of their frames, and a whole sheet of them is
+    // a picture too big to parse and draw within one frame.
+    let packed = packAtlas(base, frames, LANGUAGE_ATLASES.includes(atlas) ? { form: "inline" } : {});
+    if (LANGUAGE_ATLASES.includes(atlas)) stale.push(`${dir}${base}_sheet.svg`);
+    else if (packed.sheetWidth > MAX_SHEET_SIDE || packed.sheetHeight > MAX_SHEET_SIDE) {
       packed = packAtlas(base, frames, { form: "inline" });
       stale.push(`${dir}${base}_sheet.svg`);
     }

@@ -11,6 +11,72 @@ const MODULE_ROOT = "/resources/";
 /** The files the page's bundle holds; anything else is missing without asking the server. */
 const FILES = new Set<string>(resourceFiles);
 
+/** Main-thread milliseconds that finished reads (parsing, building the assets, their callbacks) may take per frame. */
+export const ANSWER_MS_PER_FRAME = 12;
+/** ... and per task, so the browser can draw a frame that is due between two of them. */
+const ANSWER_MS_PER_TASK = 4;
+/** A hidden page draws no frames: past this the budget refills without one. */
+const NO_FRAME_MS = 100;
+
+/**
+ * A launch's downloads finish in bursts; answered at once, each burst's parsing and building would freeze
+ * the frame it lands in. Answers wait their turn here and run in short tasks, a budget per frame.
+ */
+class AnswerQueue {
+  private jobs: (() => void)[] = [];
+  private spent = 0;
+  private scheduled = false;
+  private waitingFrame = false;
+
+  push(job: () => void): void {
+    this.jobs.push(job);
+    this.schedule();
+  }
+
+  private schedule(): void {
+    if (this.scheduled || this.waitingFrame) return;
+    this.scheduled = true;
+    setTimeout(() => this.run(), 0);
+  }
+
+  private run(): void {
+    this.scheduled = false;
+    const start = performance.now();
+    while (this.jobs.length) {
+      const used = performance.now() - start;
+      if (this.spent + used >= ANSWER_MS_PER_FRAME) {
+        this.spent += used;
+        return this.nextFrame();
+      }
+      if (used >= ANSWER_MS_PER_TASK) break;
+      const job = this.jobs.shift()!;
+      try {
+        job();
+      } catch (e) {
+        console.error("BrowserSource: a read's answer threw; the other answers go on:", e);
+      }
+    }
+    this.spent += performance.now() - start;
+    if (this.jobs.length) this.schedule();
+  }
+
+  private nextFrame(): void {
+    this.waitingFrame = true;
+    let done = false;
+    const refill = () => {
+      if (done) return;
+      done = true;
+      this.waitingFrame = false;
+      this.spent = 0;
+      this.schedule();
+    };
+    requestAnimationFrame(refill);
+    setTimeout(refill, NO_FRAME_MS);
+  }
+}
+
+const answers = new AnswerQueue();
+
 export class BrowserSource implements AssetSource {
   readonly kind = "browser";
 
@@ -39,8 +105,8 @@ export class BrowserSource implements AssetSource {
     const load = isBundleFile(file) ? modules[MODULE_ROOT + file] : undefined;
     if (!load) return cb(new MissingFileError(file), null);
     load().then(
-      (mod) => cb(null, mod as Record<string, unknown>),
-      (e) => cb(new Error(`bad module ${file}: ${(e as Error)?.message ?? e}`), null),
+      (mod) => answers.push(() => cb(null, mod as Record<string, unknown>)),
+      (e) => answers.push(() => cb(new Error(`bad module ${file}: ${(e as Error)?.message ?? e}`), null)),
     );
   }
 
@@ -54,11 +120,13 @@ export class BrowserSource implements AssetSource {
     this.request(file)
       .then((res) => (res ? body(res) : Promise.reject(new MissingFileError(file))))
       .then(
-        (v) => cb(null, v),
+        (v) => answers.push(() => cb(null, v)),
         (e) =>
-          cb(
-            e instanceof MissingFileError ? e : new Error(`cannot fetch ${file}: ${(e as Error)?.message ?? e}`),
-            none,
+          answers.push(() =>
+            cb(
+              e instanceof MissingFileError ? e : new Error(`cannot fetch ${file}: ${(e as Error)?.message ?? e}`),
+              none,
+            ),
           ),
       );
   }

@@ -11,7 +11,7 @@ import {
   NineSliceSprite,
   Sprite as PixiSprite,
   Text,
-  type Texture,
+  Texture,
   type Renderer as PixiRenderer,
 } from "pixi.js";
 import type { Drawable, ShapeDrawable, SpriteDrawable, TextDrawable, Visual } from "../display/Drawable";
@@ -113,7 +113,43 @@ export class Renderer {
     });
     const r = new Renderer(pixi, options);
     r.resize(cssW, cssH, dpr);
+    r.warmUp();
     return r;
+  }
+
+  /**
+   * Draws one of each kind of display object once, before any scene: compiling their GPU programs takes
+   * a blocking 100 ms or more, which would otherwise freeze the first frame of the launch scene.
+   */
+  private warmUp(): void {
+    const kinds = new Container();
+    const masked = new Container();
+    const mask = new PixiGraphics().rect(0, 0, 2, 2).fill(0xffffff);
+    masked.addChild(new PixiSprite(Texture.WHITE), mask);
+    masked.mask = mask;
+    kinds.addChild(
+      new PixiSprite(Texture.WHITE),
+      new NineSliceSprite({
+        texture: Texture.WHITE,
+        leftWidth: 1,
+        rightWidth: 1,
+        topHeight: 1,
+        bottomHeight: 1,
+        width: 4,
+        height: 4,
+      }),
+      new PixiGraphics().rect(0, 0, 2, 2).fill(0xffffff),
+      // A shape of many points is drawn by a program of its own, unbatched.
+      new PixiGraphics().ellipse(0, 0, 400, 300).fill(0xffffff),
+      new Text({ text: "0", style: { fontSize: 8, stroke: { color: 0, width: 2 } } }),
+      masked,
+    );
+    try {
+      this.pixi.render({ container: kinds, clear: true, clearColor: this.background });
+    } catch (e) {
+      console.warn("Renderer: warm-up draw failed; the first frame compiles its programs instead:", e);
+    }
+    kinds.destroy({ children: true });
   }
 
   /** "webgl" or "canvas". */
@@ -143,6 +179,7 @@ export class Renderer {
 
   /** Draws the scene: sync the mirror, then one pass per camera. */
   render(scene: Node | null): void {
+    this.textures.beginFrame();
     this.followView();
     this.sync(scene);
     this.passes = planPasses(scene, view.visibleWidth, view.visibleHeight);

@@ -1,11 +1,16 @@
 // Pictures for sprite frames: inline SVG text or a picture file under resources/, rasterised in the
 // browser when first drawn. A frame's texture is a sub-rect of its picture, cached on the frame.
+// Decoding an SVG, drawing it into a canvas and uploading the result all land on the frame that asks, so a
+// frame starts at most a budget of that work and the pictures past it wait for the next frames; bitmap
+// files are decoded off the main thread before they are handed out.
 import { CanvasSource, ImageSource, Rectangle, Texture, type TextureSource } from "pixi.js";
 import type { SpriteFrame } from "../assets/types";
 
 /** A ready picture keeps the textures cut from it by rect, so frames made anew for the same picture share them. */
 type Entry =
-  { state: "loading" } | { state: "ready"; source: TextureSource; cuts: Map<string, Texture> } | { state: "failed" };
+  | { state: "loading" }
+  | { state: "ready"; source: TextureSource; cuts: Map<string, Texture>; handedOut?: boolean }
+  | { state: "failed" };
 
 /** Where a picture path of the asset bundle is fetched from. */
 export function pictureUrl(path: string): string {
@@ -22,12 +27,54 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
+/** Main-thread milliseconds of picture work (rasterising) a frame may start. */
+export const PICTURE_MS_PER_FRAME = 12;
+/** SVG text a frame may start decoding: the browser parses it in the frame, at about 1.5 ms per KB. */
+export const SVG_BYTES_PER_FRAME = 16 * 1024;
+/** ... and at most this many SVG pictures, each a small document of its own to set up (2 to 7 ms). */
+export const SVG_DECODES_PER_FRAME = 3;
+/** New texture pixels a frame may hand out, each uploaded on its first draw. */
+export const UPLOAD_PIXELS_PER_FRAME = 2048 * 1024;
+
 export class TextureStore {
   private pictures = new Map<string, Entry>();
   /** Pixels per design unit for vector pictures; set from the screen before the first load. */
   rasterScale = 1;
   /** Called whenever a picture finishes loading, so waiting sprites can be rebuilt. */
   onReady: () => void = () => {};
+  /** Picture work and upload pixels spent in the current frame; a picture that would pass them waits. */
+  private spentMs = 0;
+  private spentPixels = 0;
+  private spentSvg = 0;
+  private svgDecodes = 0;
+  private deferred = false;
+
+  /** A new frame: the budgets refill, and sprites that waited on them are rebuilt. */
+  beginFrame(): void {
+    this.spentMs = 0;
+    this.spentPixels = 0;
+    this.spentSvg = 0;
+    this.svgDecodes = 0;
+    if (this.deferred) {
+      this.deferred = false;
+      this.onReady();
+    }
+  }
+
+  /** True when the frame still has room; the first picture of a frame always goes, so none waits forever. */
+  private afford(pixels: number, svgBytes: number): boolean {
+    const first = this.spentMs === 0 && this.spentPixels === 0 && this.spentSvg === 0;
+    const over =
+      this.spentMs >= PICTURE_MS_PER_FRAME ||
+      this.spentPixels + pixels > UPLOAD_PIXELS_PER_FRAME ||
+      this.spentSvg + svgBytes > SVG_BYTES_PER_FRAME ||
+      (svgBytes > 0 && this.svgDecodes >= SVG_DECODES_PER_FRAME);
+    if (!first && over) {
+      this.deferred = true;
+      return false;
+    }
+    return true;
+  }
 
   /**
    * The frame's texture, or null while its picture loads or when it failed. `sub` cuts a rect out of
@@ -40,11 +87,22 @@ export class TextureStore {
     if (!key) return null;
     const entry = this.pictures.get(key);
     if (!entry) {
+      const svgBytes = src.svg?.length ?? 0;
+      if (!this.afford(0, svgBytes)) return null;
+      this.spentSvg += svgBytes;
+      if (svgBytes > 0) this.svgDecodes++;
       this.pictures.set(key, { state: "loading" });
       void this.load(key, src.svg ?? null, src.url ?? pictureUrl(src.path));
       return null;
     }
     if (entry.state !== "ready") return null;
+    if (!entry.handedOut) {
+      // Its first texture: the picture uploads when that is drawn.
+      const pixels = entry.source.pixelWidth * entry.source.pixelHeight;
+      if (!this.afford(pixels, 0)) return null;
+      this.spentPixels += pixels;
+      entry.handedOut = true;
+    }
     if (!sub) return (frame._texture = this.cut(entry, src.x, src.y, src.w, src.h, frame.name));
     return this.cut(entry, src.x + sub.x, src.y + sub.y, sub.w, sub.h, frame.name);
   }
@@ -75,14 +133,19 @@ export class TextureStore {
 
   private async load(key: string, svg: string | null, fileUrl: string): Promise<void> {
     const url = svg ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` : fileUrl;
+    const vector = !!svg || /\.svg(\?|$)/i.test(fileUrl) || fileUrl.startsWith("data:image/svg");
     try {
-      const img = await loadImage(url);
-      const vector = !!svg || /\.svg(\?|$)/i.test(fileUrl) || fileUrl.startsWith("data:image/svg");
-      this.pictures.set(key, {
-        state: "ready",
-        source: vector ? this.rasterise(img) : new ImageSource({ resource: img }),
-        cuts: new Map(),
-      });
+      // An SVG of a data URL is parsed as its source is set, on this frame.
+      let t = performance.now();
+      const loaded = loadImage(url);
+      this.spentMs += performance.now() - t;
+      const img = await loaded;
+      // A bitmap decodes off the main thread here instead of at its first upload.
+      if (!vector) await img.decode().catch(() => {});
+      t = performance.now();
+      const source = vector ? this.rasterise(img) : new ImageSource({ resource: img });
+      this.spentMs += performance.now() - t;
+      this.pictures.set(key, { state: "ready", source, cuts: new Map() });
     } catch (e) {
       console.warn(
         `Renderer: picture load failed: ${svg ? "inline SVG" : url} (${(e as Error).message}); its sprites stay empty`,

@@ -1,6 +1,6 @@
 export { DESIGN_HEIGHT, DESIGN_WIDTH, getViewSize, View, view } from "./View";
 export { Camera } from "./Camera";
-export { Canvas } from "./Canvas";
+export { Canvas, type Fit, type FitRule } from "./Canvas";
 export {
   cameraPass,
   type Pass,
