@@ -125,6 +125,9 @@ describe("ads dev scene", () => {
     const { page, errors } = await openAds("&shell=none");
     await tapVideo(page);
     await page.waitForFunction(() => window.__game!.state.lastCode === 0);
+    // The scene copies the counters into its state on its next update.
+    const f = await page.evaluate(() => window.__game!.frames);
+    await page.waitForFunction((at) => window.__game!.frames > at + 1, f);
     const s = await state(page);
     expect(s.managerPresent).toBe(false);
     expect((s.counters as number[])[5]).toBe(30);

@@ -25,6 +25,12 @@ describe("fighters side by side", () => {
       undefined,
       { timeout: 20_000 },
     );
+    // Pictures are asked for when a node is first drawn, and a frame's picture budget may hold some for later
+    // frames: settled means still nothing loading a few frames on.
+    const seen = await page.evaluate(() => window.__game!.frames);
+    await page.waitForFunction((f) => window.__game!.frames > f + 3 && !window.__game!.picturesLoading, seen, {
+      timeout: 20_000,
+    });
     for (const id of [1, 5, 9, 1001, 1002])
       for (const row of [0, 1])
         expect(

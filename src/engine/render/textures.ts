@@ -125,8 +125,9 @@ export class TextureStore {
     return tex;
   }
 
-  /** True while any picture is still loading. */
+  /** True while any picture is still loading, or waits for a later frame's budget. */
   get loading(): boolean {
+    if (this.deferred) return true;
     for (const e of this.pictures.values()) if (e.state === "loading") return true;
     return false;
   }
