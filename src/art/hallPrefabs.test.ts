@@ -519,8 +519,8 @@ describe("what the screens write", () => {
 
 describe("drawn as given", () => {
   it.each(Object.keys(PATHS))("%s: every label that fits its text into a box keeps the box", async (path) => {
-    const prefab = await loadPrefab(path);
     const root = await onScreen(path);
+    const prefab = await loadPrefab(path);
     const wrong: string[] = [];
     const walk = (d: NodeData, n: Node, where: string): void => {
       const l = n.getComponent(Label);

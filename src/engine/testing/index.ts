@@ -17,6 +17,7 @@ export {
   type Harness,
   type HeadlessOptions,
 } from "./harness";
+export { onTestReset } from "./resets";
 export { captureConsole, type CapturedConsole, type LogKind } from "./console";
 export { BrowserStorage, FakeClock, MemoryStorage, memoryStorage, resetServices, SeededRandom, setServices } from "../platform";
 export { recorder, RecorderBackend } from "../audio";
