@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   BlockInputEvents,
   Button,
@@ -23,12 +23,10 @@ import {
 } from "../engine/index";
 import { KitShape } from "./shapes";
 import needs from "../../tools/pictures/needs/hall";
-import { bootHeadless, resetAll, settle, step, tap } from "../engine/testing";
+import { bootHeadless, settle, step, tap } from "../engine/testing";
 import "../core/awardTip";
 import { g_loadPrefab } from "../core/resPath";
-import { initVv, resetVvForTests, vv } from "../core/vv";
-
-afterEach(() => resetAll());
+import { initVv, vv } from "../core/vv";
 
 async function loadPrefab(path: string): Promise<Prefab> {
   let result: { err: Error | null; p: Prefab | null } | null = null;
@@ -312,8 +310,6 @@ describe("hall prefab geometry", () => {
 });
 
 describe("the shared overlays on the real bundle", () => {
-  afterEach(() => resetVvForTests());
-
   async function hall(): Promise<Scene> {
     await bootHeadless();
     vi.spyOn(console, "log").mockImplementation(() => {});

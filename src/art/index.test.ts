@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BlockInputEvents, Button, Label, LabelOutline, ProgressBar, Sprite, SpriteFrame, director, instantiate, node, prefab, resources, Scene, type ShapeCommand } from "../engine/index";
-import { bootHeadless, resetAll, settle } from "../engine/testing";
+import { bootHeadless, settle } from "../engine/testing";
 import { bar, blocker, button, KitShape, label, look, panel, picture, solid } from "./index";
-
-afterEach(() => resetAll());
 
 /** Instantiates under a running scene so onLoad runs. */
 function mount(data: ReturnType<typeof prefab>) {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CharLabel, director, easings, instantiate, Node, Prefab, Scene, Sprite } from "../engine";
-import { bootHeadless, resetAll, settle, step } from "../engine/testing";
+import { bootHeadless, settle, step } from "../engine/testing";
 import { resetVemoGlobalForTests, VemoGlobal } from "../core/vemoGlobal";
 import { resetVvForTests, vv } from "../core/vv";
 import { PIAOZI_PREFAB, PIAOZI_Z, piaozi } from "./piaozi";
@@ -39,13 +39,6 @@ beforeEach(async () => {
   scene.addChild(body);
   director.runSceneImmediate(scene);
   template = await loadTemplate();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetVvForTests();
-  resetVemoGlobalForTests();
-  resetAll();
 });
 
 describe("showNumBytype", () => {

@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { bootHeadless, resetAll, step, memoryStorage, recorder } from "../engine/testing";
+import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { bootHeadless, step, memoryStorage, recorder } from "../engine/testing";
 import { AudioMgr, parseStoredVolume } from "./AudioMgr";
 import { G_volumes } from "./GlobalMgr";
 import { initVv, resetVvForTests, vv } from "./vv";
@@ -20,13 +20,6 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   error = vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  resetVvForTests();
-  resetAll();
-  recorder.clear();
-  vi.restoreAllMocks();
 });
 
 const plays = () => recorder.log.filter((e) => e.op === "play");

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip, audioEngine, Component, director, Node, Scene } from "../engine";
-import { bootHeadless, resetAll, step, recorder, setServices } from "../engine/testing";
+import { bootHeadless, step, recorder, setServices } from "../engine/testing";
 import { g_Data, copyData } from "./DataConst";
 import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
 import { G_controls } from "./GameConst";
@@ -33,16 +33,6 @@ beforeEach(async () => {
   mgr = vv.gameMgr;
   G_controls.g_hallContol = new Node("hall").addComponent(FakeHall);
   G_controls.g_gameContol = new Node("game").addComponent(FakeGame);
-});
-
-afterEach(() => {
-  G_controls.g_hallContol = null;
-  G_controls.g_gameContol = null;
-  resetVvForTests();
-  resetDatamgrForTests();
-  resetAll();
-  recorder.clear();
-  vi.restoreAllMocks();
 });
 
 const playing = () => recorder.playingPaths();

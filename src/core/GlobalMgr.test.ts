@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { director, Label, Node, Prefab, Scene, SkeletonData, SpriteAtlas } from "../engine";
-import { bootHeadless, resetAll, step, stepSeconds, tap } from "../engine/testing";
+import { bootHeadless, step, stepSeconds, tap } from "../engine/testing";
 import "./awardTip";
 import { G_createPrefab, g_getAtlas } from "./GameConst";
 import { GlobalMgr } from "./GlobalMgr";
@@ -24,12 +24,6 @@ beforeEach(async () => {
   scene = new Scene("Hall");
   director.runSceneImmediate(scene);
   vv.sceneMgr.curScene = "Hall";
-});
-
-afterEach(() => {
-  resetVvForTests();
-  resetAll();
-  vi.restoreAllMocks();
 });
 
 const logged = (spy: MockInstance, ...parts: string[]) => spy.mock.calls.some((c) => parts.every((p) => c.join(" ").includes(p)));

@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director, getComponentClass, groupsMeet, Scene, services } from "../engine";
-import { captureConsole, MemoryStorage, resetCollisionGroups, bootHeadless, resetAll } from "../engine/testing";
+import { captureConsole, MemoryStorage, bootHeadless } from "../engine/testing";
 import { minigameSdk } from "../ads/minigameSdk";
 import { createFakeShell, createScriptLoader, DUMMY_ATTRIBUTION_KEY, type ScriptName } from "../shell";
 import { boot, headlessHost, loadMainModules, mainModuleNames, startApp, type BootHost } from "./boot";
@@ -24,14 +24,6 @@ beforeAll(() => new Promise<void>((done, fail) => loadMainModules((err) => (err 
 // Boot logs each step it takes; the tests that care spy on the lines they assert.
 beforeEach(() => {
   captureConsole();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  settingsSlot.settings = null;
-  resetCollisionGroups();
-  resetAll();
-  resetRun();
 });
 
 /** A host whose bundle, script and scene loads complete when the test says. */

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director, Label, Sprite } from "../engine";
-import { captureConsole, type CapturedConsole, MemoryStorage, FakeClock, bootHeadless, findNode, resetAll, tap } from "../engine/testing";
+import { captureConsole, type CapturedConsole, MemoryStorage, FakeClock, bootHeadless, findNode, tap } from "../engine/testing";
 import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
 import { g_Data } from "./DataConst";
 import { resetVolumesForTests } from "./GlobalMgr";
@@ -33,12 +33,6 @@ beforeEach(() => {
   storage = new MemoryStorage();
   clock = new FakeClock(new Date(2027, 2, 10, 9, 0, 0).getTime());
   logs = captureConsole();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
-  resetRun();
 });
 
 /** One launch of the app into the Loading scene, over the given storage and clock. */

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   Component,
   director,
@@ -47,12 +47,6 @@ beforeEach(() => {
   }) as never);
   scene = new Scene("Hall");
   director.runSceneImmediate(scene);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  director.reset();
-  setResCache(null);
 });
 
 function child(name: string, ...comps: (typeof Sprite | typeof Skeleton)[]): Node {

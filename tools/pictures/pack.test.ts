@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SpriteAtlas, SpriteFrame } from "../../src/engine/index";
-import { bootHeadless, resetAll } from "../../src/engine/testing";
+import { bootHeadless } from "../../src/engine/testing";
 import { icon, panelPicture, wordPlate } from "./kit";
 import { buildAtlas, frame, layout, packAtlas, type FrameInput } from "./pack";
 import { SAMPLE_PATH, sampleFrames } from "./sample";
@@ -28,7 +28,6 @@ describe("atlas round trip through the engine's loader", () => {
     dir = mkdtempSync(join(tmpdir(), "pictures-"));
   });
   afterEach(() => {
-    resetAll();
     rmSync(dir, { recursive: true, force: true });
   });
 

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, Scene, director, Skeleton, parseSkeletonData, type SkeletonData } from "../../src/engine/index";
 import { EFFECT_KINDS, FORM_PIECES, MECH_LOOPING, NORMAL_PIECES, SAMPLE_DIR, SAMPLE_MECH, buildEffect, buildMech, buildMechEffect, fixName, sampleFiles } from "./generate";
 
@@ -24,10 +24,6 @@ let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   warn = vi.spyOn(console, "warn").mockImplementation(() => {});
   mech = parseSkeletonData(buildMech(SAMPLE_MECH), "mech");
-});
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
 });
 
 function spawn(data: SkeletonData): Skeleton {

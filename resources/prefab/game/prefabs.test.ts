@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BlockInputEvents,
   BoxCollider,
@@ -19,7 +19,7 @@ import {
   setCollisionGroups,
   treeDependencies,
 } from "../../../src/engine/index";
-import { bootHeadless, resetAll, settle, tap, resetCollisionGroups } from "../../../src/engine/testing";
+import { bootHeadless, settle, tap, resetCollisionGroups } from "../../../src/engine/testing";
 import { Overflow, resources, SpriteFrame } from "../../../src/engine/index";
 import { languageArray, languageText } from "../../../src/core/languageData";
 import { MASK_SIZE } from "./gameGuide";
@@ -35,10 +35,6 @@ beforeEach(async () => {
   await bootHeadless();
   warnings = [];
   vi.spyOn(console, "warn").mockImplementation((...a) => void warnings.push(a.join(" ")));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
 });
 
 async function load(name: string): Promise<Prefab> {

@@ -17,7 +17,7 @@ import {
 } from "../index";
 import { rethrowFailures } from "../core/failures";
 import { registerAssetType } from "./AssetManager";
-import { bootHeadless, resetAll, settle, step } from "../testing/harness";
+import { bootHeadless, settle, step } from "../testing/harness";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
 /** Holds a module that throws when evaluated. */
@@ -31,11 +31,6 @@ function loadNow<T>(path: string, type: any): { err: Error | null; asset: T | nu
   if (!out) throw new Error(`no answer for ${path}`);
   return out;
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
-});
 
 describe("a load callback that throws", () => {
   beforeEach(async () => {
@@ -284,8 +279,6 @@ describe("plug-in asset types", () => {
 });
 
 describe("download limit", () => {
-  afterEach(() => assetManager.setSource(null));
-
   /** A source where every file exists; text reads go to `readText`. */
   const fakeSource = (readText: AssetSource["readText"]): AssetSource => ({
     kind: "fake",

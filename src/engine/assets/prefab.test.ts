@@ -1,8 +1,8 @@
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, EventEmitter, Label, Node, Prefab, SpriteAtlas, SpriteFrame, component, director, instantiate, node, prefab, ref, registerComponent, resources } from "../index";
 import { rethrowFailures } from "../core/failures";
-import { bootHeadless, currentScene, findNode, loadSceneSync, resetAll, step, tap } from "../testing/harness";
+import { bootHeadless, currentScene, findNode, loadSceneSync, step, tap } from "../testing/harness";
 import { FixtureHolder, launched } from "./__fixtures__/components";
 
 /** Runtime state a live copy must not share with its original. */
@@ -28,9 +28,8 @@ beforeEach(async () => {
   vi.spyOn(console, "warn").mockImplementation((...a) => void warnings.push(a.join(" ")));
   vi.spyOn(console, "error").mockImplementation((...a) => void warnings.push(a.join(" ")));
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
+// Cleared before each test: the setup file's reset tears the last scene down after it, and that teardown logs.
+beforeEach(() => {
   launched.length = 0;
 });
 

@@ -1,15 +1,13 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { Node, Scene, director, loadSceneAsset, type SceneLoader } from "../index";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Node, Scene, director, type SceneLoader } from "../index";
 import { log, probe, runScene } from "./__fixtures__/probe";
 
-afterEach(() => {
-  director.reset();
+// Cleared before each test: the setup file's reset tears the last scene down after it, and that teardown logs.
+beforeEach(() => {
   log.length = 0;
 });
 
 describe("director", () => {
-  afterEach(() => director.setSceneLoader(loadSceneAsset));
-
   it.each([
     // real seconds between browser frames, and the fixed steps each one takes
     ["60 Hz", [1 / 60, 1 / 60, 1 / 60], [1, 1, 1]],

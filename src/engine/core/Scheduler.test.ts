@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Node, director } from "../index";
 import { log, probe, runScene, type Probe } from "./__fixtures__/probe";
 
-afterEach(() => {
-  director.reset();
+// Cleared before each test: the setup file's reset tears the last scene down after it, and that teardown logs.
+beforeEach(() => {
   log.length = 0;
 });
 

@@ -1,6 +1,6 @@
 // The one failure path: every life-cycle hook is called under a guard that reports to core/failures.ts. On the
 // page a failure is logged once and the life cycle goes on; in a headless test (rethrowing) it fails the test.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { Scene } from "./Scene";
@@ -45,10 +45,8 @@ function runScene(): Scene {
   return s;
 }
 
-afterEach(() => {
-  director.reset();
-  rethrowFailures(true);
-  vi.restoreAllMocks();
+// Cleared before each test: the setup file's reset tears the last scene down after it, and that teardown logs.
+beforeEach(() => {
   log.length = 0;
 });
 

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, Node, Scene, Tween, director, tween } from "../index";
 import { log, probe, runScene } from "./__fixtures__/probe";
 
-afterEach(() => {
-  director.reset();
+// Cleared before each test: the setup file's reset tears the last scene down after it, and that teardown logs.
+beforeEach(() => {
   log.length = 0;
 });
 
@@ -135,11 +135,6 @@ describe("a hook or timer that throws", () => {
       if (this.fail === "lateUpdate") throw new Error("boom");
     }
   }
-
-  afterEach(async () => {
-    vi.restoreAllMocks();
-    (await import("./failures")).rethrowFailures(true);
-  });
 
   it.each(["start", "update", "lateUpdate", "timer"] as const)("in %s is logged once and the rest of every frame goes on", async (fail) => {
     (await import("./failures")).rethrowFailures(false);

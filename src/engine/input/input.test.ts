@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { Scene } from "../core/Scene";
 import { Node } from "../core/Node";
@@ -33,11 +33,6 @@ function tap(x: number, y: number, id = 1): void {
   input.touchStart(id, x, y);
   input.touchEnd(id, x, y);
 }
-
-afterEach(() => {
-  director.reset();
-  input.reset();
-});
 
 describe("who gets a touch", () => {
   it("the front-most listening node wins: later siblings, then children over parents", () => {

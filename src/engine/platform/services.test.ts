@@ -1,11 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BrowserStorage, FakeClock, MemoryStorage, SeededRandom, resetServices, services, setServices } from "./services";
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  resetServices();
-});
 
 describe("browser storage", () => {
   const refusing = {

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resources } from "../index";
-import { bootHeadless, resetAll, step } from "../testing/harness";
+import { bootHeadless, step } from "../testing/harness";
 import { SkeletonData } from "./SkeletonData";
 
 function loadNow(path: string): { err: Error | null; asset: SkeletonData | null } {
@@ -16,8 +16,6 @@ function loadNow(path: string): { err: Error | null; asset: SkeletonData | null 
 
 let dir = "";
 afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
   if (dir) rmSync(dir, { recursive: true, force: true });
   dir = "";
 });

@@ -1,7 +1,8 @@
 // Every headless test file: a component hook or timer that throws fails the test that stepped it, where the
 // page would log it and go on; after each test every engine singleton (resetAll) and whatever the game's test
 // support registered (onTestReset) is put back to its start, so no test sees another's global state; and no
-// spy outlives the test that made it. The resets run before the spies go, so a teardown's logs stay held.
+// spy or stubbed global outlives the test that made it. The spies go first: a reset writes through what a
+// test may have spied on (a getter of services, say).
 import { afterEach, vi } from "vitest";
 import { rethrowFailures } from "../core/failures";
 import { resetAll } from "./harness";
@@ -10,7 +11,8 @@ import { runTestResets } from "./resets";
 rethrowFailures(true);
 
 afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   resetAll();
   runTestResets();
-  vi.restoreAllMocks();
 });

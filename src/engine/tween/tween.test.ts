@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { director } from "../core/Director";
 import { Scene } from "../core/Scene";
 import { rethrowFailures } from "../core/failures";
@@ -28,8 +28,6 @@ function frameWhen(check: () => boolean, max = 1000): number {
   }
   return -1;
 }
-
-afterEach(() => director.reset());
 
 describe("end values", () => {
   it.each(Object.keys(easings))("%s lands exactly on the end values", (easing) => {

@@ -1,13 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
-import { resetServices, services } from "../platform/services";
+import { services } from "../platform/services";
 import { Camera } from "./Camera";
 import { passDraws, passForGroup, planPasses, screenPass, screenToWorld, viewMatrix, viewToWorld, worldToScreen, worldToView } from "./mapping";
 import { view } from "./View";
-
-afterEach(() => director.reset());
 
 function sceneWithCameras(cams: { name: string; groups: string[]; depth: number; x?: number; y?: number; zoom?: number }[]): Scene {
   const scene = new Scene("S");
@@ -133,11 +131,6 @@ describe("view and world through a camera", () => {
 });
 
 describe("touches land where the renderer draws", () => {
-  afterEach(() => {
-    resetServices();
-    view.reset();
-  });
-
   // A wide phone fitted by height shows more than the design width; a camera centres on that wider view.
   it.each([
     ["fit by height, no canvas in the scene", [2340, 1080], false],
