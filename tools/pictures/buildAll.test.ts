@@ -3,14 +3,13 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpriteAtlas, SpriteFrame } from "../../src/engine/index";
-import { bootHeadless } from "../../src/engine/testing";
+import { bootHeadless, loadNow } from "../../src/engine/testing";
 import { g_skinAtlas } from "../../src/core/resPath";
 import { buildAll, loadNeeds, MAX_SHEET_SIDE, mergeNeeds, renderAll, type SourcedNeed } from "./buildAll";
 import { builtInCatalog, SKILL_ATLAS, TACTIC_ATLAS } from "./catalog";
 import { numericIds, table } from "./data";
 import { MECH_SCHEMES } from "./kit";
 import type { PictureNeed } from "./needs/types";
-import { loadNow } from "./loadForTest";
 
 const RESOURCES = new URL("../../resources/", import.meta.url);
 

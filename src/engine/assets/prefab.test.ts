@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, EventEmitter, Label, Node, Prefab, SpriteAtlas, SpriteFrame, component, director, instantiate, node, prefab, ref, registerComponent, resources } from "../index";
 import { rethrowFailures } from "../core/failures";
 import { bootHeadless, currentScene, findNode, loadSceneSync, step, tap } from "../testing/harness";
+import { loadNow } from "../testing/load";
 import { FixtureHolder, launched } from "./__fixtures__/components";
 
 /** Runtime state a live copy must not share with its original. */
@@ -34,9 +35,7 @@ beforeEach(() => {
 });
 
 function loadPanel(): Prefab {
-  let p: Prefab | null = null;
-  resources.load<Prefab>("prefab/panel", Prefab, (_e, a) => (p = a));
-  step(1);
+  const p = loadNow<Prefab>("prefab/panel", Prefab).asset;
   if (!p) throw new Error("panel did not load");
   return p;
 }

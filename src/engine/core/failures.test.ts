@@ -3,9 +3,9 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Component } from "./Component";
 import { director } from "./Director";
-import { Scene } from "./Scene";
 import { rethrowFailures } from "./failures";
 import { Node } from "./Node";
+import { runEmptyScene } from "../testing";
 
 type Hook = "onLoad" | "onEnable" | "onDisable" | "onDestroy";
 
@@ -39,12 +39,6 @@ function probed(name: string, tag = name, fail: Hook | "" = ""): Node {
   return n;
 }
 
-function runScene(): Scene {
-  const s = new Scene("test");
-  director.runSceneImmediate(s);
-  return s;
-}
-
 // Cleared before each test: the setup file's reset tears the last scene down after it, and that teardown logs.
 beforeEach(() => {
   log.length = 0;
@@ -58,7 +52,7 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
   });
 
   it("three nodes destroyed in one frame, the first's onDestroy throwing: all three are torn down, one failure logged", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const nodes = [probed("a", "a", "onDestroy"), probed("b"), probed("c")];
     for (const n of nodes) scene.addChild(n);
     director.step(1);
@@ -77,7 +71,7 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
   });
 
   it("a throwing onDestroy of a child still lets its parent and the parent's other components be torn down", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const parent = probed("parent");
     const child = probed("child", "child", "onDestroy");
     child.addComponent(Probe)!.tag = "child2";
@@ -93,7 +87,7 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
   });
 
   it("an onLoad that throws in addChild is reported and the rest of the subtree activates", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const root = probed("root");
     const bad = probed("bad", "bad", "onLoad");
     const under = probed("under");
@@ -123,7 +117,7 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
 
   it("an onLoad that throws in addComponent on a live node is reported and the component enables", () => {
     const n = new Node("n");
-    runScene().addChild(n);
+    runEmptyScene().addChild(n);
     const failing = n.addComponent(FailsToLoad)!;
     const after = n.addComponent(Probe)!;
     expect([failing.enabledInHierarchy, after.enabledInHierarchy]).toEqual([true, true]);
@@ -131,7 +125,7 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
   });
 
   it.each(["onEnable", "onDisable"] as const)("an %s that throws is reported and the node's other components still hear it", (hook) => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = probed("n", "first", hook);
     n.addComponent(Probe)!.tag = "second";
     scene.addChild(n);
@@ -147,12 +141,12 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
 
 describe("in a headless test, a hook that throws fails the test", () => {
   it("an onLoad in addChild", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     expect(() => scene.addChild(probed("bad", "bad", "onLoad"))).toThrow("bad onLoad broke");
   });
 
   it("an onDestroy at the end of the frame", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = probed("bad", "bad", "onDestroy");
     scene.addChild(n);
     director.step(1);
