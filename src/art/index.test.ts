@@ -1,16 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { BlockInputEvents, Button, Label, LabelOutline, ProgressBar, Sprite, SpriteFrame, director, instantiate, node, prefab, resources, Scene, type ShapeCommand } from "../engine/index";
-import { bootHeadless, settle } from "../engine/testing";
+import { BlockInputEvents, Button, Label, LabelOutline, ProgressBar, Sprite, SpriteFrame, node, prefab, resources, type ShapeCommand } from "../engine/index";
+import { bootHeadless, mountPrefab, settle } from "../engine/testing";
 import { bar, blocker, button, KitShape, label, look, panel, picture, solid } from "./index";
 
-/** Instantiates under a running scene so onLoad runs. */
-function mount(data: ReturnType<typeof prefab>) {
-  const s = new Scene("t");
-  director.runSceneImmediate(s);
-  const root = instantiate(data);
-  s.addChild(root);
-  return root;
-}
+const mount = (data: ReturnType<typeof prefab>) => mountPrefab(data);
 
 const rectOf = (cmds: readonly ShapeCommand[]) => cmds.find((c) => c.op === "rect") as Extract<ShapeCommand, { op: "rect" }>;
 

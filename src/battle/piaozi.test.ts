@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CharLabel, director, easings, instantiate, Node, Prefab, Scene, Sprite } from "../engine";
 import { bootHeadless, settle, step } from "../engine/testing";
-import { resetVemoGlobalForTests, VemoGlobal } from "../core/vemoGlobal";
-import { resetVvForTests, vv } from "../core/vv";
+import { VemoGlobal } from "../core/vemoGlobal";
+import { vv } from "../core/vv";
 import { PIAOZI_PREFAB, PIAOZI_Z, piaozi } from "./piaozi";
 import { piaoziAdd } from "./piaoziAdd";
 
@@ -31,8 +31,6 @@ function pop(value: number, kind: number, side = 0): Node {
 
 beforeEach(async () => {
   await bootHeadless();
-  resetVvForTests();
-  resetVemoGlobalForTests();
   const scene = new Scene("Game");
   body = new Node("gameBody");
   body.setScale(0.5);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest"
 import { bootHeadless, step, memoryStorage, recorder } from "../engine/testing";
 import { AudioMgr, parseStoredVolume } from "./AudioMgr";
 import { G_volumes } from "./GlobalMgr";
-import { initVv, resetVvForTests, vv } from "./vv";
+import { initVv, vv } from "./vv";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
 
@@ -11,8 +11,6 @@ let error: MockInstance;
 
 async function launch(stored: Record<string, string> = {}): Promise<void> {
   await bootHeadless({ resourcesDir: FIXTURES, storage: memoryStorage(stored) });
-  resetVvForTests();
-  recorder.clear();
   initVv();
 }
 

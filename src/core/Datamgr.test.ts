@@ -21,7 +21,6 @@ import {
 let warn: MockInstance;
 
 beforeEach(() => {
-  resetDatamgrForTests();
   vi.spyOn(console, "log").mockImplementation(() => {});
   warn = vi.spyOn(console, "warn").mockImplementation(() => {});
 });

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip, audioEngine, Component, director, Node, Scene } from "../engine";
 import { bootHeadless, step, recorder, setServices } from "../engine/testing";
 import { g_Data, copyData } from "./DataConst";
-import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
+import { g_DataMgr } from "./Datamgr";
 import { G_controls } from "./GameConst";
 import { GameMgr, SIDE_PLAYER, SIDE_RIVAL, combatPower, type CombatStats, type GameEvent } from "./GameMgr";
 import type { TacticRow } from "./tableTypes";
-import { resetVvForTests, vv } from "./vv";
+import { vv } from "./vv";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
 const hallBg = new AudioClip("sound/hallBg", "sound/hallBg.wav");
@@ -25,9 +25,6 @@ let mgr: GameMgr;
 
 beforeEach(async () => {
   await bootHeadless({ resourcesDir: FIXTURES });
-  resetVvForTests();
-  resetDatamgrForTests();
-  recorder.clear();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   mgr = vv.gameMgr;

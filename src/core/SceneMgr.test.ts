@@ -5,13 +5,11 @@ import { captureConsole, bootHeadless, step } from "../engine/testing";
 import { GameMgr } from "./GameMgr";
 import { SceneMgr } from "./SceneMgr";
 import { SingleCase } from "./SingleCase";
-import { resetVvForTests } from "./vv";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
 
 beforeEach(async () => {
   await bootHeadless({ resourcesDir: FIXTURES });
-  resetVvForTests();
   // The fixture scene names components this test does not register; their skips are logged, not asserted.
   captureConsole();
 });

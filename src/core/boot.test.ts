@@ -4,19 +4,9 @@ import { captureConsole, MemoryStorage, bootHeadless } from "../engine/testing";
 import { minigameSdk } from "../ads/minigameSdk";
 import { createFakeShell, createScriptLoader, DUMMY_ATTRIBUTION_KEY, type ScriptName } from "../shell";
 import { boot, headlessHost, loadMainModules, mainModuleNames, startApp, type BootHost } from "./boot";
-import { resetDatamgrForTests } from "./Datamgr";
-import { resetVolumesForTests } from "./GlobalMgr";
 import { COLLISION_GROUPS, createSettings, installSettings, settingsSlot } from "./settings";
 import { StartupSource, stepUntil } from "./testing/startupFixtures";
-import { resetVemoGlobalForTests } from "./vemoGlobal";
-import { resetVvForTests, vv } from "./vv";
-
-function resetRun(): void {
-  resetDatamgrForTests();
-  resetVvForTests();
-  resetVemoGlobalForTests();
-  resetVolumesForTests();
-}
+import { vv } from "./vv";
 
 // The game's modules import once per run; afterwards the bundle "main" loads within a few frames.
 beforeAll(() => new Promise<void>((done, fail) => loadMainModules((err) => (err ? fail(err) : done()))));
@@ -159,7 +149,6 @@ describe("start-up strands", () => {
   /** The whole start script over the headless engine; `when` says when the shell reports ready. */
   async function start(when: "before boot" | "while Loading runs" | "after the next scene" | "never", source = new StartupSource()) {
     await bootHeadless({ storage: new MemoryStorage() });
-    resetRun();
     assetManager.setSource(source);
     installSettings(createSettings({}));
     const { shell, calls } = createFakeShell();
@@ -222,7 +211,6 @@ describe("first launch, headless", () => {
   it("goes from boot through the Loading scene into the tutorial fight over the real bundle, and saves the launch", async () => {
     const storage = new MemoryStorage();
     await bootHeadless({ storage });
-    resetRun();
     const source = new StartupSource({ fillMissing: false });
     assetManager.setSource(source);
     const errors = vi.spyOn(console, "error");

@@ -3,14 +3,13 @@ import { fileURLToPath } from "node:url";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director, Label, Sprite } from "../engine";
 import { captureConsole, type CapturedConsole, MemoryStorage, FakeClock, bootHeadless, findNode, tap } from "../engine/testing";
-import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
+import { g_DataMgr } from "./Datamgr";
 import { g_Data } from "./DataConst";
-import { resetVolumesForTests } from "./GlobalMgr";
 import { languageArray, LOAD_FAILED_ROW, TRY_AGAIN_ROW } from "./languageData";
 import { loading, PRELOAD_RETRIES, PRELOAD_RETRY_DELAY } from "./loading";
-import { PRELOAD_FILES, StartupSource, stepUntil, type StartupSourceOptions } from "./testing/startupFixtures";
-import { resetVemoGlobalForTests, VemoGlobal } from "./vemoGlobal";
-import { resetVvForTests, vv } from "./vv";
+import { PRELOAD_FILES, resetGame, StartupSource, stepUntil, type StartupSourceOptions } from "./testing";
+import { VemoGlobal } from "./vemoGlobal";
+import { vv } from "./vv";
 
 const PINFO_KEY = "qz20220721SilverCoin";
 const BOSS_KEY = "qz20220721bossData";
@@ -21,13 +20,6 @@ let storage: MemoryStorage;
 let clock: FakeClock;
 // The Loading scene logs the records it builds and every failed load; tests assert the lines they expect.
 let logs: CapturedConsole;
-
-function resetRun(): void {
-  resetDatamgrForTests();
-  resetVvForTests();
-  resetVemoGlobalForTests();
-  resetVolumesForTests();
-}
 
 beforeEach(() => {
   storage = new MemoryStorage();
@@ -43,7 +35,8 @@ async function openLoading(opts: StartupSourceOptions = {}): Promise<{ source: S
     originalOnLoad.call(this);
   });
   await bootHeadless({ storage, clock });
-  resetRun();
+  // A launch in a test that launches twice starts a fresh run, as a relaunch of the app does.
+  resetGame();
   const source = new StartupSource(opts);
   assetManager.setSource(source);
   director.loadScene("Loading");

@@ -16,7 +16,7 @@ import {
   view,
 } from "../engine";
 import { setResCache } from "./GameConst";
-import { EnglishNameArray, g_SetBtnActiong, onBackPressed, resetVemoGlobalForTests, Util, VemoGlobal } from "./vemoGlobal";
+import { EnglishNameArray, g_SetBtnActiong, onBackPressed, Util, VemoGlobal } from "./vemoGlobal";
 
 /** What a load of a path answers: an asset, or an error. Answers are held until `deliver`, like a real load. */
 type Answer = { asset: unknown } | { err: string };
@@ -31,7 +31,6 @@ function deliver(): void {
 let scene: Scene;
 
 beforeEach(() => {
-  resetVemoGlobalForTests();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   answers = new Map();
