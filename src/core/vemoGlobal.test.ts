@@ -6,7 +6,6 @@ import {
   Node,
   parseSkeletonData,
   Prefab,
-  registerComponent,
   resources,
   Scene,
   Skeleton,
@@ -15,6 +14,7 @@ import {
   SpriteFrame,
   view,
 } from "../engine";
+import { registerComponentForTest } from "../engine/testing";
 import { setResCache } from "./GameConst";
 import { EnglishNameArray, g_SetBtnActiong, onBackPressed, Util, VemoGlobal } from "./vemoGlobal";
 
@@ -241,7 +241,7 @@ describe("onBackPressed", () => {
   });
 
   it("two presses in quick succession open one dialog, last on the scene root at the centre of the view", () => {
-    registerComponent("quitViewPrefab", quitView);
+    registerComponentForTest("quitViewPrefab", quitView);
     answers.set("prefab/global/quitViewPrefab", { asset: quitPrefab });
     scene.addChild(new Node("Canvas"));
     onBackPressed();

@@ -18,7 +18,7 @@ export {
   type Harness,
   type HeadlessOptions,
 } from "./harness";
-export { onTestReset } from "./resets";
+export { onTestReset, registerComponentForTest } from "./resets";
 export { box, mountPrefab, runEmptyScene, runningScene } from "./scenes";
 export { loadAsset, loadNow } from "./load";
 export { captureConsole, type CapturedConsole, type LogKind } from "./console";
