@@ -5,7 +5,7 @@ import { minigameSdk } from "../ads/minigameSdk";
 import { createFakeShell, createScriptLoader, DUMMY_ATTRIBUTION_KEY, type ScriptName } from "../shell";
 import { boot, headlessHost, loadMainModules, mainModuleNames, startApp, type BootHost } from "./boot";
 import { COLLISION_GROUPS, createSettings, installSettings, settingsSlot } from "./settings";
-import { StartupSource, stepUntil } from "./testing/startupFixtures";
+import { StartupSource, stepUntil } from "./testing";
 import { vv } from "./vv";
 
 // The game's modules import once per run; afterwards the bundle "main" loads within a few frames.
