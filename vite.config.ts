@@ -62,8 +62,9 @@ function resourcesBundle(): Plugin {
       server.watcher.on("add", refresh);
       server.watcher.on("unlink", refresh);
       server.middlewares.use((req, res, next) => {
-        const url = (req.url ?? "").split("?")[0];
-        if (!url.startsWith("/resources/")) return next();
+        const [url, query = ""] = (req.url ?? "").split("?");
+        // A module import of a bundle file (the font list) is Vite's to transform, not a file to send.
+        if (!url.startsWith("/resources/") || /(^|&)import(&|=|$)/.test(query)) return next();
         let rel: string;
         try {
           rel = decodeURIComponent(url.slice("/resources/".length));

@@ -1,8 +1,9 @@
-// The start script. The scripts before it, in page order: the platform ads facade, the engine settings, the
-// boot script and the phone shell's bridge. Then two strands: the shell's ready event starts the shell's
-// services; the engine script loads and `boot` runs the launch scene.
+// The start script. The scripts before it, in page order: the instant-games ad manager, the platform ads
+// facade, the engine settings, the boot script and the phone shell's bridge. Then two strands: the shell's
+// ready event starts the shell's services; the engine script loads and `boot` runs the launch scene.
 // Dev and tests: `?scene=` runs another scene (a dev scene, or a scene asset in place of "Loading"),
 // `?test=1` exposes the test hook, `?shell=none` runs with no phone shell.
+import "./ads/kxAdManager";
 import "./ads/minigameSdk";
 import { installSettings } from "./core/settings";
 import { boot, defaultLoadBundle, startApp, type BootHost } from "./core/boot";
@@ -29,6 +30,8 @@ const devScenes = new Map<string, () => Promise<Scene>>([
   ["Gallery", async () => (await import("./dev/gallery")).createGalleryScene()],
   ["CombatNumbers", async () => (await import("./dev/combatNumbers")).createCombatNumbersScene()],
   ["FontCheck", async () => (await import("./dev/fontCheck")).createFontCheckScene()],
+  ["Ads", async () => (await import("./dev/ads")).createAdsScene()],
+  ["Fighters", async () => (await import("./dev/fighters")).createFightersScene()],
 ]);
 
 const BACKGROUND = 0x0b1622;

@@ -22,6 +22,7 @@ export function num(v: number): string {
 }
 
 // Characters XML 1.0 does not allow at all (controls other than tab, newline and return; lone surrogates).
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const XML_ILLEGAL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 
 /** Text safe inside an element or a quoted attribute; characters XML cannot hold are dropped. */

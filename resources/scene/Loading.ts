@@ -2,7 +2,7 @@
 // progress bar with its percentage and a sparkle riding the fill's end; over them, hidden until a preload
 // keeps failing, a message with a retry button.
 import { BlockInputEvents, Canvas, component, node, ref, scene, Skeleton, Slider, Sprite, SizeMode, asset, type NodeData } from "../../src/engine";
-import { bar, BTN_PLAIN, kitColor, KitShape, label, look, palette, panel, solid, wordButton } from "../../src/art";
+import { bar, BTN_PLAIN, kitColor, KitShape, label, palette, panel, solid, wordButton } from "../../src/art";
 import { TRY_AGAIN_ROW } from "../../src/core/languageData";
 
 /** The bar's fill runs this long. */

@@ -6,9 +6,7 @@ import { G_counters, g_DataMgr, resetDatamgrForTests } from "./Datamgr";
 import { EncType } from "./DataEncrypt";
 import {
   bossRows,
-  bsRows,
   faultyStorage,
-  heroRows,
   key,
   MONDAY,
   rawField,

@@ -86,7 +86,7 @@ const gameModules = import.meta.glob([
   "!../**/*.test.ts",
   "!./boot.ts",
   "!./settings.ts",
-  "!../ads/{minigameSdk,kxAdManager,KXAdManager}.ts",
+  "!../ads/{minigameSdk,kxAdManager,KXAdManager,adSettings}.ts",
   "!../ads/{firebaseManager,adManager}.ts",
 ]);
 

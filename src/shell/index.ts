@@ -1,7 +1,12 @@
 // The phone shell stand-in. In the browser the page acts as a phone shell unless `?shell=none`: the ready
 // event fires shortly after start, and the plug-ins are stand-ins that log. In Node, tests script it.
+import type { AdMediationPlugin } from "./adMediation";
 import { attributionSetup, browserAttribution, type AttributionPlugin } from "./attribution";
+import { browserAdOptions, createBrowserAdMediation } from "./browserAds";
+import { browserAnalytics, createBrowserRemoteConfig } from "./browserRemoteConfig";
+import { setPageShell } from "./pageShell";
 import { ReadyEvent } from "./readyEvent";
+import type { AnalyticsPlugin, RemoteConfigPlugin } from "./remoteConfig";
 import { browserStatusBar, type StatusBarPlugin } from "./statusBar";
 
 export { ReadyEvent } from "./readyEvent";
@@ -9,6 +14,10 @@ export { attributionSetup, attributionKey, DUMMY_ATTRIBUTION_KEY, type Attributi
 export { type StatusBarPlugin } from "./statusBar";
 export { createScriptLoader, pageScripts, type ScriptLoader, type ScriptName, type ScriptTable } from "./scriptLoader";
 export { bindBackKey, unbindBackKey, pressBackKey } from "./backKey";
+export { pageShell, setPageShell } from "./pageShell";
+export { createFakeAdMediation, type AdMediationPlugin, type FakeAdMediation } from "./adMediation";
+export { createFakeRemoteConfig, createFakeAnalytics, type RemoteConfigPlugin, type AnalyticsPlugin } from "./remoteConfig";
+export { browserAnalytics } from "./browserRemoteConfig";
 
 export interface PhoneShell {
   /** The shell's platform id: "android", "ios", or "browser" with no shell. */
@@ -17,6 +26,9 @@ export interface PhoneShell {
   /** Null where there is no shell. */
   readonly attribution: AttributionPlugin | null;
   readonly statusBar: StatusBarPlugin | null;
+  readonly adMediation: AdMediationPlugin | null;
+  readonly remoteConfig: RemoteConfigPlugin | null;
+  readonly analytics: AnalyticsPlugin | null;
 }
 
 /** How long the simulated shell takes to report ready. */
@@ -25,9 +37,23 @@ const READY_DELAY_MS = 300;
 /** The page's shell: simulated by default, none with `?shell=none`. */
 export function createBrowserShell(query: URLSearchParams, platform: string): PhoneShell {
   const ready = new ReadyEvent();
-  if (query.get("shell") === "none") return { platform: "browser", ready, attribution: null, statusBar: null };
+  const none = { attribution: null, statusBar: null, adMediation: null, remoteConfig: null, analytics: null };
+  if (query.get("shell") === "none") return setAsPageShell({ platform: "browser", ready, ...none });
   setTimeout(() => ready.fire(), READY_DELAY_MS);
-  return { platform, ready, attribution: browserAttribution, statusBar: browserStatusBar };
+  return setAsPageShell({
+    platform,
+    ready,
+    attribution: browserAttribution,
+    statusBar: browserStatusBar,
+    adMediation: createBrowserAdMediation(browserAdOptions(query)),
+    remoteConfig: createBrowserRemoteConfig(query),
+    analytics: browserAnalytics,
+  });
+}
+
+function setAsPageShell(shell: PhoneShell): PhoneShell {
+  setPageShell(shell);
+  return shell;
 }
 
 /** A shell for tests: fire `ready` by hand; the plug-ins record their calls. */
@@ -41,6 +67,14 @@ export function createFakeShell(opts: { platform?: string; attributionFails?: bo
     },
   };
   const statusBar: StatusBarPlugin = { hide: () => void calls.push("statusBar:hide") };
-  const shell: PhoneShell = { platform: opts.platform ?? "android", ready: new ReadyEvent(), attribution, statusBar };
+  const shell: PhoneShell = {
+    platform: opts.platform ?? "android",
+    ready: new ReadyEvent(),
+    attribution,
+    statusBar,
+    adMediation: null,
+    remoteConfig: null,
+    analytics: null,
+  };
   return { shell, calls, setup: attributionSetup({}) };
 }

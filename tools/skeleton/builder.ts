@@ -157,12 +157,14 @@ export class SkeletonBuilder {
   private skins = new Map<string, Map<string, Map<string, AttachmentJson>>>();
   private anims = new Map<string, AnimBuilder>();
 
-  bone(name: string, parent: string | null, x = 0, y = 0, rotation = 0, length = 0): this {
+  /** `scale` is the setup scale of both axes. */
+  bone(name: string, parent: string | null, x = 0, y = 0, rotation = 0, length = 0, scale = 1): this {
     const b: BoneJson = { name };
     if (parent) b.parent = parent;
     if (x) b.x = r3(x);
     if (y) b.y = r3(y);
     if (rotation) b.rotation = r3(rotation);
+    if (scale !== 1) b.scaleX = b.scaleY = r3(scale);
     if (length) b.length = r3(length);
     this.bones.push(b);
     return this;

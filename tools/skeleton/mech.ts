@@ -1,10 +1,38 @@
-// Mech skeletons: a humanoid rig of flat vector parts plus a four-legged transformed form, with a slot for
-// every equipment piece (named by the piece's icon and a suffix, each holding the attachment of the same
-// name, plus the highlight slot icon + "_a"), and every animation and named event the fighters and screens play.
-import { AnimBuilder, EASE_IN, SkeletonBuilder, SMOOTH, SNAP } from "./builder";
+// Mech skeletons: a standing rig of flat vector armour in the mech's own build, plus its transformed form in its
+// own shape, with a slot for every equipment piece (named by the piece's icon and a suffix, each holding the
+// attachment of the same name, plus the highlight slot icon + "_a"), and every animation and named event the
+// fighters and screens play. Every build shares the bone names, so every move fits every machine.
+import { AnimBuilder, EASE_IN, SkeletonBuilder, SNAP } from "./builder";
 import { SAMPLE_PLAN, blowTimes, mechMoves, ultimateTimes, type MovePlan, type MoveTiming, type SkillPlan } from "./moves";
 import { mix } from "../../src/art/palette";
-import { ellipse, paint, path, poly, rect, svgPicture, type Picture } from "../svg";
+import { ellipse, paint, path, poly, svgPicture, type Picture } from "../svg";
+import { Draw, paints, shaded, type Placed } from "./draw";
+import {
+  RIGS,
+  WEAPON_LEN,
+  formBody,
+  formGun,
+  formHead,
+  formLeg,
+  formRig,
+  formTail,
+  foot,
+  hand,
+  head,
+  hip,
+  joint,
+  limb,
+  pack as drawPack,
+  shoulder,
+  tones,
+  torso,
+  weapon as drawWeapon,
+  type Build,
+  type FormShape,
+  type Pack,
+  type Rig,
+  type Weapon,
+} from "./looks";
 
 export interface MechPalette {
   /** Body plates. */
@@ -26,9 +54,12 @@ export interface MechSpec {
   palette: MechPalette;
   head: "dome" | "visor" | "horned";
   torso: "block" | "barrel" | "wedge";
-  limbs: "round" | "square";
-  weapon: "blade" | "cannon" | "hammer";
-  backpack: "thrusters" | "wings" | "tank";
+  weapon: Weapon;
+  backpack: Pack;
+  /** The standing form's proportions and plates. */
+  build: Build;
+  /** The transformed form's shape. */
+  form: FormShape;
   /** The blows of each skill; the sample plan when absent. */
   moves?: MovePlan;
 }
@@ -76,14 +107,6 @@ export const fixName = (icon: string): string => `fix_${icon}`;
 
 // ---------- the rig ----------
 
-const ARM_UP = 78;
-const ARM_LOW = 70;
-const THIGH = 92;
-const SHIN = 88;
-const FORM_LEG = 105;
-const FORM_TAIL = 90;
-const FORM_GUN = 110;
-const WEAPON_LEN = { blade: 150, cannon: 120, hammer: 120 } as const;
 const SWAP = 0.45; // when the transformation switches form, under the flash
 
 type Side = "l" | "r";
@@ -93,237 +116,210 @@ interface Parts {
   b: SkeletonBuilder;
   p: MechPalette;
   spec: MechSpec;
+  rig: Rig;
   /** Slots of the transformed form, hidden in the setup pose. */
   formSlots: string[];
   plan: MovePlan;
   moves: Record<string, MoveTiming>;
 }
 
-const OUT = 4; // outline width
-
-function limbPicture(len: number, thick: number, fill: string, p: MechPalette, square: boolean): Picture {
-  const w = len + thick * 0.5;
-  const h = thick;
-  const rx = square ? thick * 0.22 : thick / 2 - 2;
-  return svgPicture(
-    w,
-    h,
-    rect(2, 2, w - 4, h - 4, rx, paint({ fill, stroke: p.dark, width: OUT })),
-    rect(thick * 0.35, h * 0.22, w - thick * 0.7, h * 0.16, 3, paint({ fill: p.light, opacity: 0.45 })),
-    ellipse(thick / 2, h / 2, thick * 0.22, thick * 0.22, paint({ fill: p.dark, opacity: 0.5 })),
-  );
-}
-
-function plate(w: number, h: number, p: MechPalette, fill = p.accent, rx = 8): Picture {
-  return svgPicture(
-    w,
-    h,
-    rect(2, 2, w - 4, h - 4, rx, paint({ fill, stroke: p.dark, width: OUT })),
-    rect(7, 6, w - 14, Math.max(3, h * 0.18), 3, paint({ fill: p.light, opacity: 0.55 })),
-  );
+/** An equipment plate: a cut-cornered box in the piece colour, lit along its top. */
+function plate(w: number, h: number, p: MechPalette, fill = p.accent): Placed {
+  const d = new Draw();
+  shaded(d, [[-w / 2 + 8, -h / 2], [w / 2 - 8, -h / 2], [w / 2, -h / 2 + 8], [w / 2, h / 2 - 8], [w / 2 - 8, h / 2], [-w / 2 + 8, h / 2], [-w / 2, h / 2 - 8], [-w / 2, -h / 2 + 8]], paints(fill, p.dark, p.light), 0.35);
+  d.stroke([[-w / 2 + 10, h / 2 - 9], [w / 2 - 10, h / 2 - 9]], p.light, 4, 0.7);
+  return d.placed();
 }
 
 function highlight(w: number, h: number, p: MechPalette): Picture {
   return svgPicture(w, h, ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4, paint({ fill: "none", stroke: p.glow, width: 6, opacity: 0.9 })));
 }
 
-/** A part slot showing one picture; `form` puts it in the transformed form. */
-function part(x: Parts, slot: string, bone: string, pic: Picture, ox = 0, oy = 0, rot = 0, form = false): void {
+/** A part slot showing one drawing; `form` puts it in the transformed form. */
+function part(x: Parts, slot: string, bone: string, d: Placed, ox = 0, oy = 0, form = false): void {
   x.b.slot(slot, bone, slot, form ? 0 : 1);
-  x.b.attach("default", slot, slot, pic, ox, oy, rot);
+  x.b.attach("default", slot, slot, d.picture, d.x + ox, d.y + oy);
   if (form) x.formSlots.push(slot);
 }
 
 /** An equipment slot, empty in the setup pose, holding the attachment of its own name. */
-function piece(x: Parts, slot: string, bone: string, pic: Picture, ox = 0, oy = 0, rot = 0, form = false): void {
+function piece(x: Parts, slot: string, bone: string, d: Placed, ox = 0, oy = 0, form = false): void {
   x.b.slot(slot, bone, null, form ? 0 : 1);
-  x.b.attach("default", slot, slot, pic, ox, oy, rot);
+  x.b.attach("default", slot, slot, d.picture, d.x + ox, d.y + oy);
   if (form) x.formSlots.push(slot);
 }
 
 /** The highlight slot of a piece: icon + "_a", over the piece's first slot. */
-function hint(x: Parts, icon: string, bone: string, w: number, h: number, ox = 0, oy = 0, rot = 0, form = false): void {
-  piece(x, `${icon}_a`, bone, highlight(w + 18, h + 18, x.p), ox, oy, rot, form);
+function hint(x: Parts, icon: string, bone: string, d: Placed, ox = 0, oy = 0, form = false): void {
+  const w = d.picture.width + 18;
+  const h = d.picture.height + 18;
+  x.b.slot(`${icon}_a`, bone, null, form ? 0 : 1);
+  x.b.attach("default", `${icon}_a`, `${icon}_a`, highlight(w, h, x.p), d.x + ox, d.y + oy);
+  if (form) x.formSlots.push(`${icon}_a`);
+}
+
+/** An equipment piece with its highlight. */
+function wearable(x: Parts, icon: string, bone: string, d: Placed, ox = 0, oy = 0, form = false): void {
+  piece(x, `${icon}_1`, bone, d, ox, oy, form);
+  hint(x, icon, bone, d, ox, oy, form);
 }
 
 function arm(x: Parts, s: Side): void {
-  const { p, spec } = x;
-  const sq = spec.limbs === "square";
+  const { p, rig } = x;
   const far = s === "l";
-  const fill = far ? mix(p.second, p.dark, 0.25) : p.second;
   const zy = zuoYou(s);
-  part(x, `part_arm_${s}`, `arm_${s}`, limbPicture(ARM_UP, 34, fill, p, sq), ARM_UP / 2);
-  piece(x, `${zy}bi_1`, `arm_${s}`, plate(42, 46, p), ARM_UP * 0.5);
-  hint(x, `${zy}bi`, `arm_${s}`, 42, 46, ARM_UP * 0.5);
-  part(x, `part_forearm_${s}`, `forearm_${s}`, limbPicture(ARM_LOW, 38, fill, p, sq), ARM_LOW / 2);
-  piece(x, `${zy}shou_1`, `forearm_${s}`, plate(52, 50, p, p.accent, 12), ARM_LOW * 0.5);
-  hint(x, `${zy}shou`, `forearm_${s}`, 52, 50, ARM_LOW * 0.5);
+  const [wu, wl] = rig.armW;
+  part(x, `part_arm_${s}`, `arm_${s}`, limb(rig.armUp, wu, wu * 0.9, tones(p, "second", far)));
+  wearable(x, `${zy}bi`, `arm_${s}`, plate(rig.armUp * 0.62, wu + 12, p), rig.armUp * 0.5);
+  part(x, `part_forearm_${s}`, `forearm_${s}`, limb(rig.armLow, wl * 0.8, wl, tones(p, "main", far), { bulge: wl * 0.12, stripe: p.accent }));
+  part(x, `part_elbow_${s}`, `forearm_${s}`, joint(wu * 0.36, p));
+  wearable(x, `${zy}shou`, `forearm_${s}`, plate(rig.armLow * 0.66, wl + 14, p), rig.armLow * 0.5);
   if (s === "r") weapon(x);
-  part(x, `part_hand_${s}`, `hand_${s}`, svgPicture(40, 40, rect(2, 2, 36, 36, sq ? 8 : 17, paint({ fill: mix(fill, p.dark, 0.15), stroke: p.dark, width: OUT }))), 4);
-  const pauldron = svgPicture(74, 54, path("M4 50 Q4 4 37 4 Q70 4 70 50 Z", paint({ fill: p.accent, stroke: p.dark, width: OUT })), rect(16, 14, 42, 8, 4, paint({ fill: p.light, opacity: 0.55 })));
-  piece(x, `${zy}jian_1`, `shoulder_${s}`, pauldron, 0, 6);
-  hint(x, `${zy}jian`, `shoulder_${s}`, 74, 54, 0, 6);
+  part(x, `part_hand_${s}`, `hand_${s}`, hand(rig, p, far), rig.handSize * 0.2);
+  part(x, `part_shoulder_${s}`, `shoulder_${s}`, shoulder(rig, x.spec.build, p, far));
+  const [sw, sh] = rig.shoulder;
+  const pd = new Draw();
+  shaded(pd, [[-sw * 0.62, -sh * 0.2], [sw * 0.62, -sh * 0.2], [sw * 0.56, sh * 0.5], [sw * 0.2, sh * 0.8], [-sw * 0.3, sh * 0.78], [-sw * 0.62, sh * 0.45]], paints(p.accent, p.dark, p.light), 0.4);
+  pd.stroke([[-sw * 0.4, sh * 0.5], [sw * 0.3, sh * 0.5]], p.light, 4, 0.7);
+  wearable(x, `${zy}jian`, `shoulder_${s}`, pd.placed(), 0, sh * 0.15);
 }
 
-function leg(x: Parts, s: Side): void {
-  const { p, spec } = x;
-  const sq = spec.limbs === "square";
-  const fill = s === "l" ? mix(p.second, p.dark, 0.25) : p.second;
+function leg(x: Parts, s: Side, lift: number): void {
+  const { p, rig } = x;
+  const far = s === "l";
   const zy = zuoYou(s);
-  part(x, `part_thigh_${s}`, `thigh_${s}`, limbPicture(THIGH, 40, fill, p, sq), THIGH / 2);
-  piece(x, `${zy}datui_1`, `thigh_${s}`, plate(60, 52, p), THIGH * 0.45);
-  hint(x, `${zy}datui`, `thigh_${s}`, 60, 52, THIGH * 0.45);
-  part(x, `part_shin_${s}`, `shin_${s}`, limbPicture(SHIN, 44, fill, p, sq), SHIN / 2);
-  const guard = svgPicture(70, 58, rect(2, 2, 66, 54, 10, paint({ fill: p.accent, stroke: p.dark, width: OUT })), ellipse(12, 29, 9, 9, paint({ fill: p.glow, stroke: p.dark, width: 3 })));
-  piece(x, `${zy}xiaotui_1`, `shin_${s}`, guard, SHIN * 0.45);
-  hint(x, `${zy}xiaotui`, `shin_${s}`, 70, 58, SHIN * 0.45);
-  const boot = svgPicture(76, 32, path("M4 28 L4 10 Q4 4 12 4 L48 4 Q72 10 72 28 Z", paint({ fill: mix(fill, p.main, 0.5), stroke: p.dark, width: OUT })));
-  part(x, `part_foot_${s}`, `foot_${s}`, boot, 14, -4);
-  const cap = svgPicture(46, 26, path("M4 22 L4 8 Q4 4 10 4 L26 4 Q42 8 42 22 Z", paint({ fill: p.accent, stroke: p.dark, width: OUT })));
-  piece(x, `${zy}jiao_1`, `foot_${s}`, cap, 28, 2);
-  hint(x, `${zy}jiao`, `foot_${s}`, 46, 26, 28, 2);
+  const [wt, ws] = rig.legW;
+  part(x, `part_thigh_${s}`, `thigh_${s}`, limb(rig.thigh, wt, wt * 0.86, tones(p, "second", far), { bulge: wt * 0.08 }));
+  wearable(x, `${zy}datui`, `thigh_${s}`, plate(rig.thigh * 0.6, wt + 14, p), rig.thigh * 0.45);
+  part(x, `part_shin_${s}`, `shin_${s}`, limb(rig.shin, ws * 0.8, ws, tones(p, "main", far), { bulge: ws * 0.14, stripe: p.accent }));
+  part(x, `part_knee_${s}`, `shin_${s}`, joint(wt * 0.34, p));
+  const gd = new Draw();
+  const gl = rig.shin * 0.62;
+  shaded(gd, [[-gl / 2, -ws * 0.4], [gl / 2, -ws * 0.5], [gl / 2 + 6, ws * 0.62], [-gl / 2, ws * 0.7]], paints(p.accent, p.dark, p.light), 0.45);
+  gd.circle(-gl * 0.25, ws * 0.2, 8, { fill: p.glow, line: p.dark, width: 3 });
+  wearable(x, `${zy}xiaotui`, `shin_${s}`, gd.placed(), rig.shin * 0.48);
+  part(x, `part_foot_${s}`, `foot_${s}`, foot(rig, p, far, lift));
+  const cap = new Draw();
+  const fw = Math.min(rig.footW * 0.45, 70);
+  shaded(cap, [[0, -lift + rig.footH * 0.3], [fw, -lift + rig.footH * 0.3], [fw, -lift + rig.footH * 0.8], [fw * 0.3, -lift + rig.footH * 1.15], [0, -lift + rig.footH * 1.1]], paints(p.accent, p.dark, p.light), 0.4);
+  wearable(x, `${zy}jiao`, `foot_${s}`, cap.placed(), rig.foot === "tread" ? -fw * 0.5 : 0);
 }
 
 function weapon(x: Parts): void {
   const { p, spec } = x;
-  const len = WEAPON_LEN[spec.weapon];
-  let base: Picture;
-  let up1: Picture;
-  if (spec.weapon === "blade") {
-    base = svgPicture(len, 30, path(poly([[4, 10], [len - 30, 4], [len - 4, 15], [len - 30, 26], [4, 20]]), paint({ fill: mix(p.light, p.second, 0.3), stroke: p.dark, width: OUT })), rect(4, 6, 22, 18, 4, paint({ fill: p.dark })));
-    up1 = svgPicture(len - 30, 14, rect(2, 2, len - 34, 10, 5, paint({ fill: p.glow, stroke: p.dark, width: 3 })));
-  } else if (spec.weapon === "cannon") {
-    base = svgPicture(len, 44, rect(2, 4, len * 0.45, 36, 8, paint({ fill: p.second, stroke: p.dark, width: OUT })), rect(len * 0.4, 10, len * 0.6 - 2, 24, 6, paint({ fill: mix(p.second, p.light, 0.3), stroke: p.dark, width: OUT })));
-    up1 = svgPicture(len * 0.5, 34, rect(2, 2, len * 0.5 - 4, 30, 8, paint({ fill: p.accent, stroke: p.dark, width: OUT })), rect(8, 8, len * 0.5 - 16, 6, 3, paint({ fill: p.light, opacity: 0.6 })));
-  } else {
-    base = svgPicture(len, 64, rect(2, 26, len - 40, 12, 5, paint({ fill: p.dark })), rect(len - 46, 2, 44, 60, 8, paint({ fill: p.second, stroke: p.dark, width: OUT })));
-    up1 = svgPicture(54, 72, path(poly([[4, 36], [16, 4], [38, 4], [50, 36], [38, 68], [16, 68]]), paint({ fill: p.accent, stroke: p.dark, width: OUT })));
-  }
-  part(x, "part_weapon", "weapon", base, len / 2);
-  const upX = spec.weapon === "blade" ? len / 2 : spec.weapon === "cannon" ? len * 0.7 : len - 24;
-  piece(x, "wuqi_1", "weapon", up1, upX);
-  piece(x, "wuqi_2", "weapon", svgPicture(28, 28, ellipse(14, 14, 11, 11, paint({ fill: p.glow, stroke: p.dark, width: 3 }))), 18);
-  hint(x, "wuqi", "weapon", up1.width, up1.height, upX);
+  const w = drawWeapon(spec.weapon, p, spec.build === "colossus" || spec.build === "heavy" ? 1.25 : 1);
+  part(x, "part_weapon", "weapon", w.base);
+  piece(x, "wuqi_1", "weapon", w.up, w.upX);
+  piece(x, "wuqi_2", "weapon", new Draw().circle(0, 0, 12, { fill: p.glow, line: p.dark, width: 3 }).circle(0, 0, 5, { fill: "#ffffff" }).placed(), 4);
+  hint(x, "wuqi", "weapon", w.up, w.upX);
 }
 
-function torsoPicture(p: MechPalette, shape: MechSpec["torso"]): Picture {
-  const fill = { fill: p.main, stroke: p.dark, width: OUT };
-  const body =
-    shape === "block"
-      ? rect(4, 4, 112, 128, 16, paint(fill))
-      : shape === "barrel"
-        ? ellipse(60, 68, 56, 64, paint(fill))
-        : path(poly([[4, 8], [116, 8], [96, 132], [24, 132]]), paint(fill));
-  return svgPicture(120, 136, body, rect(20, 16, 80, 10, 5, paint({ fill: p.light, opacity: 0.5 })), ellipse(74, 52, 14, 14, paint({ fill: p.glow, stroke: p.dark, width: 3 })));
-}
-
-function headPicture(p: MechPalette, shape: MechSpec["head"]): Picture {
-  const shell = { fill: p.main, stroke: p.dark, width: OUT };
-  const visor = { fill: p.glow, stroke: p.dark, width: 3 };
-  if (shape === "dome") return svgPicture(76, 70, path("M4 66 L4 34 Q4 4 38 4 Q72 4 72 34 L72 66 Z", paint(shell)), rect(36, 26, 34, 14, 7, paint(visor)));
-  if (shape === "visor") return svgPicture(80, 66, rect(4, 4, 72, 58, 12, paint(shell)), rect(24, 20, 52, 16, 4, paint(visor)), rect(10, 46, 30, 6, 3, paint({ fill: p.dark, opacity: 0.5 })));
-  return svgPicture(
-    84,
-    86,
-    path(poly([[10, 24], [4, 2], [24, 18]]), paint({ fill: p.accent, stroke: p.dark, width: 3 })),
-    path(poly([[60, 18], [80, 2], [74, 24]]), paint({ fill: p.accent, stroke: p.dark, width: 3 })),
-    rect(8, 16, 68, 66, 20, paint(shell)),
-    rect(40, 38, 32, 14, 7, paint(visor)),
-  );
-}
-
-function packPicture(p: MechPalette, shape: MechSpec["backpack"]): Picture {
-  const fill = { fill: mix(p.second, p.dark, 0.2), stroke: p.dark, width: OUT };
-  if (shape === "thrusters")
-    return svgPicture(70, 130, rect(6, 4, 26, 104, 10, paint(fill)), rect(38, 4, 26, 104, 10, paint(fill)), path(poly([[8, 108], [30, 108], [26, 126], [12, 126]]), paint({ fill: p.glow, stroke: p.dark, width: 3 })), path(poly([[40, 108], [62, 108], [58, 126], [44, 126]]), paint({ fill: p.glow, stroke: p.dark, width: 3 })));
-  if (shape === "wings") return svgPicture(120, 150, path(poly([[116, 60], [4, 4], [30, 70], [8, 146], [116, 96]]), paint(fill)), path("M100 66 L26 30", paint({ fill: "none", stroke: p.glow, width: 5 })));
-  return svgPicture(64, 120, rect(4, 4, 56, 112, 26, paint(fill)), rect(16, 20, 12, 78, 6, paint({ fill: p.glow, opacity: 0.8 })));
+function flashPicture(p: MechPalette): Placed {
+  return {
+    picture: svgPicture(60, 44, path(poly([[4, 22], [30, 4], [56, 22], [30, 40]]), paint({ fill: p.glow, opacity: 0.9 })), ellipse(30, 22, 10, 10, paint({ fill: "#ffffff" }))),
+    x: 24,
+    y: 0,
+  };
 }
 
 function normalForm(x: Parts): void {
-  const { b, p, spec } = x;
-  b.bone("body", "root");
-  b.bone("hip", "body", 0, 200);
-  b.bone("torso", "hip", 0, 18, 0, 120);
-  b.bone("head", "torso", 4, 128, 0, 60);
-  b.bone("pack", "torso", -50, 70);
+  const { b, p, spec, rig } = x;
+  const lift = rig.footH * (rig.foot === "tread" ? 0.55 : 0.72);
+  const hipY = rig.thigh + rig.shin + lift;
+  b.bone("body", "root", 0, 0, 0, 0, rig.size);
+  b.bone("hip", "body", 0, hipY);
+  b.bone("torso", "hip", 0, 16, rig.hunch, rig.torsoH);
+  // Heavy builds sink the head between the shoulders; the rest carry it on a short neck.
+  const neck = spec.build === "heavy" || spec.build === "colossus" ? -8 : 6;
+  b.bone("head", "torso", rig.torsoW * 0.1, rig.torsoH + neck, -rig.hunch * 0.6, 60);
+  b.bone("pack", "torso", -rig.torsoW * 0.38, rig.torsoH * 0.45);
   for (const s of ["l", "r"] as Side[]) {
-    b.bone(`shoulder_${s}`, "torso", s === "l" ? -14 : 16, 106);
-    b.bone(`arm_${s}`, `shoulder_${s}`, 0, 0, -90, ARM_UP);
-    b.bone(`forearm_${s}`, `arm_${s}`, ARM_UP, 0, 0, ARM_LOW);
-    b.bone(`hand_${s}`, `forearm_${s}`, ARM_LOW);
-    b.bone(`thigh_${s}`, "hip", s === "l" ? -16 : 16, -6, -90, THIGH);
-    b.bone(`shin_${s}`, `thigh_${s}`, THIGH, 0, 0, SHIN);
-    b.bone(`foot_${s}`, `shin_${s}`, SHIN, 0, 90);
+    b.bone(`shoulder_${s}`, "torso", (s === "l" ? -0.16 : 0.12) * rig.torsoW, rig.torsoH * 0.72);
+    b.bone(`arm_${s}`, `shoulder_${s}`, 0, 0, -90 - rig.hunch, rig.armUp);
+    b.bone(`forearm_${s}`, `arm_${s}`, rig.armUp, 0, 0, rig.armLow);
+    b.bone(`hand_${s}`, `forearm_${s}`, rig.armLow);
+    b.bone(`thigh_${s}`, "hip", (s === "l" ? -0.2 : 0.2) * rig.hipW, -6, -90, rig.thigh);
+    b.bone(`shin_${s}`, `thigh_${s}`, rig.thigh, 0, 0, rig.shin);
+    b.bone(`foot_${s}`, `shin_${s}`, rig.shin, 0, 90);
   }
   const wl = WEAPON_LEN[spec.weapon];
   b.bone("weapon", "hand_r", 0, 0, 90, wl);
   b.bone("muzzle", "weapon", wl, 0);
 
-  // Back to front: far arm, far leg, pack, hip, torso, head, near leg, near arm.
+  // Back to front: pack, far arm, far leg, hip, torso, head, near leg, near arm.
+  part(x, "part_pack", "pack", drawPack(spec.backpack, rig, p));
   arm(x, "l");
-  leg(x, "l");
-  const pack = packPicture(p, spec.backpack);
-  part(x, "part_pack", "pack", pack, -pack.width / 2 + 24, 0);
-  part(x, "part_hip", "hip", svgPicture(96, 48, path(poly([[4, 4], [92, 4], [80, 44], [16, 44]]), paint({ fill: mix(p.main, p.second, 0.5), stroke: p.dark, width: OUT }))), 0, 2);
-  piece(x, "fubu_1", "hip", plate(84, 34, p), 0, 4);
-  hint(x, "fubu", "hip", 84, 34, 0, 4);
-  part(x, "part_torso", "torso", torsoPicture(p, spec.torso), 0, 66);
-  piece(x, "xiong_1", "torso", plate(92, 62, p, p.accent, 14), 6, 80);
-  piece(x, "xiong_2", "torso", svgPicture(34, 34, path(poly([[17, 2], [32, 17], [17, 32], [2, 17]]), paint({ fill: p.glow, stroke: p.dark, width: 3 }))), 20, 82);
-  hint(x, "xiong", "torso", 92, 62, 6, 80);
-  const head = headPicture(p, spec.head);
-  part(x, "part_head", "head", head, 0, head.height / 2 - 6);
-  piece(x, "tou_1", "head", svgPicture(88, 40, path("M4 36 Q4 4 44 4 Q84 4 84 36 L70 30 Q44 16 18 30 Z", paint({ fill: p.accent, stroke: p.dark, width: OUT }))), 0, 58);
-  piece(x, "tou_2", "head", svgPicture(34, 44, path(poly([[4, 40], [16, 4], [30, 40]]), paint({ fill: p.glow, stroke: p.dark, width: 3 }))), -10, 80);
-  hint(x, "tou", "head", 88, 40, 0, 58);
-  leg(x, "r");
+  leg(x, "l", lift);
+  part(x, "part_hip", "hip", hip(rig, p));
+  wearable(x, "fubu", "hip", plate(rig.hipW * 0.7, 34, p), 0, -6);
+  part(x, "part_torso", "torso", torso(rig, spec.build, spec.torso, p));
+  piece(x, "xiong_1", "torso", plate(rig.torsoW * 0.62, rig.torsoH * 0.42, p), rig.torsoW * 0.12, rig.torsoH * 0.62);
+  piece(x, "xiong_2", "torso", new Draw().poly([[0, 17], [15, 0], [0, -17], [-15, 0]], { fill: p.glow, line: p.dark, width: 3 }).placed(), rig.torsoW * 0.18, rig.torsoH * 0.64);
+  hint(x, "xiong", "torso", plate(rig.torsoW * 0.62, rig.torsoH * 0.42, p), rig.torsoW * 0.12, rig.torsoH * 0.62);
+  part(x, "part_head", "head", head(rig, spec.head, p));
+  const hs = rig.headScale;
+  const helm = new Draw();
+  shaded(helm, [[-44 * hs, 40 * hs], [40 * hs, 40 * hs], [46 * hs, 62 * hs], [10 * hs, 76 * hs], [-40 * hs, 70 * hs]], paints(p.accent, p.dark, p.light), 0.4);
+  wearable(x, "tou", "head", helm.placed());
+  piece(x, "tou_2", "head", new Draw().poly([[-10, 60 * hs], [0, 104 * hs], [12, 60 * hs]], { fill: p.glow, line: p.dark, width: 3 }).placed(), -10 * hs);
+  leg(x, "r", lift);
   arm(x, "r");
-  part(x, "part_muzzle", "muzzle", svgPicture(60, 44, path(poly([[4, 22], [30, 4], [56, 22], [30, 40]]), paint({ fill: p.glow, opacity: 0.9 })), ellipse(30, 22, 10, 10, paint({ fill: "#ffffff" }))), 24, 0, 0, true);
+  part(x, "part_muzzle", "muzzle", flashPicture(p), 0, 0, true);
 }
 
 function transformedForm(x: Parts): void {
-  const { b, p } = x;
-  b.bone("form", "root");
-  b.bone("form_body", "form", 0, 135);
-  b.bone("form_head", "form_body", 112, 24);
-  b.bone("form_fleg_1", "form_body", 72, -22, -90, FORM_LEG);
-  b.bone("form_fleg_2", "form_body", 50, -22, -90, FORM_LEG);
-  b.bone("form_hleg_1", "form_body", -70, -22, -90, FORM_LEG);
-  b.bone("form_hleg_2", "form_body", -92, -22, -90, FORM_LEG);
-  b.bone("form_tail", "form_body", -112, 14, 150, FORM_TAIL);
-  b.bone("form_gun", "form_body", -10, 50, 8, FORM_GUN);
-  b.bone("form_muzzle", "form_gun", FORM_GUN, 0);
+  const { b, p, spec, rig } = x;
+  const shape = spec.form;
+  const fr = formRig(shape);
+  b.bone("form", "root", 0, 0, 0, 0, rig.size);
+  b.bone("form_body", "form", 0, fr.bodyY);
+  b.bone("form_head", "form_body", fr.head[0], fr.head[1]);
+  b.bone("form_fleg_1", "form_body", fr.front[0], fr.legY, fr.legRot[0], fr.legLen);
+  b.bone("form_fleg_2", "form_body", fr.front[1], fr.legY, fr.legRot[0], fr.legLen);
+  b.bone("form_hleg_1", "form_body", fr.hind[0], fr.legY, fr.legRot[1], fr.legLen);
+  b.bone("form_hleg_2", "form_body", fr.hind[1], fr.legY, fr.legRot[1], fr.legLen);
+  b.bone("form_tail", "form_body", fr.tail[0], fr.tail[1], fr.tailRot, fr.tailLen);
+  b.bone("form_gun", "form_body", fr.gun[0], fr.gun[1], fr.gunRot, fr.gunLen);
+  b.bone("form_muzzle", "form_gun", fr.gunLen, 0);
 
-  const far = mix(p.second, p.dark, 0.25);
+  const legPlate = plate(Math.max(40, fr.legLen * 0.5), 44, p);
   const legs = (n: 1 | 2) => {
-    const fill = n === 1 ? p.second : far;
-    part(x, `part_form_hleg_${n}`, `form_hleg_${n}`, limbPicture(FORM_LEG, 34, fill, p, x.spec.limbs === "square"), FORM_LEG / 2, 0, 0, true);
-    piece(x, `bhoujiao_${n}`, `form_hleg_${n}`, plate(56, 46, p), FORM_LEG * 0.45, 0, 0, true);
-    part(x, `part_form_fleg_${n}`, `form_fleg_${n}`, limbPicture(FORM_LEG, 34, fill, p, x.spec.limbs === "square"), FORM_LEG / 2, 0, 0, true);
-    piece(x, `bqianjiao_${n}`, `form_fleg_${n}`, plate(56, 46, p), FORM_LEG * 0.45, 0, 0, true);
+    const far = n === 2;
+    for (const [kind, icon, front] of [["hleg", "bhoujiao", false], ["fleg", "bqianjiao", true]] as const) {
+      const d = formLeg(shape, fr, p, far, front);
+      if (d) part(x, `part_form_${kind}_${n}`, `form_${kind}_${n}`, d, 0, 0, true);
+      piece(x, `${icon}_${n}`, `form_${kind}_${n}`, legPlate, fr.legLen * 0.45, 0, true);
+    }
   };
   legs(2);
-  part(x, "part_form_tail", "form_tail", limbPicture(FORM_TAIL, 24, far, p, false), FORM_TAIL / 2, 0, 0, true);
-  piece(x, "bpigu_1", "form_tail", plate(48, 34, p), FORM_TAIL * 0.4, 0, 0, true);
-  part(x, "part_form_gun", "form_gun", svgPicture(FORM_GUN, 30, rect(2, 2, FORM_GUN - 4, 26, 8, paint({ fill: p.second, stroke: p.dark, width: OUT }))), FORM_GUN / 2, 0, 0, true);
-  piece(x, "bwuqi_1", "form_gun", plate(56, 38, p), FORM_GUN * 0.55, 0, 0, true);
-  part(x, "part_form_body", "form_body", svgPicture(240, 96, rect(4, 4, 232, 88, 40, paint({ fill: p.main, stroke: p.dark, width: OUT })), rect(40, 18, 150, 10, 5, paint({ fill: p.light, opacity: 0.5 })), ellipse(60, 60, 12, 12, paint({ fill: p.glow, stroke: p.dark, width: 3 }))), 0, 0, 0, true);
-  piece(x, "bfubu_1", "form_body", plate(120, 30, p), -4, -38, 0, true);
-  piece(x, "bjianjia_1", "form_body", plate(70, 50, p, p.accent, 20), 62, 22, 0, true);
-  piece(x, "bxiong_1", "form_body", plate(50, 64, p), 98, -8, 0, true);
-  part(x, "part_form_head", "form_head", svgPicture(86, 60, path(poly([[4, 12], [60, 4], [82, 30], [60, 56], [4, 48]]), paint({ fill: p.main, stroke: p.dark, width: OUT })), rect(50, 20, 22, 10, 5, paint({ fill: p.glow }))), 28, 0, 0, true);
-  piece(x, "btou_1", "form_head", plate(56, 30, p), 26, 20, 0, true);
+  part(x, "part_form_tail", "form_tail", formTail(shape, fr, p), 0, 0, true);
+  piece(x, "bpigu_1", "form_tail", plate(48, 34, p), fr.tailLen * 0.4, 0, true);
+  const gun = formGun(shape, fr, p);
+  part(x, "part_form_gun", "form_gun", gun.base, 0, 0, true);
+  const gunPlate = plate(56, 36, p);
+  piece(x, "bwuqi_1", "form_gun", gunPlate, gun.upX, 0, true);
+  part(x, "part_form_body", "form_body", formBody(shape, fr, p), 0, 0, true);
+  const belly = plate(fr.bodyW * 0.5, 30, p);
+  const back = plate(fr.bodyW * 0.3, fr.bodyH * 0.45, p);
+  const chest = plate(48, fr.bodyH * 0.6, p);
+  const bw = fr.bodyW / 2;
+  const bh = fr.bodyH / 2;
+  piece(x, "bfubu_1", "form_body", belly, -bw * 0.05, -bh * 0.72, true);
+  piece(x, "bjianjia_1", "form_body", back, bw * 0.45, bh * 0.5, true);
+  piece(x, "bxiong_1", "form_body", chest, bw * 0.8, -bh * 0.1, true);
+  part(x, "part_form_head", "form_head", formHead(shape, p), 0, 0, true);
+  const helm = plate(52, 28, p);
+  piece(x, "btou_1", "form_head", helm, 24, 18, true);
   legs(1);
-  part(x, "part_form_muzzle", "form_muzzle", svgPicture(60, 44, path(poly([[4, 22], [30, 4], [56, 22], [30, 40]]), paint({ fill: p.glow, opacity: 0.9 })), ellipse(30, 22, 10, 10, paint({ fill: "#ffffff" }))), 24, 0, 0, true);
-  hint(x, "btou", "form_head", 56, 30, 26, 20, 0, true);
-  hint(x, "bjianjia", "form_body", 70, 50, 62, 22, 0, true);
-  hint(x, "bxiong", "form_body", 50, 64, 98, -8, 0, true);
-  hint(x, "bqianjiao", "form_fleg_1", 56, 46, FORM_LEG * 0.45, 0, 0, true);
-  hint(x, "bhoujiao", "form_hleg_1", 56, 46, FORM_LEG * 0.45, 0, 0, true);
-  hint(x, "bfubu", "form_body", 120, 30, -4, -38, 0, true);
-  hint(x, "bpigu", "form_tail", 48, 34, FORM_TAIL * 0.4, 0, 0, true);
-  hint(x, "bwuqi", "form_gun", 56, 38, FORM_GUN * 0.55, 0, 0, true);
+  part(x, "part_form_muzzle", "form_muzzle", flashPicture(p), 0, 0, true);
+  hint(x, "btou", "form_head", helm, 24, 18, true);
+  hint(x, "bjianjia", "form_body", back, bw * 0.45, bh * 0.5, true);
+  hint(x, "bxiong", "form_body", chest, bw * 0.8, -bh * 0.1, true);
+  hint(x, "bqianjiao", "form_fleg_1", legPlate, fr.legLen * 0.45, 0, true);
+  hint(x, "bhoujiao", "form_hleg_1", legPlate, fr.legLen * 0.45, 0, true);
+  hint(x, "bfubu", "form_body", belly, -bw * 0.05, -bh * 0.72, true);
+  hint(x, "bpigu", "form_tail", plate(48, 34, p), fr.tailLen * 0.4, 0, true);
+  hint(x, "bwuqi", "form_gun", gunPlate, gun.upX, 0, true);
 }
 
 // ---------- animations ----------
@@ -604,11 +600,12 @@ function fittingMoves(x: Parts): void {
 export function buildMech(spec: MechSpec): Record<string, unknown> {
   const b = new SkeletonBuilder();
   const plan = spec.moves ?? SAMPLE_PLAN;
-  const x: Parts = { b, p: spec.palette, spec, formSlots: [], plan, moves: mechMoves(plan) };
+  const rig = RIGS[spec.build];
+  const x: Parts = { b, p: spec.palette, spec, rig, formSlots: [], plan, moves: mechMoves(plan) };
   b.bone("root", null);
   normalForm(x);
   transformedForm(x);
-  b.bone("fx", "root", 20, 250);
+  b.bone("fx", "root", 20, 250 * rig.size, 0, 0, rig.size);
   const glow = svgPicture(380, 460, ellipse(190, 230, 186, 226, paint({ fill: spec.palette.glow, opacity: 0.35 })), ellipse(190, 230, 130, 170, paint({ fill: mix(spec.palette.glow, "#ffffff", 0.5), opacity: 0.6 })), ellipse(190, 230, 70, 100, paint({ fill: "#ffffff" })));
   b.slot("part_flash", "fx", "part_flash", 0);
   b.attach("default", "part_flash", "part_flash", glow);
@@ -624,7 +621,8 @@ export const SAMPLE_MECH: MechSpec = {
   palette: { main: "#ff8a1f", second: "#3d5a80", accent: "#ffd23f", dark: "#1b1f2e", light: "#fff4d6", glow: "#38e8ff" },
   head: "horned",
   torso: "wedge",
-  limbs: "square",
   weapon: "blade",
   backpack: "thrusters",
+  build: "light",
+  form: "hound",
 };

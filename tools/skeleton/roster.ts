@@ -6,25 +6,29 @@ import { MECH_SCHEMES, mix, palette, type MechScheme } from "../../src/art/palet
 import { blows, type MovePlan } from "./moves";
 import type { MechPalette, MechSpec } from "./mech";
 
-type Look = Pick<MechSpec, "head" | "torso" | "limbs" | "weapon" | "backpack">;
+type Look = Pick<MechSpec, "build" | "form" | "head" | "torso" | "weapon" | "backpack">;
 
 /** The mech rig's colours from a head-picture palette: limbs lean to the hall's steel blue. */
 export function mechPalette(p: MechScheme): MechPalette {
   return { main: p.base, second: mix(p.base, palette.steel, 0.55), accent: p.accent, dark: palette.outline, light: p.light, glow: p.glow };
 }
 
+/**
+ * Each machine's build, chosen from its skills: blades and dives for the light and winged, pounding and
+ * flames for the heavy, guns on tracks, tails and rifts on claws; the two opponents are colossi.
+ */
 const LOOKS: Record<number, Look> = {
-  1: { head: "visor", torso: "block", limbs: "square", weapon: "blade", backpack: "thrusters" },
-  2: { head: "horned", torso: "wedge", limbs: "round", weapon: "blade", backpack: "wings" },
-  3: { head: "dome", torso: "block", limbs: "square", weapon: "hammer", backpack: "tank" },
-  4: { head: "horned", torso: "barrel", limbs: "round", weapon: "hammer", backpack: "tank" },
-  5: { head: "visor", torso: "wedge", limbs: "square", weapon: "cannon", backpack: "thrusters" },
-  6: { head: "horned", torso: "barrel", limbs: "square", weapon: "hammer", backpack: "thrusters" },
-  7: { head: "dome", torso: "wedge", limbs: "round", weapon: "blade", backpack: "wings" },
-  8: { head: "visor", torso: "barrel", limbs: "round", weapon: "cannon", backpack: "wings" },
-  9: { head: "horned", torso: "block", limbs: "square", weapon: "blade", backpack: "wings" },
-  1001: { head: "dome", torso: "barrel", limbs: "round", weapon: "cannon", backpack: "tank" },
-  1002: { head: "visor", torso: "wedge", limbs: "square", weapon: "hammer", backpack: "thrusters" },
+  1: { build: "light", form: "hound", head: "visor", torso: "wedge", weapon: "blade", backpack: "thrusters" },
+  2: { build: "winged", form: "jet", head: "horned", torso: "wedge", weapon: "lance", backpack: "wings" },
+  3: { build: "heavy", form: "rhino", head: "dome", torso: "block", weapon: "hammer", backpack: "tank" },
+  4: { build: "clawed", form: "raptor", head: "horned", torso: "barrel", weapon: "blade", backpack: "spines" },
+  5: { build: "tracked", form: "tank", head: "visor", torso: "block", weapon: "gatling", backpack: "missiles" },
+  6: { build: "heavy", form: "scorpion", head: "horned", torso: "barrel", weapon: "hammer", backpack: "thrusters" },
+  7: { build: "winged", form: "griffin", head: "dome", torso: "barrel", weapon: "lance", backpack: "wings" },
+  8: { build: "light", form: "bike", head: "visor", torso: "block", weapon: "cannon", backpack: "thrusters" },
+  9: { build: "clawed", form: "drone", head: "dome", torso: "wedge", weapon: "scythe", backpack: "spines" },
+  1001: { build: "colossus", form: "behemoth", head: "horned", torso: "barrel", weapon: "hammer", backpack: "tank" },
+  1002: { build: "colossus", form: "crawler", head: "visor", torso: "block", weapon: "cannon", backpack: "missiles" },
 };
 
 /** Skills 5n to 5n + 4 are mech n + 1's; the opponents use mech 4's and mech 5's first two. */

@@ -208,7 +208,6 @@ describe("skills", () => {
     expect(skillRows.map((r) => r.ID)).toEqual([...range(0, 44), ...range(1001, 1004)]);
     const dividers = skills.filter(isDivider);
     expect(dividers).toHaveLength(9);
-    // eslint-disable-next-line eqeqeq
     for (const d of dividers) expect(Number.isNaN(Number(d.ID)) && d.ID.trim() !== "").toBe(true);
     expect(isDivider(skills[0])).toBe(false);
   });

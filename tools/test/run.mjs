@@ -1,4 +1,4 @@
-// npm test: each check in order, stopping at the first that fails, then one line that totals every test run.
+// npm test: lint, types, then the tests, each in order, stopping at the first that fails, then one line that totals every test run.
 import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
@@ -7,7 +7,7 @@ import { totals } from "./totals.mjs";
 
 const reportDir = process.env.VITEST_REPORT_DIR || fs.mkdtempSync(path.join(os.tmpdir(), "mech-duel-tests-"));
 const env = { ...process.env, VITEST_REPORT_DIR: reportDir };
-const steps = ["typecheck", "test:unit", "test:e2e"];
+const steps = ["lint", "typecheck", "test:unit", "test:e2e"];
 
 let failedStep = null;
 for (const step of steps) {

@@ -374,7 +374,7 @@ export class AssetManager {
   }
 
   private withDependencies(t: RegisteredType, path: string, data: unknown, chain: string[], then: (dep: (p: string, ty: string) => unknown) => void): void {
-    let deps: AssetDependency[] = [];
+    let deps: AssetDependency[];
     try {
       deps = t.handler.dependencies?.(data, path) ?? [];
     } catch {

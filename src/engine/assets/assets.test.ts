@@ -327,9 +327,18 @@ describe("download limit", () => {
     await bootHeadless({ resourcesDir: FIXTURES });
     const files: Record<string, string> = { "sheet.svg": '<svg width="8" height="8"></svg>' };
     const loads: [string, AssetType][] = [];
-    for (let i = 0; i < 20; i++) (files[`t${i}.json`] = `{"i":${i}}`), loads.push([`t${i}`, JsonAsset]);
-    for (let i = 0; i < 10; i++) (files[`a${i}.atlas.json`] = '{"sheet":"sheet","frames":{"f":{"x":0,"y":0,"w":4,"h":4}}}'), loads.push([`a${i}`, SpriteAtlas]);
-    for (let i = 0; i < 10; i++) (files[`c${i}.mp3`] = ""), loads.push([`c${i}`, AudioClip]); // each tries .wav first
+    for (let i = 0; i < 20; i++) {
+      files[`t${i}.json`] = `{"i":${i}}`;
+      loads.push([`t${i}`, JsonAsset]);
+    }
+    for (let i = 0; i < 10; i++) {
+      files[`a${i}.atlas.json`] = '{"sheet":"sheet","frames":{"f":{"x":0,"y":0,"w":4,"h":4}}}';
+      loads.push([`a${i}`, SpriteAtlas]);
+    }
+    for (let i = 0; i < 10; i++) {
+      files[`c${i}.mp3`] = "";
+      loads.push([`c${i}`, AudioClip]);
+    } // each tries .wav first
     loads.push(["gone", JsonAsset]);
     const held: (() => void)[] = [];
     let running = 0;

@@ -29,7 +29,7 @@ export class NodeSource implements AssetSource {
 
   exists(file: string, cb: (found: boolean) => void): void {
     const p = this.abs(file);
-    let found = false;
+    let found: boolean;
     try {
       found = !!p && statSync(p).isFile();
     } catch {
@@ -91,7 +91,7 @@ export class NodeSource implements AssetSource {
       }
       for (const e of entries) {
         const p = join(dir, e);
-        let isDir = false;
+        let isDir: boolean;
         try {
           isDir = statSync(p).isDirectory();
         } catch {

@@ -191,7 +191,8 @@ function applyNodeProps(n: Node, p: NodeData["props"]): void {
   if (p.pos) n.setPosition(p.pos[0], p.pos[1]);
   if (p.size) n.setContentSize(p.size[0], p.size[1]);
   if (p.anchor) n.setAnchorPoint(p.anchor[0], p.anchor[1]);
-  if (p.scale !== undefined) typeof p.scale === "number" ? n.setScale(p.scale) : n.setScale(p.scale[0], p.scale[1]);
+  if (typeof p.scale === "number") n.setScale(p.scale);
+  else if (p.scale !== undefined) n.setScale(p.scale[0], p.scale[1]);
   if (p.angle !== undefined) n.angle = p.angle;
   if (p.opacity !== undefined) n.opacity = p.opacity;
   if (p.color !== undefined) n.color = parseColor(p.color);

@@ -33,7 +33,7 @@ const clip = { url: "/resources/sound/click.wav", path: "sound/click" } as never
 
 describe("HowlerBackend", () => {
   it.each([
-    ["ends by itself", (b: InstanceType<typeof HowlerBackend>, h: FakeHowl) => h.end(1), 1],
+    ["ends by itself", (_b: InstanceType<typeof HowlerBackend>, h: FakeHowl) => h.end(1), 1],
     ["is stopped", (b: InstanceType<typeof HowlerBackend>) => b.stop(1), 0],
   ])("a sound that %s leaves no listener and no entry", (_case, finish, ends) => {
     howls.length = 0;

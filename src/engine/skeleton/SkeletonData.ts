@@ -125,6 +125,10 @@ export class SkeletonData {
     return this.skins.get(name) ?? null;
   }
   get defaultSkin(): SkinData {
+    return this.ensureDefaultSkin();
+  }
+  /** Every skeleton has a "default" skin, empty when its data names none. */
+  ensureDefaultSkin(): SkinData {
     let s = this.skins.get("default");
     if (!s) {
       s = { name: "default", slots: new Map() };
@@ -227,7 +231,7 @@ export function parseSkeletonData(json: unknown, name = "skeleton"): SkeletonDat
   if (!isObj(json)) {
     log("data is not an object; empty skeleton used");
     data.bones.push({ index: 0, name: "root", parent: null, x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1, length: 0 });
-    data.defaultSkin;
+    data.ensureDefaultSkin();
     return data;
   }
 
@@ -325,7 +329,7 @@ export function parseSkeletonData(json: unknown, name = "skeleton"): SkeletonDat
       skin.slots.set(slotName, map);
     }
   }
-  data.defaultSkin;
+  data.ensureDefaultSkin();
 
   // Animations.
   const animsIn = isObj(json.animations) ? json.animations : {};
