@@ -82,7 +82,10 @@ function resourcesBundle(): Plugin {
     },
     closeBundle() {
       if (!existsSync(RESOURCES)) return;
-      cpSync(RESOURCES, join(outDir, "resources"), { recursive: true, filter: (src) => statSync(src).isDirectory() || servedAsFile(src) });
+      cpSync(RESOURCES, join(outDir, "resources"), {
+        recursive: true,
+        filter: (src) => statSync(src).isDirectory() || servedAsFile(src),
+      });
     },
   };
 }

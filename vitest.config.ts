@@ -6,7 +6,9 @@ const reportDir = process.env.VITEST_REPORT_DIR;
 
 export default defineConfig({
   test: {
-    ...(reportDir ? { reporters: ["default", "json"], outputFile: { json: join(reportDir, `vitest-${process.pid}.json`) } } : {}),
+    ...(reportDir
+      ? { reporters: ["default", "json"], outputFile: { json: join(reportDir, `vitest-${process.pid}.json`) } }
+      : {}),
     projects: [
       {
         test: {

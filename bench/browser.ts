@@ -24,7 +24,9 @@ async function frameWork(page: Page): Promise<number[]> {
   await browser.startTracing(page, { path: file, categories: ["devtools.timeline"] });
   await page.waitForTimeout(3000);
   await browser.stopTracing();
-  const events = (JSON.parse(readFileSync(file, "utf8")) as { traceEvents: { name: string; ph: string; dur?: number }[] }).traceEvents;
+  const events = (
+    JSON.parse(readFileSync(file, "utf8")) as { traceEvents: { name: string; ph: string; dur?: number }[] }
+  ).traceEvents;
   rmSync(file, { force: true });
   const d = events.filter((e) => e.name === "FireAnimationFrame" && e.ph === "X" && e.dur).map((e) => e.dur! / 1000);
   return d.length ? d.sort((a, b) => a - b) : [NaN];
@@ -50,11 +52,19 @@ export async function runBrowserBench(): Promise<Record<string, number>> {
       const t0 = Date.now();
       const { page } = await h.open(path);
       try {
-        await page.waitForFunction((s) => !!window.__game && window.__game.frames > 0 && (!s || window.__game.scene === s), sceneName, { timeout: 30_000 });
+        await page.waitForFunction(
+          (s) => !!window.__game && window.__game.frames > 0 && (!s || window.__game.scene === s),
+          sceneName,
+          { timeout: 30_000 },
+        );
         out[`browser: ms from page load to ${label}`] = Date.now() - t0;
         if (!sceneName) {
           // Every table, atlas, skeleton, sound and prefab is in memory once the launch scene hands over.
-          await page.waitForFunction(() => window.__game?.scene === "Game" || window.__game?.scene === "Hall", undefined, { timeout: 30_000 });
+          await page.waitForFunction(
+            () => window.__game?.scene === "Game" || window.__game?.scene === "Hall",
+            undefined,
+            { timeout: 30_000 },
+          );
           out["browser: ms from page load to the scene after the launch loads"] = Date.now() - t0;
           out["browser: MB of script heap after the launch loads"] = await heapMB(page);
         }

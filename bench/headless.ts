@@ -58,7 +58,9 @@ export async function runHeadlessBench(): Promise<Record<string, number>> {
     const n = new Node(`num${i}`);
     n.addComponent(Label)!.string = String(i * 37);
     scene.addChild(n);
-    tween(n).repeatForever(tween(n).by(0.8, { y: 80, opacity: -200 }).set({ y: 0, opacity: 255 })).start();
+    tween(n)
+      .repeatForever(tween(n).by(0.8, { y: 80, opacity: -200 }).set({ y: 0, opacity: 255 }))
+      .start();
   }
   for (let i = 0; i < 60; i++) step(1); // warm up
 
@@ -66,5 +68,8 @@ export async function runHeadlessBench(): Promise<Record<string, number>> {
   const t0 = performance.now();
   step(seconds * 60);
   const wall = (performance.now() - t0) / 1000;
-  return { "headless: simulated seconds per wall second": Math.round(seconds / wall), "headless: ms per frame": +((wall * 1000) / (seconds * 60)).toFixed(4) };
+  return {
+    "headless: simulated seconds per wall second": Math.round(seconds / wall),
+    "headless: ms per frame": +((wall * 1000) / (seconds * 60)).toFixed(4),
+  };
 }

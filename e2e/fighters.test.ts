@@ -20,9 +20,17 @@ describe("fighters side by side", () => {
     [2340, 1080],
   ])("all eleven load and draw in both forms at %d x %d", async (width, height) => {
     const { page, errors } = await h.open("/?scene=Fighters&test=1", { width, height });
-    await page.waitForFunction(() => window.__game?.state.fightersShown === 11 && !window.__game.picturesLoading && window.__game.frames > 5, undefined, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => window.__game?.state.fightersShown === 11 && !window.__game.picturesLoading && window.__game.frames > 5,
+      undefined,
+      { timeout: 20_000 },
+    );
     for (const id of [1, 5, 9, 1001, 1002])
-      for (const row of [0, 1]) expect(await page.evaluate((p) => window.__game!.findNode(p), `Canvas/fighter_${id}_${row}`), `${id} ${row}`).not.toBeNull();
+      for (const row of [0, 1])
+        expect(
+          await page.evaluate((p) => window.__game!.findNode(p), `Canvas/fighter_${id}_${row}`),
+          `${id} ${row}`,
+        ).not.toBeNull();
     const img = decodePng(await h.screenshot(page, `fighters-${width}x${height}`));
     expect(nonBackgroundShare(img)).toBeGreaterThan(0.1);
     expect(errors).toEqual([]);

@@ -33,12 +33,15 @@ describe("first launch", () => {
       w.__released = false;
       const poll = () => {
         const text = window.__game?.findNode("Canvas/loadBar/label")?.text;
-        if (text && w.__seen.at(-1) !== `${text}${w.__released ? "+" : ""}`) w.__seen.push(`${text}${w.__released ? "+" : ""}`);
+        if (text && w.__seen.at(-1) !== `${text}${w.__released ? "+" : ""}`)
+          w.__seen.push(`${text}${w.__released ? "+" : ""}`);
         if (window.__game?.scene === "Loading") requestAnimationFrame(poll);
       };
       poll();
     });
-    await page.waitForFunction(() => window.__game?.findNode("Canvas/loadBar/label")?.text === "99%", null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.findNode("Canvas/loadBar/label")?.text === "99%", null, {
+      timeout: 30_000,
+    });
     expect(held).not.toBeNull();
     await page.waitForFunction(() => !window.__game!.picturesLoading);
     // Still waiting on the held table: the scene stays and the bar stays short.

@@ -60,7 +60,9 @@ async function inkIn(page: Page, img: Image, path: string): Promise<number> {
 describe("the game's fonts", () => {
   it("load every face and draw a line in each of the seven languages with them", async () => {
     const { page, errors, check, warnings } = await openFontCheck();
-    const faces = await page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, "") === "BundleFont").map((f) => f.status));
+    const faces = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.family.replace(/"/g, "") === "BundleFont").map((f) => f.status),
+    );
     expect(faces).toEqual(["loaded", "loaded", "loaded", "loaded", "loaded", "loaded"]);
     expect(check.font.startsWith("BundleFont,")).toBe(true);
     expect(check.texts).toHaveLength(14);
@@ -69,7 +71,8 @@ describe("the game's fonts", () => {
     expect(check.texts.filter((_, i) => !drawnByBundle[i]).map((t) => t.text)).toEqual([]);
 
     const img = decodePng(await h.screenshot(page, "fonts-seven-languages"));
-    for (const t of check.texts) expect(await inkIn(page, img, t.path), `${t.path} "${t.text}" draws`).toBeGreaterThan(40);
+    for (const t of check.texts)
+      expect(await inkIn(page, img, t.path), `${t.path} "${t.text}" draws`).toBeGreaterThan(40);
     expect(warnings).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -85,7 +88,9 @@ describe("the game's fonts", () => {
     const { page, check, warnings, errors } = await openFontCheck(async (p) => {
       await p.route("**/font/NotoSansThai-700.woff2*", (r) => r.abort());
     });
-    expect(warnings).toEqual(["fonts: cannot load font/NotoSansThai-700.woff2 (Failed to fetch); font/NotoSansThai-400.woff2 stands in for it"]);
+    expect(warnings).toEqual([
+      "fonts: cannot load font/NotoSansThai-700.woff2 (Failed to fetch); font/NotoSansThai-400.woff2 stands in for it",
+    ]);
     const img = decodePng(await h.screenshot(page, "fonts-one-face-failed"));
     for (const t of check.texts) expect(await inkIn(page, img, t.path), `${t.path} draws`).toBeGreaterThan(40);
     expect(await fromBundleFaces(page, check.texts)).toEqual(check.texts.map(() => true));

@@ -16,12 +16,22 @@ const DIST = join(ROOT, "dist");
 export const SCREENSHOTS = join(HERE, "screenshots");
 
 /** Clean software WebGL in a headless browser with nothing phoning home. */
-const ARGS = ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"];
+const ARGS = [
+  "--use-angle=swiftshader",
+  "--enable-unsafe-swiftshader",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+];
 
 /** Builds unless the test script already did (E2E_PREBUILT=1) in this run. */
 function buildOnce(): void {
   if (process.env.E2E_PREBUILT === "1" && existsSync(join(DIST, "index.html"))) return;
-  execFileSync(process.execPath, [join(ROOT, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "warn"], { cwd: ROOT, stdio: "inherit" });
+  execFileSync(process.execPath, [join(ROOT, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "warn"], {
+    cwd: ROOT,
+    stdio: "inherit",
+  });
   process.env.E2E_PREBUILT = "1";
 }
 
@@ -72,7 +82,8 @@ export class Harness {
   }
 
   private started(): { browser: Browser; server: StaticServer } {
-    if (!this.browser || !this.server) throw new Error("e2e harness: not open yet (a hook before Harness.forFile's beforeAll?)");
+    if (!this.browser || !this.server)
+      throw new Error("e2e harness: not open yet (a hook before Harness.forFile's beforeAll?)");
     return { browser: this.browser, server: this.server };
   }
 
@@ -81,7 +92,11 @@ export class Harness {
   }
 
   /** A page in a new context, at the landscape design size unless told otherwise; `before` runs before it loads. */
-  async open(path: string, viewport = { width: 1136, height: 640 }, before?: (page: Page) => void | Promise<void>): Promise<OpenedPage> {
+  async open(
+    path: string,
+    viewport = { width: 1136, height: 640 },
+    before?: (page: Page) => void | Promise<void>,
+  ): Promise<OpenedPage> {
     const context = await this.started().browser.newContext({ viewport, deviceScaleFactor: 1 });
     this.contexts.push(context);
     const page = await context.newPage();

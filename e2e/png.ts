@@ -11,7 +11,11 @@ export interface Image {
 export function decodePng(buf: Buffer): Image {
   if (buf.readUInt32BE(0) !== 0x89504e47) throw new Error("png: not a PNG");
   let pos = 8;
-  let width = 0, height = 0, colorType = 0, bitDepth = 0, interlace = 0;
+  let width = 0,
+    height = 0,
+    colorType = 0,
+    bitDepth = 0,
+    interlace = 0;
   const idat: Buffer[] = [];
   while (pos < buf.length) {
     const len = buf.readUInt32BE(pos);
@@ -28,7 +32,8 @@ export function decodePng(buf: Buffer): Image {
     pos += 12 + len;
   }
   const channels = colorType === 6 ? 4 : colorType === 2 ? 3 : 0;
-  if (bitDepth !== 8 || !channels || interlace) throw new Error(`png: unsupported format (depth ${bitDepth}, colour type ${colorType}, interlace ${interlace})`);
+  if (bitDepth !== 8 || !channels || interlace)
+    throw new Error(`png: unsupported format (depth ${bitDepth}, colour type ${colorType}, interlace ${interlace})`);
   const raw = inflateSync(Buffer.concat(idat));
   const stride = width * channels;
   const rows = new Uint8Array(height * stride);
@@ -47,7 +52,9 @@ export function decodePng(buf: Buffer): Image {
       else if (filter === 3) v += (a + b) >> 1;
       else if (filter === 4) {
         const p = a + b - c;
-        const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+        const pa = Math.abs(p - a),
+          pb = Math.abs(p - b),
+          pc = Math.abs(p - c);
         v += pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
       }
       out[i] = v & 255;

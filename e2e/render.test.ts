@@ -11,14 +11,17 @@ beforeAll(async () => {
   const opened = await h.open("/?scene=RenderCheck&test=1");
   errors = opened.errors;
   // Pictures rasterise asynchronously; the frame after the last one is in has them all.
-  await opened.page.waitForFunction(() => window.__game?.scene === "RenderCheck" && window.__game.frames > 2 && !window.__game.picturesLoading);
+  await opened.page.waitForFunction(
+    () => window.__game?.scene === "RenderCheck" && window.__game.frames > 2 && !window.__game.picturesLoading,
+  );
   const frames = await opened.page.evaluate(() => window.__game!.frames);
   await opened.page.waitForFunction((f) => window.__game!.frames > f + 1, frames);
   img = decodePng(await h.screenshot(opened.page, "render-check"));
 });
 
 const BACKDROP: [number, number, number] = [0x10, 0x20, 0x30];
-const near = (got: [number, number, number], want: [number, number, number], tol = 12) => got.every((v, i) => Math.abs(v - want[i]) <= tol);
+const near = (got: [number, number, number], want: [number, number, number], tol = 12) =>
+  got.every((v, i) => Math.abs(v - want[i]) <= tol);
 
 describe("render check", () => {
   it.each([

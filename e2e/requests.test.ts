@@ -10,7 +10,9 @@ const DIST = resolve(import.meta.dirname, "../dist");
 
 function filesUnder(dir: string): string[] {
   if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
+  );
 }
 
 /** What a request of the launch is allowed to load, by the path it asks for. */
@@ -32,7 +34,9 @@ function kindOf(path: string, bundle: Set<string>, page: Set<string>): string | 
 const h = Harness.forFile({ closePagesAfterEach: false });
 
 it("a first launch loads each file of the bundle or the page at most once, by GET, and nothing else", async () => {
-  const bundle = new Set(filesUnder(join(DIST, "resources")).map((f) => relative(join(DIST, "resources"), f).split(sep).join("/")));
+  const bundle = new Set(
+    filesUnder(join(DIST, "resources")).map((f) => relative(join(DIST, "resources"), f).split(sep).join("/")),
+  );
   const page = new Set(filesUnder(join(DIST, "assets")).map((f) => "/" + relative(DIST, f).split(sep).join("/")));
   const faces: { file: string }[] = JSON.parse(readFileSync(join(DIST, "resources/font/faces.json"), "utf8")).faces;
 
@@ -42,7 +46,8 @@ it("a first launch loads each file of the bundle or the page at most once, by GE
     p.on("request", (r) => {
       const url = new URL(r.url());
       // Pictures rasterised in the page (data: and blob: addresses) cost no request to the server.
-      if (url.protocol === "http:" || url.protocol === "https:") seen.push({ method: r.method(), path: url.pathname, type: r.resourceType() });
+      if (url.protocol === "http:" || url.protocol === "https:")
+        seen.push({ method: r.method(), path: url.pathname, type: r.resourceType() });
     });
     p.on("response", (r) => {
       if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
@@ -61,7 +66,10 @@ it("a first launch loads each file of the bundle or the page at most once, by GE
   const paths = seen.map((r) => r.path);
   const twice = [...new Set(paths.filter((p, i) => paths.indexOf(p) !== i))];
   mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, "requests.json"), JSON.stringify({ total: seen.length, byKind, strays, twice }, null, 2) + "\n");
+  writeFileSync(
+    join(SCREENSHOTS, "requests.json"),
+    JSON.stringify({ total: seen.length, byKind, strays, twice }, null, 2) + "\n",
+  );
 
   expect(strays).toEqual([]);
   expect(twice).toEqual([]);

@@ -7,7 +7,9 @@ const h = Harness.forFile();
 
 async function openSmoke(path = "/?scene=Smoke&test=1", viewport?: { width: number; height: number }) {
   const opened = await h.open(path, viewport);
-  await opened.page.waitForFunction(() => window.__game?.scene === "Smoke" && window.__game.frames > 2 && !window.__game.picturesLoading);
+  await opened.page.waitForFunction(
+    () => window.__game?.scene === "Smoke" && window.__game.frames > 2 && !window.__game.picturesLoading,
+  );
   return opened;
 }
 
@@ -62,7 +64,11 @@ describe("smoke scene", () => {
     expect(button.screenX).toBeCloseTo(700, 0);
     expect(button.screenY).toBeCloseTo(700 - 170 * (700 / 640), 0);
     await page.setViewportSize({ width: 1136, height: 640 });
-    await page.waitForFunction(() => window.__game!.findNode("Canvas/button")!.screenY > 469 && window.__game!.findNode("Canvas/button")!.screenY < 471);
+    await page.waitForFunction(
+      () =>
+        window.__game!.findNode("Canvas/button")!.screenY > 469 &&
+        window.__game!.findNode("Canvas/button")!.screenY < 471,
+    );
   });
 
   it("the canvas follows a new pixel ratio at the same window size, and clicks still land", async () => {
@@ -80,9 +86,16 @@ describe("smoke scene", () => {
       (window as unknown as { __queries: MediaQueryList[] }).__queries = lists;
     });
     await page.reload();
-    await page.waitForFunction(() => window.__game?.scene === "Smoke" && window.__game.frames > 2 && !window.__game.picturesLoading);
+    await page.waitForFunction(
+      () => window.__game?.scene === "Smoke" && window.__game.frames > 2 && !window.__game.picturesLoading,
+    );
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setDeviceMetricsOverride", { width: 1136, height: 640, deviceScaleFactor: 2, mobile: false });
+    await cdp.send("Emulation.setDeviceMetricsOverride", {
+      width: 1136,
+      height: 640,
+      deviceScaleFactor: 2,
+      mobile: false,
+    });
     await page.evaluate(() => {
       for (const l of (window as unknown as { __queries: MediaQueryList[] }).__queries)
         if (l.media.includes("resolution") && !l.matches) l.dispatchEvent(new Event("change"));

@@ -82,7 +82,8 @@ let driver: Driver | null = null;
 
 const host: BootHost = {
   loadBundle: defaultLoadBundle,
-  loadScripts: (list, cb) => (list.length ? cb(new Error(`main: no extra scripts expected, got ${list.join(", ")}`)) : cb(null)),
+  loadScripts: (list, cb) =>
+    list.length ? cb(new Error(`main: no extra scripts expected, got ${list.join(", ")}`)) : cb(null),
   startEngine(_options, started) {
     driver!.startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND, fonts: fontFaces.faces }).then(
       () => {

@@ -52,7 +52,9 @@ export async function runGenerator(g: Generator, root = RESOURCES): Promise<Writ
   const t0 = Date.now();
   const report = writeOutput(await g.generate(), root);
   const changed = [...report.written, ...report.removed];
-  console.log(`${g.name}: ${report.written.length} written, ${report.unchanged} unchanged, ${report.removed.length} removed (${Date.now() - t0} ms)`);
+  console.log(
+    `${g.name}: ${report.written.length} written, ${report.unchanged} unchanged, ${report.removed.length} removed (${Date.now() - t0} ms)`,
+  );
   for (const f of changed) console.log(`  ${f}`);
   return report;
 }

@@ -23,7 +23,8 @@ export function num(v: number): string {
 
 // Characters XML 1.0 does not allow at all (controls other than tab, newline and return; lone surrogates).
 // eslint-disable-next-line no-control-regex -- matching control characters is the point
-const XML_ILLEGAL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+const XML_ILLEGAL =
+  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 
 /** Text safe inside an element or a quoted attribute; characters XML cannot hold are dropped. */
 export function escapeXml(text: string): string {
@@ -56,7 +57,10 @@ export class Doc {
 
   private stops(stops: Stop[]): string {
     return stops
-      .map(([o, c, a]) => `<stop offset="${num(o)}" stop-color="${c}"${a === undefined ? "" : ` stop-opacity="${num(a)}"`}/>`)
+      .map(
+        ([o, c, a]) =>
+          `<stop offset="${num(o)}" stop-color="${c}"${a === undefined ? "" : ` stop-opacity="${num(a)}"`}/>`,
+      )
       .join("");
   }
 
@@ -75,7 +79,9 @@ export class Doc {
   /** A radial gradient centred at (cx, cy) in the box's fractions; returns its url(). */
   radial(stops: Stop[], cx = 0.5, cy = 0.5, r = 0.5): string {
     const id = this.id();
-    this.defs.push(`<radialGradient id="${id}" cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}">${this.stops(stops)}</radialGradient>`);
+    this.defs.push(
+      `<radialGradient id="${id}" cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}">${this.stops(stops)}</radialGradient>`,
+    );
     return `url(#${id})`;
   }
 
@@ -144,7 +150,14 @@ export function poly(points: [number, number][]): string {
 }
 
 /** Points of a star (or a gear-like burst) with n tips around (cx, cy); `turn` in degrees, the first tip straight up by default. */
-export function starPoints(cx: number, cy: number, outer: number, inner: number, n: number, turn = -90): [number, number][] {
+export function starPoints(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  n: number,
+  turn = -90,
+): [number, number][] {
   const pts: [number, number][] = [];
   for (let i = 0; i < n * 2; i++) {
     const r = i % 2 ? inner : outer;
@@ -157,7 +170,9 @@ export function starPoints(cx: number, cy: number, outer: number, inner: number,
 /** Draws a body given in a 100 x 100 box at (x, y) with the given size. */
 export function place(x: number, y: number, size: number, body: string, mirror = false): string {
   const s = size / 100;
-  const t = mirror ? `translate(${num(x + size)} ${num(y)}) scale(${num(-s)} ${num(s)})` : `translate(${num(x)} ${num(y)}) scale(${num(s)})`;
+  const t = mirror
+    ? `translate(${num(x + size)} ${num(y)}) scale(${num(-s)} ${num(s)})`
+    : `translate(${num(x)} ${num(y)}) scale(${num(s)})`;
   return `<g transform="${t}">${body}</g>`;
 }
 

@@ -7,7 +7,10 @@ export default scene("Hall", [
     "Canvas",
     {
       size: [1136, 640],
-      components: [component(Canvas, { fitHeight: true, fitWidth: false }), component("hall", { musicNode: asset("sound/hallBg", AudioClip) })],
+      components: [
+        component(Canvas, { fitHeight: true, fitWidth: false }),
+        component("hall", { musicNode: asset("sound/hallBg", AudioClip) }),
+      ],
     },
     [node("bg", { size: [1136, 640], ...solid("#1a2c40") })],
   ),

@@ -1,7 +1,20 @@
 // The launch scene: a lit hangar with drifting light, the rotating tip picture, the notice picture and the
 // progress bar with its percentage and a sparkle riding the fill's end; over them, hidden until a preload
 // keeps failing, a message with a retry button.
-import { BlockInputEvents, Canvas, component, node, ref, scene, Skeleton, Slider, Sprite, SizeMode, asset, type NodeData } from "../../src/engine";
+import {
+  BlockInputEvents,
+  Canvas,
+  component,
+  node,
+  ref,
+  scene,
+  Skeleton,
+  Slider,
+  Sprite,
+  SizeMode,
+  asset,
+  type NodeData,
+} from "../../src/engine";
 import { bar, BTN_PLAIN, kitColor, KitShape, label, palette, panel, solid, wordButton } from "../../src/art";
 import { TRY_AGAIN_ROW } from "../../src/core/languageData";
 
@@ -14,7 +27,11 @@ const BG_SKELETON = "textrue/geffect/eff_loading";
 const SPARKLE_SKELETON = "textrue/geffect/eff_loadbar";
 
 function glow(size: [number, number], color: string, alpha: number, pos: [number, number] = [0, 0]): NodeData {
-  return node("glow", { pos, size, components: [component(KitShape, { shape: "ellipse", fill: kitColor(color), fillAlpha: alpha, border: null })] });
+  return node("glow", {
+    pos,
+    size,
+    components: [component(KitShape, { shape: "ellipse", fill: kitColor(color), fillAlpha: alpha, border: null })],
+  });
 }
 
 /** A picture the load hook fills from the language atlas; it takes the frame's size. */
@@ -33,7 +50,13 @@ const backdrop = node("bg", { size: [1136, 640], ...solid("#0d1824") }, [
   glow([360, 220], palette.cyan, 0.12, [0, 10]),
   node("floor", { pos: [0, -215], size: [1136, 210], ...solid("#09121a") }),
   node("floorLine", { pos: [0, -110], size: [1136, 4], ...solid(palette.cyan, 150) }),
-  node("floorGlow", { pos: [0, -112], size: [520, 40], components: [component(KitShape, { shape: "ellipse", fill: kitColor(palette.cyan), fillAlpha: 0.18, border: null })] }),
+  node("floorGlow", {
+    pos: [0, -112],
+    size: [520, 40],
+    components: [
+      component(KitShape, { shape: "ellipse", fill: kitColor(palette.cyan), fillAlpha: 0.18, border: null }),
+    ],
+  }),
   node("spine", { components: [looping(BG_SKELETON, "animation")] }),
 ]);
 
@@ -42,11 +65,23 @@ const loadBar = bar(
   { pos: [0, -200], size: [BAR_LENGTH + BAR_INSET * 2, BAR_HEIGHT] },
   { color: palette.orange, progress: 0, inset: BAR_INSET },
   [
-    node("slider", { size: [BAR_LENGTH, BAR_HEIGHT], components: [component(Slider, { interactable: false, progress: 0, handle: ref("Canvas/loadBar/slider/handle") })] }, [
-      // Under the handle: taps on the bar go nowhere.
-      node("block", { size: [BAR_LENGTH, 60], components: [BlockInputEvents] }),
-      node("handle", { size: [40, 40] }, [glow([44, 44], palette.gold, 0.55), node("sparkle", { scale: 0.6, components: [looping(SPARKLE_SKELETON, "animation")] })]),
-    ]),
+    node(
+      "slider",
+      {
+        size: [BAR_LENGTH, BAR_HEIGHT],
+        components: [
+          component(Slider, { interactable: false, progress: 0, handle: ref("Canvas/loadBar/slider/handle") }),
+        ],
+      },
+      [
+        // Under the handle: taps on the bar go nowhere.
+        node("block", { size: [BAR_LENGTH, 60], components: [BlockInputEvents] }),
+        node("handle", { size: [40, 40] }, [
+          glow([44, 44], palette.gold, 0.55),
+          node("sparkle", { scale: 0.6, components: [looping(SPARKLE_SKELETON, "animation")] }),
+        ]),
+      ],
+    ),
     // Over the fill and the sparkle, so the number stays readable.
     node("label", { size: [200, BAR_HEIGHT], ...label({ text: "0", size: 22, bold: true }) }),
   ],

@@ -49,7 +49,10 @@ export function validAdConfig(v: unknown): v is AdConfigEntry[] {
 /** A remote "interstitial" value as a record of both numbers, the cool time clamped; null for any other shape. */
 export function interstitialConfigOf(v: unknown): InterstitialConfig | null {
   if (!isRecord(v) || !isNumber(v.missAmount) || !isNumber(v.interstitialCoolTime)) return null;
-  return { missAmount: v.missAmount, interstitialCoolTime: Math.min(MAX_COOL_TIME_MS, Math.max(0, v.interstitialCoolTime)) };
+  return {
+    missAmount: v.missAmount,
+    interstitialCoolTime: Math.min(MAX_COOL_TIME_MS, Math.max(0, v.interstitialCoolTime)),
+  };
 }
 
 interface WrapperValues {

@@ -1,6 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SeededRandom } from "../engine/testing";
-import { AD_EVENTS, createFakeAdMediation, FAKE_NETWORK, type AdEventName, type AdKind, type FakeAdMediation } from "../shell/adMediation";
+import {
+  AD_EVENTS,
+  createFakeAdMediation,
+  FAKE_NETWORK,
+  type AdEventName,
+  type AdKind,
+  type FakeAdMediation,
+} from "../shell/adMediation";
 import { createFakeShell } from "../shell";
 import { setPageShell } from "../shell/pageShell";
 import { createFakeAnalytics, createFakeRemoteConfig } from "../shell/remoteConfig";
@@ -24,7 +31,11 @@ beforeAll(async () => {
 });
 
 const g = globalThis as { adManager?: unknown; firebaseManager?: unknown };
-const IDS = { interstitial: AD_SETTING_DUMMIES.androidInterstitial, rewarded: AD_SETTING_DUMMIES.androidRewarded, banner: AD_SETTING_DUMMIES.androidBanner };
+const IDS = {
+  interstitial: AD_SETTING_DUMMIES.androidInterstitial,
+  rewarded: AD_SETTING_DUMMIES.androidRewarded,
+  banner: AD_SETTING_DUMMIES.androidBanner,
+};
 const FOREIGN = "ffffffffffffffff";
 
 let fake: FakeAdMediation;
@@ -65,7 +76,9 @@ afterEach(() => {
 
 describe("start-up", () => {
   it("initialises the plug-in with the SDK key, then sets up and loads the units in order; nothing before it is done", () => {
-    const logs = (["log", "info", "warn", "error", "debug"] as const).map((k) => vi.spyOn(console, k).mockImplementation(() => {}));
+    const logs = (["log", "info", "warn", "error", "debug"] as const).map((k) =>
+      vi.spyOn(console, k).mockImplementation(() => {}),
+    );
     fake = createFakeAdMediation();
     const m = startAdManager(fake.plugin, "android");
     expect(g.adManager).toBe(m);
@@ -73,7 +86,12 @@ describe("start-up", () => {
     expect(fake.sdkKey).toBe(AD_SETTING_DUMMIES.sdkKey);
     fake.initDone();
     fake.initDone();
-    expect(fake.calls).toEqual(["initialize", `load interstitial ${IDS.interstitial}`, `load rewarded ${IDS.rewarded}`, `create(bottom-center) banner ${IDS.banner}`]);
+    expect(fake.calls).toEqual([
+      "initialize",
+      `load interstitial ${IDS.interstitial}`,
+      `load rewarded ${IDS.rewarded}`,
+      `create(bottom-center) banner ${IDS.banner}`,
+    ]);
     const logged = logs.flatMap((l) => l.mock.calls.flat().map(String)).join("\n");
     expect(logged).not.toContain(AD_SETTING_DUMMIES.sdkKey);
   });
@@ -87,19 +105,31 @@ describe("start-up", () => {
     fake = createFakeAdMediation();
     startAdManager(fake.plugin, platform);
     fake.initDone();
-    expect(fake.calls.slice(1, 3)).toEqual([`load interstitial ${AD_SETTING_DUMMIES[inter]}`, `load rewarded ${AD_SETTING_DUMMIES[rew]}`]);
+    expect(fake.calls.slice(1, 3)).toEqual([
+      `load interstitial ${AD_SETTING_DUMMIES[inter]}`,
+      `load rewarded ${AD_SETTING_DUMMIES[rew]}`,
+    ]);
   });
 
   it.each([
     ["a shell without the plug-in", { adMediation: null }],
-    ["a shell whose plug-in getter fails", { get adMediation(): null { throw new Error("bridge down"); } }],
+    [
+      "a shell whose plug-in getter fails",
+      {
+        get adMediation(): null {
+          throw new Error("bridge down");
+        },
+      },
+    ],
   ])("the script over %s leaves adManager undefined, so videos are granted at once", async (_what, part) => {
     const { shell } = createFakeShell();
     setPageShell(Object.defineProperties({ ...shell }, Object.getOwnPropertyDescriptors(part)));
     vi.resetModules();
     await import("./adManager");
     expect(g.adManager).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith("adManager: no ad-mediation plug-in; the manager stays absent and rewarded videos are granted at once");
+    expect(warn).toHaveBeenCalledWith(
+      "adManager: no ad-mediation plug-in; the manager stays absent and rewarded videos are granted at once",
+    );
     const success = vi.fn();
     minigameSdk.instance.showRewardVideo(success);
     expect(success).toHaveBeenCalledWith(true);
@@ -161,7 +191,16 @@ describe("listeners", () => {
     expect(analytics.events).toEqual([]);
     wrapper();
     fake.emit(kind, event);
-    expect(analytics.events).toEqual(format ? [{ name: "ad_click", params: { ad_platform: "appLovin", ad_source: FAKE_NETWORK, ad_format: format, ad_unit_name: IDS[kind] } }] : []);
+    expect(analytics.events).toEqual(
+      format
+        ? [
+            {
+              name: "ad_click",
+              params: { ad_platform: "appLovin", ad_source: FAKE_NETWORK, ad_format: format, ad_unit_name: IDS[kind] },
+            },
+          ]
+        : [],
+    );
   });
 
   it.each(Object.entries(AD_EVENTS).flatMap(([kind, events]) => events.map((e) => [kind as AdKind, e] as const)))(
@@ -331,7 +370,7 @@ describe("Android skip budget", () => {
     expect(skipped("android", 5, () => 0.5)).toBe(0);
     wrapper(undefined, [{}, { gailv_android: 0.4 }]);
     let n = 0;
-    const m = (g.adManager as ReturnType<Start>);
+    const m = g.adManager as ReturnType<Start>;
     fake.setReady("interstitial", true);
     for (let i = 0; i < 3; i++) {
       const before = shows("interstitial");
@@ -404,76 +443,86 @@ describe("event-order fuzz through the platform facade", () => {
     rewardSeen: boolean;
   }
 
-  it.each(Array.from({ length: 16 }, (_, i) => i + 1))("seed %i: one answer per request, no watched without its reward, foreign ids change nothing", (seed) => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    const rnd = new SeededRandom(seed);
-    const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd.next() * list.length)];
-    wrapper();
-    start(pick(["android", "ios"]), () => rnd.next());
-    const sdk = minigameSdk.instance;
-    const rewarded: Req[] = [];
-    const interstitials: Req[] = [];
-    let open: Req | null = null;
-    let openInterstitial: Req | null = null;
-    const kinds = Object.keys(AD_EVENTS) as AdKind[];
+  it.each(Array.from({ length: 16 }, (_, i) => i + 1))(
+    "seed %i: one answer per request, no watched without its reward, foreign ids change nothing",
+    (seed) => {
+      vi.spyOn(console, "log").mockImplementation(() => {});
+      const rnd = new SeededRandom(seed);
+      const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd.next() * list.length)];
+      wrapper();
+      start(pick(["android", "ios"]), () => rnd.next());
+      const sdk = minigameSdk.instance;
+      const rewarded: Req[] = [];
+      const interstitials: Req[] = [];
+      let open: Req | null = null;
+      let openInterstitial: Req | null = null;
+      const kinds = Object.keys(AD_EVENTS) as AdKind[];
 
-    for (let i = 0; i < 300; i++) {
-      const op = pick(["rewarded", "interstitial", "ready", "event", "event", "event", "reward", "time"] as const);
-      if (op === "rewarded") {
-        const req: Req = { answers: [], rewardSeen: false };
-        rewarded.push(req);
-        const before = shows("rewarded");
-        const previous = open;
-        sdk.showRewardVideo(
-          () => req.answers.push(true),
-          () => req.answers.push(false),
-        );
-        if (shows("rewarded") > before) {
-          if (previous) expect(previous.answers).toHaveLength(1);
-          open = req;
-        } else expect(req.answers).toEqual([false]);
-      } else if (op === "interstitial") {
-        const req: Req = { answers: [], rewardSeen: false };
-        interstitials.push(req);
-        const before = shows("interstitial");
-        sdk.showInterstitial(() => req.answers.push(true));
-        if (shows("interstitial") > before) openInterstitial = req;
-        else expect(req.answers).toHaveLength(1);
-      } else if (op === "ready") {
-        fake.setReady(pick(["interstitial", "rewarded"] as const), rnd.next() < 0.6);
-      } else if (op === "reward" && open) {
-        // A whole watch, so every run has its share of successes.
-        open.rewardSeen = true;
-        fake.emit("rewarded", "rewardReceived");
-        fake.emit("rewarded", "hidden");
-        expect(open.answers).toEqual([true]);
-        open = null;
-      } else if (op === "event") {
-        const kind = pick(kinds);
-        const event = pick(AD_EVENTS[kind]);
-        if (rnd.next() < 0.25) {
-          const snapshot = () => JSON.stringify([fake.calls.length, analytics.events.length, rewarded.map((r) => r.answers), interstitials.map((r) => r.answers), vi.getTimerCount()]);
-          const before = snapshot();
-          fake.emit(kind, event, FOREIGN);
-          expect(snapshot()).toBe(before);
-          continue;
-        }
-        if (kind === "rewarded" && event === "rewardReceived" && open) open.rewardSeen = true;
-        fake.emit(kind, event);
-        if (kind === "rewarded" && (event === "hidden" || event === "displayFailed") && open) {
-          expect(open.answers).toHaveLength(1);
+      for (let i = 0; i < 300; i++) {
+        const op = pick(["rewarded", "interstitial", "ready", "event", "event", "event", "reward", "time"] as const);
+        if (op === "rewarded") {
+          const req: Req = { answers: [], rewardSeen: false };
+          rewarded.push(req);
+          const before = shows("rewarded");
+          const previous = open;
+          sdk.showRewardVideo(
+            () => req.answers.push(true),
+            () => req.answers.push(false),
+          );
+          if (shows("rewarded") > before) {
+            if (previous) expect(previous.answers).toHaveLength(1);
+            open = req;
+          } else expect(req.answers).toEqual([false]);
+        } else if (op === "interstitial") {
+          const req: Req = { answers: [], rewardSeen: false };
+          interstitials.push(req);
+          const before = shows("interstitial");
+          sdk.showInterstitial(() => req.answers.push(true));
+          if (shows("interstitial") > before) openInterstitial = req;
+          else expect(req.answers).toHaveLength(1);
+        } else if (op === "ready") {
+          fake.setReady(pick(["interstitial", "rewarded"] as const), rnd.next() < 0.6);
+        } else if (op === "reward" && open) {
+          // A whole watch, so every run has its share of successes.
+          open.rewardSeen = true;
+          fake.emit("rewarded", "rewardReceived");
+          fake.emit("rewarded", "hidden");
+          expect(open.answers).toEqual([true]);
           open = null;
+        } else if (op === "event") {
+          const kind = pick(kinds);
+          const event = pick(AD_EVENTS[kind]);
+          if (rnd.next() < 0.25) {
+            const snapshot = () =>
+              JSON.stringify([
+                fake.calls.length,
+                analytics.events.length,
+                rewarded.map((r) => r.answers),
+                interstitials.map((r) => r.answers),
+                vi.getTimerCount(),
+              ]);
+            const before = snapshot();
+            fake.emit(kind, event, FOREIGN);
+            expect(snapshot()).toBe(before);
+            continue;
+          }
+          if (kind === "rewarded" && event === "rewardReceived" && open) open.rewardSeen = true;
+          fake.emit(kind, event);
+          if (kind === "rewarded" && (event === "hidden" || event === "displayFailed") && open) {
+            expect(open.answers).toHaveLength(1);
+            open = null;
+          }
+          if (kind === "interstitial" && (event === "hidden" || event === "displayFailed") && openInterstitial) {
+            expect(openInterstitial.answers).toHaveLength(1);
+            openInterstitial = null;
+          }
+        } else if (op === "time") {
+          vi.advanceTimersByTime(pick([0, 30, 1000, 30000, 50000]));
         }
-        if (kind === "interstitial" && (event === "hidden" || event === "displayFailed") && openInterstitial) {
-          expect(openInterstitial.answers).toHaveLength(1);
-          openInterstitial = null;
-        }
-      } else if (op === "time") {
-        vi.advanceTimersByTime(pick([0, 30, 1000, 30000, 50000]));
+        for (const r of [...rewarded, ...interstitials]) expect(r.answers.length).toBeLessThanOrEqual(1);
+        for (const r of rewarded) if (r.answers[0] === true) expect(r.rewardSeen).toBe(true);
       }
-      for (const r of [...rewarded, ...interstitials]) expect(r.answers.length).toBeLessThanOrEqual(1);
-      for (const r of rewarded) if (r.answers[0] === true) expect(r.rewardSeen).toBe(true);
-    }
-    expect(rewarded.some((r) => r.answers[0] === true)).toBe(true);
-  });
+      expect(rewarded.some((r) => r.answers[0] === true)).toBe(true);
+    },
+  );
 });

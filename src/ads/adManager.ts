@@ -73,7 +73,8 @@ export function startAdManager(plugin: AdMediationPlugin, platformId: string, op
     const handler = (e: Event) => {
       const d = (e as CustomEvent<Partial<AdEventDetail> | undefined>).detail;
       // Only our own unit's events count, so no other sender can close a show or grant a reward.
-      if (!d || d.adUnitId !== ids[kind]) return console.warn(`adManager: a ${kind} "${event}" event for another unit; ignored`);
+      if (!d || d.adUnitId !== ids[kind])
+        return console.warn(`adManager: a ${kind} "${event}" event for another unit; ignored`);
       act({ adUnitId: d.adUnitId, networkName: String(d.networkName ?? "") });
     };
     const type = adEventType(kind, event);
@@ -84,7 +85,12 @@ export function startAdManager(plugin: AdMediationPlugin, platformId: string, op
   function logClick(format: string, d: AdEventDetail): void {
     const w = analytics();
     if (!w) return console.warn(`adManager: ${format} ad click not logged; the analytics wrapper is not loaded`);
-    w.logEvent("ad_click", { ad_platform: AD_PLATFORM, ad_source: d.networkName, ad_format: format, ad_unit_name: d.adUnitId });
+    w.logEvent("ad_click", {
+      ad_platform: AD_PLATFORM,
+      ad_source: d.networkName,
+      ad_format: format,
+      ad_unit_name: d.adUnitId,
+    });
   }
 
   function finishInterstitial(): void {
@@ -126,7 +132,8 @@ export function startAdManager(plugin: AdMediationPlugin, platformId: string, op
       listen("interstitial", "clicked", (d) => logClick("Interstitial", d));
       listen("interstitial", "displayed", () => void showAmount++);
       listen("interstitial", "displayFailed", () => {
-        if (!interstitialOpen) return console.warn("adManager: interstitial display failure with no show open; ignored");
+        if (!interstitialOpen)
+          return console.warn("adManager: interstitial display failure with no show open; ignored");
         loadInterstitial();
         // Nothing was shown, so no cool time: the gate opens again at once.
         cloudShowInterstitial = true;
@@ -241,7 +248,9 @@ function runScript(): void {
     console.warn("adManager: the phone shell failed to give the ad-mediation plug-in:", e);
   }
   if (!shell || !plugin) {
-    console.warn("adManager: no ad-mediation plug-in; the manager stays absent and rewarded videos are granted at once");
+    console.warn(
+      "adManager: no ad-mediation plug-in; the manager stays absent and rewarded videos are granted at once",
+    );
     return;
   }
   startAdManager(plugin, shell.platform);

@@ -8,11 +8,21 @@ const KEY = "A".repeat(40) + "b-_9".repeat(11) + "Zz";
 describe("ad build settings", () => {
   const cases: [AdSettingName, string, string, string[]][] = [
     ["sdkKey", "VITE_AD_SDK_KEY", KEY, [KEY.slice(1), KEY + "x", KEY.slice(0, 85) + "!", KEY.slice(0, 85) + "\n"]],
-    ["androidBanner", "VITE_AD_UNIT_ANDROID_BANNER", "0123456789abcdef", ["0123456789ABCDEF", "0123456789abcde", "0123456789abcdefa", "0123456789abcdeg"]],
+    [
+      "androidBanner",
+      "VITE_AD_UNIT_ANDROID_BANNER",
+      "0123456789abcdef",
+      ["0123456789ABCDEF", "0123456789abcde", "0123456789abcdefa", "0123456789abcdeg"],
+    ],
     ["androidInterstitial", "VITE_AD_UNIT_ANDROID_INTERSTITIAL", "fedcba9876543210", ["fedcba987654321"]],
     ["androidRewarded", "VITE_AD_UNIT_ANDROID_REWARDED", "00112233445566ff", ["00112233 445566ff"]],
     ["iosRewarded", "VITE_AD_UNIT_IOS_REWARDED", "ios-rewarded-unit", ["ios rewarded", "x".repeat(65)]],
-    ["kxInterstitial", "VITE_KX_INTERSTITIAL", "1111222233334444_5555666677778888", ["1111222233334444-5555666677778888", "111122223333444_5555666677778888", "1111222233334444_555566667777888a"]],
+    [
+      "kxInterstitial",
+      "VITE_KX_INTERSTITIAL",
+      "1111222233334444_5555666677778888",
+      ["1111222233334444-5555666677778888", "111122223333444_5555666677778888", "1111222233334444_555566667777888a"],
+    ],
     ["kxBanner", "VITE_KX_BANNER", "1111222233334444_0000000000000009", ["abc"]],
   ];
 
@@ -27,7 +37,9 @@ describe("ad build settings", () => {
   it.each(cases.flatMap(([which, name, , bad]) => bad.map((v) => [which, name, v] as const)))(
     "%s: %s = %j falls back to the dummy with a log line that does not show the value",
     (which, name, value) => {
-      const logs = (["log", "info", "warn", "error"] as const).map((k) => vi.spyOn(console, k).mockImplementation(() => {}));
+      const logs = (["log", "info", "warn", "error"] as const).map((k) =>
+        vi.spyOn(console, k).mockImplementation(() => {}),
+      );
       expect(adSetting(which, { [name]: value })).toBe(AD_SETTING_DUMMIES[which]);
       const logged = logs.flatMap((l) => l.mock.calls.flat().map(String)).join("\n");
       expect(logged).toContain(`adSettings: ${name} is not`);
@@ -36,8 +48,13 @@ describe("ad build settings", () => {
   );
 
   it("every dummy has the shape its setting asks for, and the three placements share their first number", () => {
-    for (const [which, name] of cases) expect(adSetting(which, { [name]: AD_SETTING_DUMMIES[which] })).toBe(AD_SETTING_DUMMIES[which]);
-    const prefixes = new Set([AD_SETTING_DUMMIES.kxBanner, AD_SETTING_DUMMIES.kxInterstitial, AD_SETTING_DUMMIES.kxRewardedVideo].map((id) => id.split("_")[0]));
+    for (const [which, name] of cases)
+      expect(adSetting(which, { [name]: AD_SETTING_DUMMIES[which] })).toBe(AD_SETTING_DUMMIES[which]);
+    const prefixes = new Set(
+      [AD_SETTING_DUMMIES.kxBanner, AD_SETTING_DUMMIES.kxInterstitial, AD_SETTING_DUMMIES.kxRewardedVideo].map(
+        (id) => id.split("_")[0],
+      ),
+    );
     expect(prefixes.size).toBe(1);
   });
 

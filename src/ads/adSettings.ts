@@ -23,16 +23,66 @@ const IOS_UNIT_SHAPE = /^[A-Za-z0-9_-]{1,64}$/;
 const PLACEMENT_SHAPE = /^[0-9]{16}_[0-9]{16}$/;
 
 const SETTINGS = {
-  sdkKey: { name: "VITE_AD_SDK_KEY", shape: SDK_KEY_SHAPE, shapeText: "86 letters, digits, _ or -", dummy: "dev-sdk-key-placeholder_" + "0".repeat(62) },
-  androidBanner: { name: "VITE_AD_UNIT_ANDROID_BANNER", shape: ANDROID_UNIT_SHAPE, shapeText: "16 lower-case hex digits", dummy: "de00000000000001" },
-  androidInterstitial: { name: "VITE_AD_UNIT_ANDROID_INTERSTITIAL", shape: ANDROID_UNIT_SHAPE, shapeText: "16 lower-case hex digits", dummy: "de00000000000002" },
-  androidRewarded: { name: "VITE_AD_UNIT_ANDROID_REWARDED", shape: ANDROID_UNIT_SHAPE, shapeText: "16 lower-case hex digits", dummy: "de00000000000003" },
-  iosBanner: { name: "VITE_AD_UNIT_IOS_BANNER", shape: IOS_UNIT_SHAPE, shapeText: "a short placeholder name", dummy: "ios-banner-placeholder" },
-  iosInterstitial: { name: "VITE_AD_UNIT_IOS_INTERSTITIAL", shape: IOS_UNIT_SHAPE, shapeText: "a short placeholder name", dummy: "ios-interstitial-placeholder" },
-  iosRewarded: { name: "VITE_AD_UNIT_IOS_REWARDED", shape: IOS_UNIT_SHAPE, shapeText: "a short placeholder name", dummy: "ios-rewarded-placeholder" },
-  kxInterstitial: { name: "VITE_KX_INTERSTITIAL", shape: PLACEMENT_SHAPE, shapeText: "16 digits, _ and 16 digits", dummy: "1000000000000001_2000000000000001" },
-  kxRewardedVideo: { name: "VITE_KX_REWARDED_VIDEO", shape: PLACEMENT_SHAPE, shapeText: "16 digits, _ and 16 digits", dummy: "1000000000000001_2000000000000002" },
-  kxBanner: { name: "VITE_KX_BANNER", shape: PLACEMENT_SHAPE, shapeText: "16 digits, _ and 16 digits", dummy: "1000000000000001_2000000000000003" },
+  sdkKey: {
+    name: "VITE_AD_SDK_KEY",
+    shape: SDK_KEY_SHAPE,
+    shapeText: "86 letters, digits, _ or -",
+    dummy: "dev-sdk-key-placeholder_" + "0".repeat(62),
+  },
+  androidBanner: {
+    name: "VITE_AD_UNIT_ANDROID_BANNER",
+    shape: ANDROID_UNIT_SHAPE,
+    shapeText: "16 lower-case hex digits",
+    dummy: "de00000000000001",
+  },
+  androidInterstitial: {
+    name: "VITE_AD_UNIT_ANDROID_INTERSTITIAL",
+    shape: ANDROID_UNIT_SHAPE,
+    shapeText: "16 lower-case hex digits",
+    dummy: "de00000000000002",
+  },
+  androidRewarded: {
+    name: "VITE_AD_UNIT_ANDROID_REWARDED",
+    shape: ANDROID_UNIT_SHAPE,
+    shapeText: "16 lower-case hex digits",
+    dummy: "de00000000000003",
+  },
+  iosBanner: {
+    name: "VITE_AD_UNIT_IOS_BANNER",
+    shape: IOS_UNIT_SHAPE,
+    shapeText: "a short placeholder name",
+    dummy: "ios-banner-placeholder",
+  },
+  iosInterstitial: {
+    name: "VITE_AD_UNIT_IOS_INTERSTITIAL",
+    shape: IOS_UNIT_SHAPE,
+    shapeText: "a short placeholder name",
+    dummy: "ios-interstitial-placeholder",
+  },
+  iosRewarded: {
+    name: "VITE_AD_UNIT_IOS_REWARDED",
+    shape: IOS_UNIT_SHAPE,
+    shapeText: "a short placeholder name",
+    dummy: "ios-rewarded-placeholder",
+  },
+  kxInterstitial: {
+    name: "VITE_KX_INTERSTITIAL",
+    shape: PLACEMENT_SHAPE,
+    shapeText: "16 digits, _ and 16 digits",
+    dummy: "1000000000000001_2000000000000001",
+  },
+  kxRewardedVideo: {
+    name: "VITE_KX_REWARDED_VIDEO",
+    shape: PLACEMENT_SHAPE,
+    shapeText: "16 digits, _ and 16 digits",
+    dummy: "1000000000000001_2000000000000002",
+  },
+  kxBanner: {
+    name: "VITE_KX_BANNER",
+    shape: PLACEMENT_SHAPE,
+    shapeText: "16 digits, _ and 16 digits",
+    dummy: "1000000000000001_2000000000000003",
+  },
 } satisfies Record<string, Setting>;
 
 export type AdSettingName = keyof typeof SETTINGS;
@@ -61,7 +111,15 @@ export interface MediationUnitIds {
 /** The ad-mediation unit ids for a platform id: placeholders on iOS, the Android ids everywhere else. */
 export function mediationUnitIds(platformId: string, env: Env = buildEnv()): MediationUnitIds {
   if (platformId.toUpperCase() === "IOS") {
-    return { banner: adSetting("iosBanner", env), interstitial: adSetting("iosInterstitial", env), rewarded: adSetting("iosRewarded", env) };
+    return {
+      banner: adSetting("iosBanner", env),
+      interstitial: adSetting("iosInterstitial", env),
+      rewarded: adSetting("iosRewarded", env),
+    };
   }
-  return { banner: adSetting("androidBanner", env), interstitial: adSetting("androidInterstitial", env), rewarded: adSetting("androidRewarded", env) };
+  return {
+    banner: adSetting("androidBanner", env),
+    interstitial: adSetting("androidInterstitial", env),
+    rewarded: adSetting("androidRewarded", env),
+  };
 }

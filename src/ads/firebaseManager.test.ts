@@ -11,7 +11,8 @@ beforeAll(async () => {
 });
 
 const g = globalThis as { firebaseManager?: unknown };
-const AD_DEFAULT = '[{"Category":"launch","gailv_android":0.8,"gailv_ios":0.8},{"Category":"interstitial","gailv_android":0.8,"gailv_ios":0.8}]';
+const AD_DEFAULT =
+  '[{"Category":"launch","gailv_android":0.8,"gailv_ios":0.8},{"Category":"interstitial","gailv_android":0.8,"gailv_ios":0.8}]';
 const INTERSTITIAL_DEFAULT = '{"missAmount":4,"interstitialCoolTime":0}';
 const BUILT_IN_ADS = JSON.parse(AD_DEFAULT);
 
@@ -60,11 +61,26 @@ describe("start", () => {
     expect(fm.interstitialConfig).toEqual({ missAmount: 4, interstitialCoolTime: 0 });
   });
 
-  const REMOTE = { advertisement: '[{},{"gailv_android":0.1}]', interstitial: '{"missAmount":1,"interstitialCoolTime":9}' };
+  const REMOTE = {
+    advertisement: '[{},{"gailv_android":0.1}]',
+    interstitial: '{"missAmount":1,"interstitialCoolTime":9}',
+  };
   it.each([
     ["the fetch", "fetch", "fetch and activate failed", BUILT_IN_ADS, { missAmount: 4, interstitialCoolTime: 0 }],
-    ["the get of advertisement", "get advertisement", "getting advertisement failed", BUILT_IN_ADS, { missAmount: 1, interstitialCoolTime: 9 }],
-    ["the get of interstitial", "get interstitial", "getting interstitial failed", [{}, { gailv_android: 0.1 }], { missAmount: 4, interstitialCoolTime: 0 }],
+    [
+      "the get of advertisement",
+      "get advertisement",
+      "getting advertisement failed",
+      BUILT_IN_ADS,
+      { missAmount: 1, interstitialCoolTime: 9 },
+    ],
+    [
+      "the get of interstitial",
+      "get interstitial",
+      "getting interstitial failed",
+      [{}, { gailv_android: 0.1 }],
+      { missAmount: 4, interstitialCoolTime: 0 },
+    ],
   ])("%s failing keeps what it would have changed, with a log line", (_what, fail, line, ads, interstitial) => {
     const { remote, fm } = run({ fail: [fail], values: REMOTE });
     for (let i = 0; i < 3; i++) remote.answer();
@@ -77,7 +93,12 @@ describe("start", () => {
     ["get advertisement", "get interstitial"],
     ["get interstitial", "get advertisement"],
   ])("the two gets answer in either order (%s first)", (first, second) => {
-    const { remote, fm } = run({ values: { advertisement: '[{},{"gailv_android":0.3}]', interstitial: '{"missAmount":2,"interstitialCoolTime":1000}' } });
+    const { remote, fm } = run({
+      values: {
+        advertisement: '[{},{"gailv_android":0.3}]',
+        interstitial: '{"missAmount":2,"interstitialCoolTime":1000}',
+      },
+    });
     remote.answer("settings");
     remote.answer("fetch");
     remote.answer(first, second);
@@ -116,10 +137,25 @@ describe("remote values", () => {
     ["empty", "", { missAmount: 4, interstitialCoolTime: 50000 }, "is not JSON"],
     ["null", "null", { missAmount: 4, interstitialCoolTime: 0 }, "is not a record"],
     ["an empty record", "{}", { missAmount: 4, interstitialCoolTime: 0 }, "is not a record"],
-    ["texts", '{"missAmount":"1","interstitialCoolTime":"10"}', { missAmount: 4, interstitialCoolTime: 0 }, "is not a record"],
+    [
+      "texts",
+      '{"missAmount":"1","interstitialCoolTime":"10"}',
+      { missAmount: 4, interstitialCoolTime: 0 },
+      "is not a record",
+    ],
     ["a list", "[1,2]", { missAmount: 4, interstitialCoolTime: 0 }, "is not a record"],
-    ["a cool time above ten minutes", '{"missAmount":1,"interstitialCoolTime":99999999999}', { missAmount: 1, interstitialCoolTime: 600000 }, null],
-    ["a negative cool time", '{"missAmount":1,"interstitialCoolTime":-5}', { missAmount: 1, interstitialCoolTime: 0 }, null],
+    [
+      "a cool time above ten minutes",
+      '{"missAmount":1,"interstitialCoolTime":99999999999}',
+      { missAmount: 1, interstitialCoolTime: 600000 },
+      null,
+    ],
+    [
+      "a negative cool time",
+      '{"missAmount":1,"interstitialCoolTime":-5}',
+      { missAmount: 1, interstitialCoolTime: 0 },
+      null,
+    ],
   ])("interstitial %s gives %j", (_what, text, expected, line) => {
     const fm = fetched({ interstitial: text });
     expect(fm.interstitialConfig).toEqual(expected);
@@ -144,7 +180,12 @@ describe("analytics", () => {
   it("logEvent passes the event and its parameters on unchanged", () => {
     const { analytics, fm } = run();
     fm.logEvent("ad_click", { ad_platform: "appLovin", ad_source: "Net", ad_format: "Banner", ad_unit_name: "u" });
-    expect(analytics.events).toEqual([{ name: "ad_click", params: { ad_platform: "appLovin", ad_source: "Net", ad_format: "Banner", ad_unit_name: "u" } }]);
+    expect(analytics.events).toEqual([
+      {
+        name: "ad_click",
+        params: { ad_platform: "appLovin", ad_source: "Net", ad_format: "Banner", ad_unit_name: "u" },
+      },
+    ]);
   });
 
   it("without an analytics plug-in an event is dropped with a log line", () => {

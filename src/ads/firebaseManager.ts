@@ -61,7 +61,10 @@ export function createFirebaseManager(remote: RemoteConfigPlugin, analytics: Ana
               console.log("firebaseManager: advertisement =", text);
               const r = parse(text);
               if (!r.ok) return console.warn("firebaseManager: advertisement is not JSON; the ad list stays as it was");
-              if (!validAdConfig(r.value)) return console.warn("firebaseManager: advertisement has no entry 1 with a chance from 0 to 1; the ad list stays as it was");
+              if (!validAdConfig(r.value))
+                return console.warn(
+                  "firebaseManager: advertisement has no entry 1 with a chance from 0 to 1; the ad list stays as it was",
+                );
               fm.adConfig = r.value;
             },
             (err) => console.warn("firebaseManager: getting advertisement failed; the ad list stays as it was:", err),
@@ -76,7 +79,10 @@ export function createFirebaseManager(remote: RemoteConfigPlugin, analytics: Ana
                 return;
               }
               const cfg = interstitialConfigOf(r.value);
-              if (!cfg) return console.warn("firebaseManager: interstitial is not a record of missAmount and interstitialCoolTime numbers; the values stay as they were");
+              if (!cfg)
+                return console.warn(
+                  "firebaseManager: interstitial is not a record of missAmount and interstitialCoolTime numbers; the values stay as they were",
+                );
               fm.interstitialConfig = cfg;
             },
             (err) => console.warn("firebaseManager: getting interstitial failed; the values stay as they were:", err),

@@ -78,44 +78,134 @@ async function play(unit: KXStatefulAdUnit, steps: Step[]): Promise<void> {
 
 describe("an interstitial or rewarded-video unit", () => {
   const rows: [string, "rewarded" | "interstitial", Step[]][] = [
-    ["loads, shows, and reloads 1 s after the show", "rewarded", [
-      ["load", "ok"], ["is", "loaded", true, 0], ["calls", [`create rewarded ${ID}`, "load 1"]],
-      ["show", "ok"], ["is", "none", false, 0], ["wait", 0.999], ["calls", ["show 1"]],
-      ["wait", 0.001], ["is", "loaded", true, 0], ["calls", [`create rewarded ${ID}`, "load 2"]],
-    ]],
-    ["retries failed loads at 11 s and 21 s and refuses the third retry", "rewarded", [
-      ["answer", "load", "X", "X", "X"], ["load", "X"], ["is", "new", true, 1],
-      ["wait", 10.9], ["calls", [`create rewarded ${ID}`, "load 1"]], ["wait", 0.1], ["is", "new", true, 2], ["calls", ["load 1"]],
-      ["wait", 21], ["is", "new", true, 3], ["calls", ["load 1"]],
-      ["wait", 31], ["is", "new", true, 3], ["calls", []], ["wait", 600], ["calls", []],
-      ["load", "TOO_MANY_ERRORS"],
-    ]],
-    ["a success after a failure resets the count", "rewarded", [
-      ["answer", "load", "X"], ["load", "X"], ["wait", 11], ["is", "loaded", true, 0],
-    ]],
-    ["no fill stops the unit for good, still loading", "rewarded", [
-      ["answer", "load", "ADS_NO_FILL"], ["load", "ADS_NO_FILL"], ["is", "loading", true, 0], ["calls", [`create rewarded ${ID}`, "load 1"]],
-      ["wait", 120], ["calls", []], ["load", "AD_IS_LOADING"],
-    ]],
-    ["a rate-limited show keeps the unit loaded and starts no reload", "rewarded", [
-      ["load", "ok"], ["answer", "show", "RATE_LIMITED"], ["show", "RATE_LIMITED"], ["is", "loaded", true, 0],
-      ["wait", 5], ["calls", [`create rewarded ${ID}`, "load 1", "show 1"]], ["show", "ok"],
-    ]],
-    ["another show failure drops the instance and reloads with a new one after 1 s", "rewarded", [
-      ["load", "ok"], ["answer", "show", "X"], ["show", "X"], ["is", "none", false, 0], ["wait", 1],
-      ["calls", [`create rewarded ${ID}`, "load 1", "show 1", `create rewarded ${ID}`, "load 2"]], ["is", "loaded", true, 0],
-    ]],
-    ["refuses a show before loading and a load once loaded", "rewarded", [
-      ["show", "NOT_READY_FOR_PLAYING"], ["load", "ok"], ["load", "NOT_READY_FOR_LOAD"],
-    ]],
-    ["a failed instance creation leaves it new without an instance; later loads do nothing", "rewarded", [
-      ["answer", "create", "X"], ["load", "X"], ["is", "new", false, 0], ["wait", 60],
-      ["calls", [`create rewarded ${ID}`]], ["load", "done"], ["calls", []],
-    ]],
-    ["an interstitial waits 30 s after the first add, then 40 s after each show", "interstitial", [
-      ["load", "ok"], ["show", "TOO_FAST_SHOW"], ["wait", 29.9], ["show", "TOO_FAST_SHOW"], ["wait", 0.1], ["show", "ok"],
-      ["wait", 1], ["is", "loaded", true, 0], ["wait", 38.9], ["show", "TOO_FAST_SHOW"], ["wait", 0.1], ["show", "ok"],
-    ]],
+    [
+      "loads, shows, and reloads 1 s after the show",
+      "rewarded",
+      [
+        ["load", "ok"],
+        ["is", "loaded", true, 0],
+        ["calls", [`create rewarded ${ID}`, "load 1"]],
+        ["show", "ok"],
+        ["is", "none", false, 0],
+        ["wait", 0.999],
+        ["calls", ["show 1"]],
+        ["wait", 0.001],
+        ["is", "loaded", true, 0],
+        ["calls", [`create rewarded ${ID}`, "load 2"]],
+      ],
+    ],
+    [
+      "retries failed loads at 11 s and 21 s and refuses the third retry",
+      "rewarded",
+      [
+        ["answer", "load", "X", "X", "X"],
+        ["load", "X"],
+        ["is", "new", true, 1],
+        ["wait", 10.9],
+        ["calls", [`create rewarded ${ID}`, "load 1"]],
+        ["wait", 0.1],
+        ["is", "new", true, 2],
+        ["calls", ["load 1"]],
+        ["wait", 21],
+        ["is", "new", true, 3],
+        ["calls", ["load 1"]],
+        ["wait", 31],
+        ["is", "new", true, 3],
+        ["calls", []],
+        ["wait", 600],
+        ["calls", []],
+        ["load", "TOO_MANY_ERRORS"],
+      ],
+    ],
+    [
+      "a success after a failure resets the count",
+      "rewarded",
+      [
+        ["answer", "load", "X"],
+        ["load", "X"],
+        ["wait", 11],
+        ["is", "loaded", true, 0],
+      ],
+    ],
+    [
+      "no fill stops the unit for good, still loading",
+      "rewarded",
+      [
+        ["answer", "load", "ADS_NO_FILL"],
+        ["load", "ADS_NO_FILL"],
+        ["is", "loading", true, 0],
+        ["calls", [`create rewarded ${ID}`, "load 1"]],
+        ["wait", 120],
+        ["calls", []],
+        ["load", "AD_IS_LOADING"],
+      ],
+    ],
+    [
+      "a rate-limited show keeps the unit loaded and starts no reload",
+      "rewarded",
+      [
+        ["load", "ok"],
+        ["answer", "show", "RATE_LIMITED"],
+        ["show", "RATE_LIMITED"],
+        ["is", "loaded", true, 0],
+        ["wait", 5],
+        ["calls", [`create rewarded ${ID}`, "load 1", "show 1"]],
+        ["show", "ok"],
+      ],
+    ],
+    [
+      "another show failure drops the instance and reloads with a new one after 1 s",
+      "rewarded",
+      [
+        ["load", "ok"],
+        ["answer", "show", "X"],
+        ["show", "X"],
+        ["is", "none", false, 0],
+        ["wait", 1],
+        ["calls", [`create rewarded ${ID}`, "load 1", "show 1", `create rewarded ${ID}`, "load 2"]],
+        ["is", "loaded", true, 0],
+      ],
+    ],
+    [
+      "refuses a show before loading and a load once loaded",
+      "rewarded",
+      [
+        ["show", "NOT_READY_FOR_PLAYING"],
+        ["load", "ok"],
+        ["load", "NOT_READY_FOR_LOAD"],
+      ],
+    ],
+    [
+      "a failed instance creation leaves it new without an instance; later loads do nothing",
+      "rewarded",
+      [
+        ["answer", "create", "X"],
+        ["load", "X"],
+        ["is", "new", false, 0],
+        ["wait", 60],
+        ["calls", [`create rewarded ${ID}`]],
+        ["load", "done"],
+        ["calls", []],
+      ],
+    ],
+    [
+      "an interstitial waits 30 s after the first add, then 40 s after each show",
+      "interstitial",
+      [
+        ["load", "ok"],
+        ["show", "TOO_FAST_SHOW"],
+        ["wait", 29.9],
+        ["show", "TOO_FAST_SHOW"],
+        ["wait", 0.1],
+        ["show", "ok"],
+        ["wait", 1],
+        ["is", "loaded", true, 0],
+        ["wait", 38.9],
+        ["show", "TOO_FAST_SHOW"],
+        ["wait", 0.1],
+        ["show", "ok"],
+      ],
+    ],
   ];
 
   it.each(rows)("%s", async (_name, kind, steps) => {
@@ -146,7 +236,10 @@ describe("an interstitial or rewarded-video unit", () => {
     expect(lines).toContain(`KXAdManager: 获取广告对象: [激励视频广告:${ID}:NEW]`);
     expect(lines).toContain(`KXAdManager: 开始加载广告: [激励视频广告:${ID}:LOADING]`);
     expect(lines).toContain(`KXAdManager: 延迟11秒后, 自动重新加载: [激励视频广告:${ID}:NEW]`);
-    expect(console.error).toHaveBeenCalledWith(`KXAdManager: 广告加载失败: [激励视频广告:${ID}:LOADING]`, { code: "X", message: "fake X" });
+    expect(console.error).toHaveBeenCalledWith(`KXAdManager: 广告加载失败: [激励视频广告:${ID}:LOADING]`, {
+      code: "X",
+      message: "fake X",
+    });
   });
 });
 
@@ -210,7 +303,11 @@ describe("the manager", () => {
 
   it("loadAll writes its line once before the preload's two lines; on an empty manager it completes at once", async () => {
     await m.loadAll();
-    expect(log.mock.calls.map((c) => c[0])).toEqual(["KXAdManager: 初始化广告队列", "KXAdManager Version: 1.0.2", "KXAdManager: 初始化广告队列"]);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      "KXAdManager: 初始化广告队列",
+      "KXAdManager Version: 1.0.2",
+      "KXAdManager: 初始化广告队列",
+    ]);
     expect(m.getVersion()).toBe("1.0.2");
   });
 });
@@ -270,7 +367,9 @@ describe("without the platform", () => {
     expect(done).toBe(false);
     await wait(0.02);
     expect(done).toBe(true);
-    expect([...m._interstitialAds, ...m._rewardedVideos].map((u) => [u._state, u._adInstance, u._errorCounter])).toEqual(Array(6).fill(["new", null, 0]));
+    expect(
+      [...m._interstitialAds, ...m._rewardedVideos].map((u) => [u._state, u._adInstance, u._errorCounter]),
+    ).toEqual(Array(6).fill(["new", null, 0]));
     expect(m._banners[0]._state).toBe("none");
     expect(vi.getTimerCount()).toBe(0);
     expect(m.isInterstitialAdReady()).toBe(false);

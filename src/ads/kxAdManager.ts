@@ -9,7 +9,13 @@ import type { KXAdInstance, KXPlatform } from "../shell/instantGames";
 export const KX_AD_TYPE = Object.freeze({ INTERSTITIAL: 0, REWARDED_VIDEO: 1, BANNER: 2 });
 export type KXAdType = (typeof KX_AD_TYPE)[keyof typeof KX_AD_TYPE];
 
-export const KX_AD_STATE = Object.freeze({ NONE: "none", NEW: "new", LOADING: "loading", LOADED: "loaded", PLAYING: "playing" });
+export const KX_AD_STATE = Object.freeze({
+  NONE: "none",
+  NEW: "new",
+  LOADING: "loading",
+  LOADED: "loaded",
+  PLAYING: "playing",
+});
 export type KXAdState = (typeof KX_AD_STATE)[keyof typeof KX_AD_STATE];
 
 export const KX_MAX_AD_INSTANCE = 3;
@@ -127,7 +133,8 @@ export class AdTimer {
 
   /** Seconds until the next show is allowed; 0 or less when it is allowed now. */
   getNextRefreshInterval(): number {
-    if (this._refreshInterval > 0 && this._lastShowTime > 0) return this._refreshInterval - (Date.now() - this._lastShowTime) / 1000;
+    if (this._refreshInterval > 0 && this._lastShowTime > 0)
+      return this._refreshInterval - (Date.now() - this._lastShowTime) / 1000;
     return 0;
   }
 
@@ -152,7 +159,13 @@ export class KXAdUnitBase {
   _fatalError = false;
   protected platform: PlatformSource;
 
-  constructor(adId: string, type: KXAdType, sharedTimer: AdTimer, options: KXUnitOptions | null, platform: PlatformSource) {
+  constructor(
+    adId: string,
+    type: KXAdType,
+    sharedTimer: AdTimer,
+    options: KXUnitOptions | null,
+    platform: PlatformSource,
+  ) {
     console.assert(!!sharedTimer, "KXAdManager: sharedTimer is invalid");
     this._adId = adId;
     this._type = type;
@@ -212,7 +225,13 @@ export abstract class KXStatefulAdUnit extends KXAdUnitBase {
   _adInstance: KXAdInstance | null = null;
   _autoLoadOnPlay: boolean;
 
-  constructor(adId: string, type: KXAdType, sharedTimer: AdTimer, options: KXUnitOptions | null, platform: PlatformSource) {
+  constructor(
+    adId: string,
+    type: KXAdType,
+    sharedTimer: AdTimer,
+    options: KXUnitOptions | null,
+    platform: PlatformSource,
+  ) {
     super(adId, type, sharedTimer, options, platform);
     this._autoLoadOnPlay = getOption(options as Record<string, unknown>, "autoLoadOnPlay", false);
   }
@@ -307,7 +326,12 @@ export abstract class KXStatefulAdUnit extends KXAdUnitBase {
 }
 
 export class KXInterstitialUnit extends KXStatefulAdUnit {
-  constructor(adId: string, sharedTimer: AdTimer, options: KXUnitOptions | null, platform: PlatformSource = globalPlatform) {
+  constructor(
+    adId: string,
+    sharedTimer: AdTimer,
+    options: KXUnitOptions | null,
+    platform: PlatformSource = globalPlatform,
+  ) {
     super(adId, KX_AD_TYPE.INTERSTITIAL, sharedTimer, options, platform);
   }
 
@@ -317,7 +341,12 @@ export class KXInterstitialUnit extends KXStatefulAdUnit {
 }
 
 export class KXRewardedVideoUnit extends KXStatefulAdUnit {
-  constructor(adId: string, sharedTimer: AdTimer, options: KXUnitOptions | null, platform: PlatformSource = globalPlatform) {
+  constructor(
+    adId: string,
+    sharedTimer: AdTimer,
+    options: KXUnitOptions | null,
+    platform: PlatformSource = globalPlatform,
+  ) {
     super(adId, KX_AD_TYPE.REWARDED_VIDEO, sharedTimer, options, platform);
   }
 
@@ -327,7 +356,12 @@ export class KXRewardedVideoUnit extends KXStatefulAdUnit {
 }
 
 export class KXBannerUnit extends KXAdUnitBase {
-  constructor(adId: string, sharedTimer: AdTimer, options: KXUnitOptions | null, platform: PlatformSource = globalPlatform) {
+  constructor(
+    adId: string,
+    sharedTimer: AdTimer,
+    options: KXUnitOptions | null,
+    platform: PlatformSource = globalPlatform,
+  ) {
     super(adId, KX_AD_TYPE.BANNER, sharedTimer, options, platform);
   }
 
@@ -389,12 +423,27 @@ export class KXAdManagerClass {
   _bannerTimer: AdTimer | null = null;
   /** Null until first asked. */
   _bannerSupport: boolean | null = null;
-  defaultInterstitialOption: KXUnitOptions = { autoLoadOnPlay: KX_AUTO_LOAD_ON_PLAY, maxLoadError: KX_MAX_INTERSTITIAL_ERROR };
-  defaultRewardedVideoOption: KXUnitOptions = { autoLoadOnPlay: KX_AUTO_LOAD_ON_PLAY, maxLoadError: KX_MAX_REWARDED_VIDEO_ERROR };
+  defaultInterstitialOption: KXUnitOptions = {
+    autoLoadOnPlay: KX_AUTO_LOAD_ON_PLAY,
+    maxLoadError: KX_MAX_INTERSTITIAL_ERROR,
+  };
+  defaultRewardedVideoOption: KXUnitOptions = {
+    autoLoadOnPlay: KX_AUTO_LOAD_ON_PLAY,
+    maxLoadError: KX_MAX_REWARDED_VIDEO_ERROR,
+  };
   defaultBannerOption: KXUnitOptions = { autoLoadOnPlay: KX_AUTO_LOAD_ON_PLAY, maxLoadError: KX_MAX_BANNER_ERROR };
-  defaultInterstitialTimerOption: KXTimerOptions = { refreshInterval: KX_INTERSTITIAL_REFRESH_INTERVAL, delayForFirstAd: KX_AD_DELAY_FOR_FIRST_INTERSTITIAL };
-  defaultRewardedVideoTimerOption: KXTimerOptions = { refreshInterval: KX_REWARDED_VIDEO_REFRESH_INTERVAL, delayForFirstAd: KX_AD_DELAY_FOR_FIRST_REWARDED_VIDEO };
-  defaultBannerTimerOption: KXTimerOptions = { refreshInterval: KX_BANNER_REFRESH_INTERVAL, delayForFirstAd: KX_AD_DELAY_FOR_FIRST_BANNER };
+  defaultInterstitialTimerOption: KXTimerOptions = {
+    refreshInterval: KX_INTERSTITIAL_REFRESH_INTERVAL,
+    delayForFirstAd: KX_AD_DELAY_FOR_FIRST_INTERSTITIAL,
+  };
+  defaultRewardedVideoTimerOption: KXTimerOptions = {
+    refreshInterval: KX_REWARDED_VIDEO_REFRESH_INTERVAL,
+    delayForFirstAd: KX_AD_DELAY_FOR_FIRST_REWARDED_VIDEO,
+  };
+  defaultBannerTimerOption: KXTimerOptions = {
+    refreshInterval: KX_BANNER_REFRESH_INTERVAL,
+    delayForFirstAd: KX_AD_DELAY_FOR_FIRST_BANNER,
+  };
 
   private readonly source: PlatformSource = () => this.platform;
 
@@ -404,12 +453,25 @@ export class KXAdManagerClass {
 
   addInterstitial(placementId: string, count: number): number {
     this._interstitialTimer ??= makeTimer(this.defaultInterstitialTimerOption);
-    return this.addUnits(this._interstitialAds, count, "插屏广告", placementId, () => new KXInterstitialUnit(placementId, this._interstitialTimer!, this.defaultInterstitialOption, this.source));
+    return this.addUnits(
+      this._interstitialAds,
+      count,
+      "插屏广告",
+      placementId,
+      () => new KXInterstitialUnit(placementId, this._interstitialTimer!, this.defaultInterstitialOption, this.source),
+    );
   }
 
   addRewardedVideo(placementId: string, count: number): number {
     this._rewardedVideoTimer ??= makeTimer(this.defaultRewardedVideoTimerOption);
-    return this.addUnits(this._rewardedVideos, count, "激励视频广告", placementId, () => new KXRewardedVideoUnit(placementId, this._rewardedVideoTimer!, this.defaultRewardedVideoOption, this.source));
+    return this.addUnits(
+      this._rewardedVideos,
+      count,
+      "激励视频广告",
+      placementId,
+      () =>
+        new KXRewardedVideoUnit(placementId, this._rewardedVideoTimer!, this.defaultRewardedVideoOption, this.source),
+    );
   }
 
   addBanner(placementId: string): KXBannerUnit {
@@ -506,7 +568,10 @@ export class KXAdManagerClass {
 }
 
 function makeTimer(o: KXTimerOptions): AdTimer {
-  return new AdTimer(getOption(o as Record<string, unknown>, "refreshInterval", 0), getOption(o as Record<string, unknown>, "delayForFirstAd", 0));
+  return new AdTimer(
+    getOption(o as Record<string, unknown>, "refreshInterval", 0),
+    getOption(o as Record<string, unknown>, "delayForFirstAd", 0),
+  );
 }
 
 /** One unit at a time, a short pause before each but the first; a unit's failure ends only its own load. */

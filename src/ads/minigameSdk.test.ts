@@ -30,21 +30,28 @@ describe("platform ads facade before and after the ad-mediation script", () => {
   it.each([
     [true, [[true]], 0],
     [false, [], 1],
-  ])("once the script has defined adManager, requests go to it (video watched: %s)", (watched, successCalls, failCalls) => {
-    const success = vi.fn();
-    const fail = vi.fn();
-    let finish: ((rewarded: boolean) => void) | null = null;
-    const showInterstitial = vi.fn((done?: () => void) => done?.());
-    global.adManager = { isRewardedAdReady: () => false, showRewardedAd: (cb: (r: boolean) => void) => void (finish = cb), showInterstitial };
-    expect(sdk.isRewardVideoReady()).toBe(false);
-    sdk.showRewardVideo(success, fail);
-    expect(success).not.toHaveBeenCalled();
-    finish!(watched);
-    expect(success.mock.calls).toEqual(successCalls);
-    expect(fail).toHaveBeenCalledTimes(failCalls);
-    sdk.showInterstitial(success);
-    expect(showInterstitial).toHaveBeenCalledOnce();
-  });
+  ])(
+    "once the script has defined adManager, requests go to it (video watched: %s)",
+    (watched, successCalls, failCalls) => {
+      const success = vi.fn();
+      const fail = vi.fn();
+      let finish: ((rewarded: boolean) => void) | null = null;
+      const showInterstitial = vi.fn((done?: () => void) => done?.());
+      global.adManager = {
+        isRewardedAdReady: () => false,
+        showRewardedAd: (cb: (r: boolean) => void) => void (finish = cb),
+        showInterstitial,
+      };
+      expect(sdk.isRewardVideoReady()).toBe(false);
+      sdk.showRewardVideo(success, fail);
+      expect(success).not.toHaveBeenCalled();
+      finish!(watched);
+      expect(success.mock.calls).toEqual(successCalls);
+      expect(fail).toHaveBeenCalledTimes(failCalls);
+      sdk.showInterstitial(success);
+      expect(showInterstitial).toHaveBeenCalledOnce();
+    },
+  );
 });
 
 describe("the boot preload of the instant-games units", () => {
@@ -58,9 +65,17 @@ describe("the boot preload of the instant-games units", () => {
     fresh.instance.loadAds();
     await vi.advanceTimersByTimeAsync(1000);
     expect(KXAdManager._banners.map((u) => u._adId)).toEqual([KX_ADS.BANNER]);
-    expect(KXAdManager._interstitialAds.map((u) => [u._adId, u._state])).toEqual(Array(3).fill([KX_ADS.INTERSTITIAL, "new"]));
-    expect(KXAdManager._rewardedVideos.map((u) => [u._adId, u._state])).toEqual(Array(3).fill([KX_ADS.REWARDED_VIDEO, "new"]));
-    expect(Object.values(KX_ADS).every((id) => /^(\d{16})_\d{16}$/.test(id) && id.slice(0, 16) === KX_ADS.BANNER.slice(0, 16))).toBe(true);
+    expect(KXAdManager._interstitialAds.map((u) => [u._adId, u._state])).toEqual(
+      Array(3).fill([KX_ADS.INTERSTITIAL, "new"]),
+    );
+    expect(KXAdManager._rewardedVideos.map((u) => [u._adId, u._state])).toEqual(
+      Array(3).fill([KX_ADS.REWARDED_VIDEO, "new"]),
+    );
+    expect(
+      Object.values(KX_ADS).every(
+        (id) => /^(\d{16})_\d{16}$/.test(id) && id.slice(0, 16) === KX_ADS.BANNER.slice(0, 16),
+      ),
+    ).toBe(true);
 
     expect(() => fresh.instance.loadAds()).not.toThrow();
     expect(warn.mock.calls.map((c) => c.join(" "))).toEqual([

@@ -26,7 +26,9 @@ export const KX_ADS = Object.freeze({
 });
 
 function messageOf(e: unknown): string {
-  return typeof e === "object" && e !== null && "message" in e ? String((e as { message: unknown }).message) : String(e);
+  return typeof e === "object" && e !== null && "message" in e
+    ? String((e as { message: unknown }).message)
+    : String(e);
 }
 
 class SDK {
@@ -101,7 +103,9 @@ class SDK {
   }
 
   readyVideo(): void {
-    KXAdManager.showRewardedVideo().catch((e) => console.warn("minigameSdk: instant-games rewarded video:", messageOf(e)));
+    KXAdManager.showRewardedVideo().catch((e) =>
+      console.warn("minigameSdk: instant-games rewarded video:", messageOf(e)),
+    );
   }
 
   showVideoAD(success?: (watched: boolean) => void, fail?: () => void): void {

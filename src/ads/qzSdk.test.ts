@@ -6,7 +6,15 @@ import { resetVemoGlobalForTests, VemoGlobal } from "../core/vemoGlobal";
 import { resetVvForTests, vv } from "../core/vv";
 import { createFakeAdMediation, type FakeAdMediation } from "../shell/adMediation";
 import { btncd } from "./btncd";
-import { CD_COUNTERS, G_qzsdk, lowerCoolDowns, resetQzSdkForTests, showCoolDownOnOpen, videoButtonPress, type VideoScreen } from "./qzSdk";
+import {
+  CD_COUNTERS,
+  G_qzsdk,
+  lowerCoolDowns,
+  resetQzSdkForTests,
+  showCoolDownOnOpen,
+  videoButtonPress,
+  type VideoScreen,
+} from "./qzSdk";
 
 let startAdManager: typeof import("./adManager").startAdManager;
 beforeAll(async () => {
@@ -92,25 +100,28 @@ describe("rewarded video", () => {
     ["closed early", ["hidden"], 1],
     ["failed to display", ["displayFailed"], 1],
     ["rewarded, then failed to display", ["rewardReceived", "displayFailed"], 0],
-  ] as const)("%s: the callback gets code %s once, and the music resumes by the id current after it", (_what, events, code) => {
-    const gm = GameMgr.getInstance();
-    gm._curMusic = 7;
-    const pause = vi.spyOn(audioEngine, "pause");
-    const resume = vi.spyOn(audioEngine, "resume");
-    const cb = vi.fn(() => void (gm._curMusic = 9));
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    fake.setReady("rewarded", true);
-    G_qzsdk.showRewardVideo(screen, button, undefined, cb);
-    expect(pause.mock.calls).toEqual([[7]]);
-    expect(cb).not.toHaveBeenCalled();
-    for (const e of events) fake.emit("rewarded", e);
-    // A second end of the same show answers nothing more.
-    fake.emit("rewarded", "hidden");
-    expect(warn.mock.calls).toEqual([["adManager: rewarded ad hidden with no show open; ignored"]]);
-    expect(cb.mock.calls).toEqual([[{ code }]]);
-    expect(resume.mock.calls).toEqual([[9]]);
-    expect(tips).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    "%s: the callback gets code %s once, and the music resumes by the id current after it",
+    (_what, events, code) => {
+      const gm = GameMgr.getInstance();
+      gm._curMusic = 7;
+      const pause = vi.spyOn(audioEngine, "pause");
+      const resume = vi.spyOn(audioEngine, "resume");
+      const cb = vi.fn(() => void (gm._curMusic = 9));
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      fake.setReady("rewarded", true);
+      G_qzsdk.showRewardVideo(screen, button, undefined, cb);
+      expect(pause.mock.calls).toEqual([[7]]);
+      expect(cb).not.toHaveBeenCalled();
+      for (const e of events) fake.emit("rewarded", e);
+      // A second end of the same show answers nothing more.
+      fake.emit("rewarded", "hidden");
+      expect(warn.mock.calls).toEqual([["adManager: rewarded ad hidden with no show open; ignored"]]);
+      expect(cb.mock.calls).toEqual([[{ code }]]);
+      expect(resume.mock.calls).toEqual([[9]]);
+      expect(tips).not.toHaveBeenCalled();
+    },
+  );
 
   it("a show the plug-in refuses after saying it was ready answers code 1 and resumes the music", () => {
     GameMgr.getInstance()._curMusic = 3;
@@ -148,23 +159,26 @@ describe("no rewarded video ready", () => {
   it.each([
     [1, "The ads are not ready yet"],
     [null, "广告还没准备好"],
-  ])("language %s: the tip reads %s; the button is disabled until a video is ready, within 0.5 s; no callback", (lang, text) => {
-    VemoGlobal.languages = lang;
-    const cb = vi.fn();
-    G_qzsdk.showRewardVideo(screen, button, undefined, cb);
-    expect(tips.mock.calls).toEqual([[text]]);
-    expect(interactable(button)).toBe(false);
-    step(120);
-    expect(interactable(button)).toBe(false);
-    fake.setReady("rewarded", true);
-    step(30);
-    expect(interactable(button)).toBe(true);
-    // The check stopped itself: readiness is no longer asked.
-    const asked = vi.spyOn(fake.plugin, "isRewardedAdReady");
-    step(120);
-    expect(asked).not.toHaveBeenCalled();
-    expect(cb).not.toHaveBeenCalled();
-  });
+  ])(
+    "language %s: the tip reads %s; the button is disabled until a video is ready, within 0.5 s; no callback",
+    (lang, text) => {
+      VemoGlobal.languages = lang;
+      const cb = vi.fn();
+      G_qzsdk.showRewardVideo(screen, button, undefined, cb);
+      expect(tips.mock.calls).toEqual([[text]]);
+      expect(interactable(button)).toBe(false);
+      step(120);
+      expect(interactable(button)).toBe(false);
+      fake.setReady("rewarded", true);
+      step(30);
+      expect(interactable(button)).toBe(true);
+      // The check stopped itself: readiness is no longer asked.
+      const asked = vi.spyOn(fake.plugin, "isRewardedAdReady");
+      step(120);
+      expect(asked).not.toHaveBeenCalled();
+      expect(cb).not.toHaveBeenCalled();
+    },
+  );
 
   it("with no button there is only the tip", () => {
     const asked = vi.spyOn(fake.plugin, "isRewardedAdReady");

@@ -58,7 +58,12 @@ export const G_qzsdk = {
    * watched, 1 not) when the video ends; when none is ready the player gets a tip, the button (if any) is
    * disabled until a video is ready, and the callback is not called.
    */
-  showRewardVideo(caller: Component, button: Node | null, _eventId: unknown, callback: (result: VideoResult) => void): void {
+  showRewardVideo(
+    caller: Component,
+    button: Node | null,
+    _eventId: unknown,
+    callback: (result: VideoResult) => void,
+  ): void {
     const result: VideoResult = { code: 1 };
     const sdk = minigameSdk.instance;
     if (sdk.isRewardVideoReady()) {

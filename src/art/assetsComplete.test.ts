@@ -11,7 +11,8 @@ function modules(dir: string): string[] {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
     const p = join(dir, e.name);
     if (e.isDirectory()) out.push(...modules(p));
-    else if (e.name.endsWith(".ts") && !e.name.endsWith(".test.ts")) out.push(relative(DEFAULT_RESOURCES_DIR, p).replace(/\.ts$/, ""));
+    else if (e.name.endsWith(".ts") && !e.name.endsWith(".test.ts"))
+      out.push(relative(DEFAULT_RESOURCES_DIR, p).replace(/\.ts$/, ""));
   }
   return out.sort();
 }

@@ -1,5 +1,14 @@
 // A fighter's body, shared by the hero and enemy prefabs: its physics boxes and its skeletons.
-import { component, node, BoxCollider, PhysicsBoxCollider, RigidBody, RigidBodyType, type NodeData, type NodeProps } from "../engine";
+import {
+  component,
+  node,
+  BoxCollider,
+  PhysicsBoxCollider,
+  RigidBody,
+  RigidBodyType,
+  type NodeData,
+  type NodeProps,
+} from "../engine";
 import { HIT_SPARK_SKELETON, skeleton, TACTIC_SKELETON } from "./pictures";
 
 export interface FighterOpts {
@@ -20,7 +29,12 @@ export function fighterTree(o: FighterOpts): { props: NodeProps; children: NodeD
       anchor: [0.5, 0],
       group: g,
       components: [
-        component(RigidBody, { type: RigidBodyType.Dynamic, gravityScale: 10, fixedRotation: true, enabledContactListener: true }),
+        component(RigidBody, {
+          type: RigidBodyType.Dynamic,
+          gravityScale: 10,
+          fixedRotation: true,
+          enabledContactListener: true,
+        }),
         component(PhysicsBoxCollider, { size: { width: 144, height: 144 }, offset: { x: 0, y: 72 } }),
         component(BoxCollider, { size: { width: 144, height: 500 }, offset: { x: 0, y: 250 }, tag: o.hitTag }),
       ],

@@ -64,7 +64,13 @@ const OFFER = [
 
 // Every node a screen, its companion or its openers look up by name.
 const PATHS: Record<string, string[]> = {
-  "prefab/global/awardTip": ["bg", "bg/content", "bg/content/prop_0/icon", "bg/content/prop_1/label", "bg/content/prop_2/icon"],
+  "prefab/global/awardTip": [
+    "bg",
+    "bg/content",
+    "bg/content/prop_0/icon",
+    "bg/content/prop_1/label",
+    "bg/content/prop_2/icon",
+  ],
   "prefab/global/tips": ["kuang", "txt"],
   "prefab/hall/getAward": [
     "block",
@@ -79,8 +85,24 @@ const PATHS: Record<string, string[]> = {
     "bg/btn_sbvideo/doubleGetLabel",
     "bg/btn_close",
   ],
-  "prefab/hall/tc_skill": ["block", "bg/titleLabel", "bg/skill/skillicon", "bg/skillname", "bg/skillIntro", "bg/linjian/ljLabel", "bg/btn_close", "bg/btn_true/okLabel"],
-  "prefab/hall/tc_getHero": ["block", "bg/effect", "bg/title/titleTxt", "bg/jjRole", "bg/btn_continue/getLabel", "bg/btn_video"],
+  "prefab/hall/tc_skill": [
+    "block",
+    "bg/titleLabel",
+    "bg/skill/skillicon",
+    "bg/skillname",
+    "bg/skillIntro",
+    "bg/linjian/ljLabel",
+    "bg/btn_close",
+    "bg/btn_true/okLabel",
+  ],
+  "prefab/hall/tc_getHero": [
+    "block",
+    "bg/effect",
+    "bg/title/titleTxt",
+    "bg/jjRole",
+    "bg/btn_continue/getLabel",
+    "bg/btn_video",
+  ],
   "prefab/global/guide": ["block", "black_6", "black_15", "black_10", "btn_6", "btn_15", "btn_10", "yindao/text"],
   "prefab/global/jijiaGuide": [
     "guide_7/block",
@@ -157,7 +179,18 @@ const PATHS: Record<string, string[]> = {
     "btn_awardBox/probar/proLabel",
     "btn_cd",
   ],
-  "prefab/hall/gkItem": ["s1/line", "s1/choose", "s1/btn/ta", "s1/btn/numbg/llv_num", "s1/btn/numbg/hlv_num", "s1/btn/tj/zdNum", "s1/choosefect", "s1/btn_cd", "s2/btn/ta", "s2/line"],
+  "prefab/hall/gkItem": [
+    "s1/line",
+    "s1/choose",
+    "s1/btn/ta",
+    "s1/btn/numbg/llv_num",
+    "s1/btn/numbg/hlv_num",
+    "s1/btn/tj/zdNum",
+    "s1/choosefect",
+    "s1/btn_cd",
+    "s2/btn/ta",
+    "s2/line",
+  ],
   "prefab/hall/dfjjRoom": [
     "block",
     "btn_back",
@@ -165,7 +198,11 @@ const PATHS: Record<string, string[]> = {
     "bg/topbg/zlLabel",
     "bg/win/jbLabel",
     "bg/win/winLabel",
-    ...[0, 1, 2, 3, 4].flatMap((i) => ["icon", "nameLabel", "zl/powerLabel", "zl/zlLabel", "linjian/ljLabel", "suipian/ljLabel", "tzcg"].map((c) => `bg/person_${i}/${c}`)),
+    ...[0, 1, 2, 3, 4].flatMap((i) =>
+      ["icon", "nameLabel", "zl/powerLabel", "zl/zlLabel", "linjian/ljLabel", "suipian/ljLabel", "tzcg"].map(
+        (c) => `bg/person_${i}/${c}`,
+      ),
+    ),
     "bg/tsLabel",
     "bg/btn_fresh/refreshLabel",
     "guide_1/btn_guideselect",
@@ -322,39 +359,61 @@ describe("the shared overlays on the real bundle", () => {
 });
 
 describe("prefab looks", () => {
-  it.each(["prefab/hall/zbItem", "prefab/hall/zbNode"])("%s shows no piece until the tile sets one from the mech's atlas", async (path) => {
-    await bootHeadless();
-    const root = await load(path);
-    expect(root.find("zbIcon")!.getComponent(Sprite)!.spriteFrame).toBeNull();
-  });
+  it.each(["prefab/hall/zbItem", "prefab/hall/zbNode"])(
+    "%s shows no piece until the tile sets one from the mech's atlas",
+    async (path) => {
+      await bootHeadless();
+      const root = await load(path);
+      expect(root.find("zbIcon")!.getComponent(Sprite)!.spriteFrame).toBeNull();
+    },
+  );
 });
 
 describe("screen-edge holds", () => {
   const rightGap = (n: Node, width: number) => width / 2 - (n.x + n.width / 2);
 
-  it.each([1136, 1384])("at %i wide the hall tutorial marks keep the hall's distance from the right edge", async (width) => {
-    const guide = await onScreen("prefab/global/guide", width);
-    for (const name of ["black_6", "btn_6", "black_15", "btn_15"]) guide.getChildByName(name)!.active = true;
-    expect(guide.getChildByName("btn_6")!.x - (width - 1136) / 2).toBe(330);
-    expect(guide.getChildByName("btn_15")!.x - (width - 1136) / 2).toBe(330);
-    expect(guide.getChildByName("black_6")!.x).toBe(guide.getChildByName("btn_6")!.x);
-  });
+  it.each([1136, 1384])(
+    "at %i wide the hall tutorial marks keep the hall's distance from the right edge",
+    async (width) => {
+      const guide = await onScreen("prefab/global/guide", width);
+      for (const name of ["black_6", "btn_6", "black_15", "btn_15"]) guide.getChildByName(name)!.active = true;
+      expect(guide.getChildByName("btn_6")!.x - (width - 1136) / 2).toBe(330);
+      expect(guide.getChildByName("btn_15")!.x - (width - 1136) / 2).toBe(330);
+      expect(guide.getChildByName("black_6")!.x).toBe(guide.getChildByName("btn_6")!.x);
+    },
+  );
 
-  it.each([1136, 1384])("at %i wide the stage map starts at the left edge and its chest keeps 67 px from the right edge", async (width) => {
-    const map = await onScreen("prefab/hall/gkRoom", width);
-    const list = map.getChildByName("list")!;
-    expect(list.x).toBe(-width / 2);
-    const chest = map.getChildByName("btn_awardBox")!;
-    expect(rightGap(chest, width)).toBe(67);
-    if (width === 1136) expect([chest.x, chest.y]).toEqual([430, -250]);
-  });
+  it.each([1136, 1384])(
+    "at %i wide the stage map starts at the left edge and its chest keeps 67 px from the right edge",
+    async (width) => {
+      const map = await onScreen("prefab/hall/gkRoom", width);
+      const list = map.getChildByName("list")!;
+      expect(list.x).toBe(-width / 2);
+      const chest = map.getChildByName("btn_awardBox")!;
+      expect(rightGap(chest, width)).toBe(67);
+      if (width === 1136) expect([chest.x, chest.y]).toEqual([430, -250]);
+    },
+  );
 });
 
 // The nodes the screens, their language companions and the tutorials write, with what they write through.
 const KINDS: Record<string, [path: string, ...kinds: ComponentClass[]][]> = {
-  "prefab/global/awardTip": [["", Button], ["bg", Sprite], ["bg/content", Layout], ["bg/content/prop_2/icon", Sprite], ["bg/content/prop_2/label", Label]],
+  "prefab/global/awardTip": [
+    ["", Button],
+    ["bg", Sprite],
+    ["bg/content", Layout],
+    ["bg/content/prop_2/icon", Sprite],
+    ["bg/content/prop_2/label", Label],
+  ],
   "prefab/global/tips": [["txt", Label]],
-  "prefab/global/guide": [["block", BlockInputEvents], ["black_15", Sprite], ["yindao", Sprite], ["yindao/text", Sprite], ["btn_6", Button, Skeleton], ["btn_15", Button, Skeleton]],
+  "prefab/global/guide": [
+    ["block", BlockInputEvents],
+    ["black_15", Sprite],
+    ["yindao", Sprite],
+    ["yindao/text", Sprite],
+    ["btn_6", Button, Skeleton],
+    ["btn_15", Button, Skeleton],
+  ],
   "prefab/global/jijiaGuide": [
     ["guide_7/block", BlockInputEvents],
     ["guide_7/dk", BlockInputEvents],
@@ -376,8 +435,23 @@ const KINDS: Record<string, [path: string, ...kinds: ComponentClass[]][]> = {
     ["bg/btn_true/trueLabel", Sprite],
     ["bg/btn_sbvideo/doubleGetLabel", Sprite],
   ],
-  "prefab/hall/tc_skill": [["bg/titleLabel", Label], ["bg/skill", Sprite], ["bg/skill/skillicon", Sprite], ["bg/skillname", Label], ["bg/skillIntro", Label], ["bg/linjian/ljLabel", Label], ["bg/btn_true", Button], ["bg/btn_true/okLabel", Label], ["bg/btn_close", Button]],
-  "prefab/hall/tc_getHero": [["bg/title/titleTxt", Sprite], ["bg/jjRole", Skeleton], ["bg/btn_continue", Button], ["bg/btn_continue/getLabel", Label]],
+  "prefab/hall/tc_skill": [
+    ["bg/titleLabel", Label],
+    ["bg/skill", Sprite],
+    ["bg/skill/skillicon", Sprite],
+    ["bg/skillname", Label],
+    ["bg/skillIntro", Label],
+    ["bg/linjian/ljLabel", Label],
+    ["bg/btn_true", Button],
+    ["bg/btn_true/okLabel", Label],
+    ["bg/btn_close", Button],
+  ],
+  "prefab/hall/tc_getHero": [
+    ["bg/title/titleTxt", Sprite],
+    ["bg/jjRole", Skeleton],
+    ["bg/btn_continue", Button],
+    ["bg/btn_continue/getLabel", Label],
+  ],
   "prefab/hall/jijiaRoom": [
     ["left/leftAct/zl/label0", Label],
     ["left/leftAct/sx/label3", Label],
@@ -398,8 +472,23 @@ const KINDS: Record<string, [path: string, ...kinds: ComponentClass[]][]> = {
   ],
   "prefab/hall/zbItem": [["zbIcon", Sprite]],
   "prefab/hall/zbNode": [["zbIcon", Sprite]],
-  "prefab/hall/gkRoom": [["list", ScrollView], ["list/content", Layout], ["tgxs/zlLabel", Label], ["btn_awardBox", Button], ["btn_awardBox/probar", ProgressBar], ["btn_awardBox/probar/proLabel", Label]],
-  "prefab/hall/gkItem": [["s2/line", Sprite], ["s2/btn", Button], ["s2/btn/ta", Sprite], ["s2/btn/numbg", Sprite], ["s2/btn/numbg/hlv_num", Label], ["s2/btn/tj", Label], ["s2/btn/tj/zdNum", Label]],
+  "prefab/hall/gkRoom": [
+    ["list", ScrollView],
+    ["list/content", Layout],
+    ["tgxs/zlLabel", Label],
+    ["btn_awardBox", Button],
+    ["btn_awardBox/probar", ProgressBar],
+    ["btn_awardBox/probar/proLabel", Label],
+  ],
+  "prefab/hall/gkItem": [
+    ["s2/line", Sprite],
+    ["s2/btn", Button],
+    ["s2/btn/ta", Sprite],
+    ["s2/btn/numbg", Sprite],
+    ["s2/btn/numbg/hlv_num", Label],
+    ["s2/btn/tj", Label],
+    ["s2/btn/tj/zdNum", Label],
+  ],
   "prefab/hall/dfjjRoom": [
     ["bg/topbg/introLabel", Label],
     ["bg/tsLabel", Label],
@@ -437,7 +526,14 @@ const KINDS: Record<string, [path: string, ...kinds: ComponentClass[]][]> = {
     ["body/btn_awardBox/cyjing", Sprite],
     ["guide_2/btn_guidefight", Button, Skeleton],
   ],
-  "prefab/hall/jjItem": [["", Button], ["head", Sprite], ["zlbg/zlLabel", Label], ["namebg/nameLabel", Label], ["cz", Sprite], ["broken/sunhuai", Sprite]],
+  "prefab/hall/jjItem": [
+    ["", Button],
+    ["head", Sprite],
+    ["zlbg/zlLabel", Label],
+    ["namebg/nameLabel", Label],
+    ["cz", Sprite],
+    ["broken/sunhuai", Sprite],
+  ],
   ...Object.fromEntries(
     ["prefab/UIPrefab/UImfjj", "prefab/UIPrefab/timeBoxViewPrefab"].map((path) => [
       path,
@@ -454,7 +550,12 @@ const KINDS: Record<string, [path: string, ...kinds: ComponentClass[]][]> = {
         ["bg/effectNode", Skeleton],
         ["bg/tsLabel", Sprite],
         ["bg/btn_close", Button],
-        ...(path.endsWith("timeBoxViewPrefab") ? [["bg/timeNode/tipsLabel", Label], ["bg/timeNode/timesLabel", Label]] : []),
+        ...(path.endsWith("timeBoxViewPrefab")
+          ? [
+              ["bg/timeNode/tipsLabel", Label],
+              ["bg/timeNode/timesLabel", Label],
+            ]
+          : []),
       ],
     ]),
   ),
@@ -470,11 +571,14 @@ describe("what the screens write", () => {
     expect(missing).toEqual([]);
   });
 
-  it.each(["prefab/UIPrefab/UImfjj", "prefab/UIPrefab/timeBoxViewPrefab"])("%s: the video button's cool-down label waits hidden, reading (30s)", async (path) => {
-    const cd = (await onScreen(path)).find("bg/btn_getvideo/btncd")!;
-    expect(cd.active).toBe(false);
-    expect(cd.getComponent(Label)!.string).toBe("(30s)");
-  });
+  it.each(["prefab/UIPrefab/UImfjj", "prefab/UIPrefab/timeBoxViewPrefab"])(
+    "%s: the video button's cool-down label waits hidden, reading (30s)",
+    async (path) => {
+      const cd = (await onScreen(path)).find("bg/btn_getvideo/btncd")!;
+      expect(cd.active).toBe(false);
+      expect(cd.getComponent(Label)!.string).toBe("(30s)");
+    },
+  );
 });
 
 describe("drawn as given", () => {
@@ -484,7 +588,12 @@ describe("drawn as given", () => {
     const wrong: string[] = [];
     const walk = (d: NodeData, n: Node, where: string): void => {
       const l = n.getComponent(Label);
-      if (l && l.overflow !== Overflow.NONE && d.props.size && (n.width !== d.props.size[0] || n.height !== d.props.size[1]))
+      if (
+        l &&
+        l.overflow !== Overflow.NONE &&
+        d.props.size &&
+        (n.width !== d.props.size[0] || n.height !== d.props.size[1])
+      )
         wrong.push(`${where}: ${n.width} x ${n.height}, not ${d.props.size.join(" x ")}`);
       d.children.forEach((c, i) => walk(c, n.children[i], where ? `${where}/${c.name}` : c.name));
     };
@@ -497,7 +606,8 @@ describe("drawn as given", () => {
     const unseen: string[] = [];
     const walk = (n: Node): void => {
       const k = n.getComponent(KitShape);
-      if (k?.border && k.borderWidth > 0 && !k.commands().some((c) => c.op === "stroke" && (c.alpha ?? 1) > 0)) unseen.push(n.path);
+      if (k?.border && k.borderWidth > 0 && !k.commands().some((c) => c.op === "stroke" && (c.alpha ?? 1) > 0))
+        unseen.push(n.path);
       n.children.forEach(walk);
     };
     walk(root);
@@ -520,7 +630,8 @@ describe("laid out on the 1136 x 640 screen", () => {
   };
   const EPS = 0.5;
   const overlap = (a: Rect, b: Rect) => a.l < b.r - EPS && b.l < a.r - EPS && a.b < b.t - EPS && b.b < a.t - EPS;
-  const within = (a: Rect, box: Rect) => a.l >= box.l - EPS && a.r <= box.r + EPS && a.b >= box.b - EPS && a.t <= box.t + EPS;
+  const within = (a: Rect, box: Rect) =>
+    a.l >= box.l - EPS && a.r <= box.r + EPS && a.b >= box.b - EPS && a.t <= box.t + EPS;
   const SCREEN: Rect = { l: -568, r: 568, b: -320, t: 320 };
 
   interface Case {
@@ -554,7 +665,9 @@ describe("laid out on the 1136 x 640 screen", () => {
       },
       onScreen: ["btn_back", "bg/btn_fresh"],
       apart: [
-        ...["bg/win/icon", "bg/win/jbLabel", "bg/win/winLabel"].flatMap((w): [string, string][] => ["bg/person_0", "bg/person_1", "bg/person_2", "bg/topbg"].map((c) => [w, c])),
+        ...["bg/win/icon", "bg/win/jbLabel", "bg/win/winLabel"].flatMap((w): [string, string][] =>
+          ["bg/person_0", "bg/person_1", "bg/person_2", "bg/topbg"].map((c) => [w, c]),
+        ),
         ["bg/win/jbLabel", "bg/win/winLabel"],
         ["bg/person_2", "bg/tsLabel"],
         ["bg/person_1", "bg/person_2"],
@@ -563,8 +676,20 @@ describe("laid out on the 1136 x 640 screen", () => {
     },
     "prefab/hall/bossRoom": {
       setup: (root) => setText(root, "body/right/zsbg/timesLabel", "Available attempts:"),
-      onScreen: ["body/right/list", "body/right/btn_fighting", "body/bosszs", "body/bosszs/zs_0/name", "body/bosszs/zs_2/name", "body/btn_awardBox", "body/bossBar/icon", "body/btnNode/btn_0"],
-      inside: [["body/right/zsbg/timesLabel", "body/right/zsbg"], ...[0, 1, 2].map((k): [string, string] => [`body/bosszs/zs_${k}/name`, "body/bosszs"])],
+      onScreen: [
+        "body/right/list",
+        "body/right/btn_fighting",
+        "body/bosszs",
+        "body/bosszs/zs_0/name",
+        "body/bosszs/zs_2/name",
+        "body/btn_awardBox",
+        "body/bossBar/icon",
+        "body/btnNode/btn_0",
+      ],
+      inside: [
+        ["body/right/zsbg/timesLabel", "body/right/zsbg"],
+        ...[0, 1, 2].map((k): [string, string] => [`body/bosszs/zs_${k}/name`, "body/bosszs"]),
+      ],
       apart: [
         ["body/right/list", "body/bossBar"],
         ["body/right/list", "body/right/zsbg"],
@@ -580,7 +705,13 @@ describe("laid out on the 1136 x 640 screen", () => {
         setText(root, "tgxs/zlLabel", "201");
         setText(root, "tgxs/gkLabel", "stages");
       },
-      onScreen: ["btn_awardBox/effect", "btn_awardBox/probar", "btn_awardBox/probar/proLabel", "tgxs", "btn_awardBox/award"],
+      onScreen: [
+        "btn_awardBox/effect",
+        "btn_awardBox/probar",
+        "btn_awardBox/probar/proLabel",
+        "tgxs",
+        "btn_awardBox/award",
+      ],
       inside: ["tgLabel", "zlLabel", "gkLabel"].map((c): [string, string] => [`tgxs/${c}`, "tgxs"]),
       apart: [
         ["tgxs", "btn_back"],
@@ -604,7 +735,9 @@ describe("laid out on the 1136 x 640 screen", () => {
   it("the boss room's mech grid shows two full rows under the list's heading and clips the rest", async () => {
     const room = await onScreen("prefab/hall/bossRoom");
     const content = room.find("body/right/list/view/content")!;
-    const tiles = await Promise.all([0, 1, 2, 3, 4].map(async () => instantiate(await loadPrefab("prefab/hall/jjItem"))));
+    const tiles = await Promise.all(
+      [0, 1, 2, 3, 4].map(async () => instantiate(await loadPrefab("prefab/hall/jjItem"))),
+    );
     tiles.forEach((t) => content.addChild(t));
     director.step(1);
     const view = rect(room.find("body/right/list/view")!);
@@ -615,27 +748,30 @@ describe("laid out on the 1136 x 640 screen", () => {
   it.each([
     ["s1", 138, 208],
     ["s2", 80, 165],
-  ])("a stage tile's %s badge floats over its tower's roof, over the tall tower too", async (layout, badgeY, tallBadgeY) => {
-    const tile = await onScreen("prefab/hall/gkItem");
-    let atlas: SpriteAtlas | null = null;
-    resources.load<SpriteAtlas>("textrue/ui/gk", SpriteAtlas, (_e, a) => (atlas = a));
-    await settle();
-    const s = tile.getChildByName(layout)!;
-    s.active = true;
-    const ta = s.find("btn/ta")!;
-    const badge = s.find("btn/numbg")!;
-    badge.active = true;
-    // Where the map puts the badge for a plain tower and for the tall one of every fourth stage.
-    badge.y = badgeY;
-    const base = rect(ta).b;
-    expect(rect(badge).b).toBeGreaterThanOrEqual(rect(ta).t);
-    expect(rect(badge).b - rect(ta).t).toBeLessThan(40);
-    ta.getComponent(Sprite)!.spriteFrame = (atlas as SpriteAtlas | null)!.getSpriteFrame("t_3");
-    badge.y = tallBadgeY;
-    expect(ta.height).toBe(240);
-    expect(rect(ta).b).toBe(base);
-    expect(rect(badge).b).toBeGreaterThanOrEqual(rect(ta).t);
-  });
+  ])(
+    "a stage tile's %s badge floats over its tower's roof, over the tall tower too",
+    async (layout, badgeY, tallBadgeY) => {
+      const tile = await onScreen("prefab/hall/gkItem");
+      let atlas: SpriteAtlas | null = null;
+      resources.load<SpriteAtlas>("textrue/ui/gk", SpriteAtlas, (_e, a) => (atlas = a));
+      await settle();
+      const s = tile.getChildByName(layout)!;
+      s.active = true;
+      const ta = s.find("btn/ta")!;
+      const badge = s.find("btn/numbg")!;
+      badge.active = true;
+      // Where the map puts the badge for a plain tower and for the tall one of every fourth stage.
+      badge.y = badgeY;
+      const base = rect(ta).b;
+      expect(rect(badge).b).toBeGreaterThanOrEqual(rect(ta).t);
+      expect(rect(badge).b - rect(ta).t).toBeLessThan(40);
+      ta.getComponent(Sprite)!.spriteFrame = (atlas as SpriteAtlas | null)!.getSpriteFrame("t_3");
+      badge.y = tallBadgeY;
+      expect(ta.height).toBe(240);
+      expect(rect(ta).b).toBe(base);
+      expect(rect(badge).b).toBeGreaterThanOrEqual(rect(ta).t);
+    },
+  );
 
   it("the stage chain's path runs from each tower to the next one's", async () => {
     const tile = await onScreen("prefab/hall/gkItem");

@@ -1,11 +1,24 @@
 import { describe, expect, it } from "vitest";
-import { BlockInputEvents, Button, Label, LabelOutline, ProgressBar, Sprite, SpriteFrame, node, prefab, resources, type ShapeCommand } from "../engine/index";
+import {
+  BlockInputEvents,
+  Button,
+  Label,
+  LabelOutline,
+  ProgressBar,
+  Sprite,
+  SpriteFrame,
+  node,
+  prefab,
+  resources,
+  type ShapeCommand,
+} from "../engine/index";
 import { bootHeadless, mountPrefab, settle } from "../engine/testing";
 import { bar, blocker, button, KitShape, label, look, panel, picture, solid } from "./index";
 
 const mount = (data: ReturnType<typeof prefab>) => mountPrefab(data);
 
-const rectOf = (cmds: readonly ShapeCommand[]) => cmds.find((c) => c.op === "rect") as Extract<ShapeCommand, { op: "rect" }>;
+const rectOf = (cmds: readonly ShapeCommand[]) =>
+  cmds.find((c) => c.op === "rect") as Extract<ShapeCommand, { op: "rect" }>;
 
 describe("panel shapes follow their node", () => {
   it("redraws at the new size and anchor, and says so through renderVersion", async () => {
@@ -84,7 +97,9 @@ describe("kit components", () => {
     ["right to left", true, 97, 1],
   ])("a bar fills %s from the track's inner edge", async (_n, reverse, x, anchorX) => {
     await bootHeadless();
-    const root = mount(prefab("p", {}, [node("hud", {}, [bar("hud/hp", { size: [200, 20] }, { progress: 0.5, reverse })])]));
+    const root = mount(
+      prefab("p", {}, [node("hud", {}, [bar("hud/hp", { size: [200, 20] }, { progress: 0.5, reverse })])]),
+    );
     const hp = root.find("hud/hp")!;
     const fill = root.find("hud/hp/bar")!;
     expect(hp.getComponent(ProgressBar)!.barSprite).toBe(fill);

@@ -1,6 +1,18 @@
 // Placing nodes: stretching to the parent, rows, columns and grids, scroll views, and the composite pieces
 // several screens share (the icon-and-amount box, the mech offers' layout).
-import { component, node, ref, prefab, Layout, LayoutResizeMode, LayoutType, ScrollView, Widget, type NodeData, type Pair } from "../engine";
+import {
+  component,
+  node,
+  ref,
+  prefab,
+  Layout,
+  LayoutResizeMode,
+  LayoutType,
+  ScrollView,
+  Widget,
+  type NodeData,
+  type Pair,
+} from "../engine";
 import { palette } from "./palette";
 import { type Look, look, hidden } from "./look";
 import { panel, dim, pushButton } from "./shapes";
@@ -11,7 +23,16 @@ import { skeleton, words, prop, hallPic, closeButton } from "./pictures";
 export function stretch(): Look {
   return {
     components: [
-      component(Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true, left: 0, right: 0, top: 0, bottom: 0 }),
+      component(Widget, {
+        isAlignLeft: true,
+        isAlignRight: true,
+        isAlignTop: true,
+        isAlignBottom: true,
+        left: 0,
+        right: 0,
+        top: 0,
+        bottom: 0,
+      }),
     ],
   };
 }
@@ -49,17 +70,34 @@ export const grid = (o: LayoutOpts = {}): Look => layout(LayoutType.GRID, o);
 /** A scroll view whose content is the node at `contentPath` from the prefab root. */
 export function scroll(contentPath: string, axis: "horizontal" | "vertical"): Look {
   return {
-    components: [component(ScrollView, { content: ref(contentPath), horizontal: axis === "horizontal", vertical: axis === "vertical" })],
+    components: [
+      component(ScrollView, {
+        content: ref(contentPath),
+        horizontal: axis === "horizontal",
+        vertical: axis === "vertical",
+      }),
+    ],
   };
 }
 
 /** An icon-and-amount box: a dark rounded plate with `icon` at its left and a number label. */
-export function amountBox(name: string, props: { pos?: Pair; size?: Pair; active?: boolean }, iconLook: Look, labelName: string, value = "0", iconName = "icon"): NodeData {
+export function amountBox(
+  name: string,
+  props: { pos?: Pair; size?: Pair; active?: boolean },
+  iconLook: Look,
+  labelName: string,
+  value = "0",
+  iconName = "icon",
+): NodeData {
   const size = props.size ?? [150, 44];
-  return node(name, look({ ...props, size }, panel({ color: palette.steelDark, radius: Math.floor(size[1] / 2), borderWidth: 2 })), [
-    node(iconName, look({ pos: [-size[0] / 2 + size[1] / 2, 0] }, iconLook)),
-    text(labelName, value, { pos: [size[1] / 2 - 4, 0], size: 24 }),
-  ]);
+  return node(
+    name,
+    look({ ...props, size }, panel({ color: palette.steelDark, radius: Math.floor(size[1] / 2), borderWidth: 2 })),
+    [
+      node(iconName, look({ pos: [-size[0] / 2 + size[1] / 2, 0] }, iconLook)),
+      text(labelName, value, { pos: [size[1] / 2 - 4, 0], size: 24 }),
+    ],
+  );
 }
 
 export interface OfferOpts {
@@ -79,18 +117,28 @@ export interface OfferOpts {
  */
 export function offerScreen(name: string, o: OfferOpts): ReturnType<typeof prefabRoot> {
   const box = (boxName: string, icon: number, labelName: string, value: string, x: number): NodeData =>
-    node(boxName, look({ pos: [x, -60], size: [170, 120] }, panel({ color: palette.steelDark, radius: 14, borderWidth: 2 })), [
-      node("icon", look({ pos: [0, 22] }, prop(icon, [56, 56]))),
-      node(labelName, look({ pos: [0, -22] }, label({ text: value, size: 26, color: palette.gold }))),
-      node("ljlq", look({ pos: [0, -76] }, words("other1012", { size: [150, 36] }))),
-    ]);
+    node(
+      boxName,
+      look({ pos: [x, -60], size: [170, 120] }, panel({ color: palette.steelDark, radius: 14, borderWidth: 2 })),
+      [
+        node("icon", look({ pos: [0, 22] }, prop(icon, [56, 56]))),
+        node(labelName, look({ pos: [0, -22] }, label({ text: value, size: 26, color: palette.gold }))),
+        node("ljlq", look({ pos: [0, -76] }, words("other1012", { size: [150, 36] }))),
+      ],
+    );
   return prefabRoot(name, [
     dim(),
     node("bg", look({ size: [900, 540] }, panel({ header: palette.header })), [
       node("title", look({ pos: [0, 236] }, words(o.title, { size: [420, 70] }))),
       closeButton([425, 245]),
       // The showcase looks its two skeletons up directly under "bg"; they stand on "dz".
-      node("dz", look({ pos: [-210, -150], size: [320, 70] }, panel({ shape: "ellipse", color: "#0b1420", border: palette.cyan, borderWidth: 2 }))),
+      node(
+        "dz",
+        look(
+          { pos: [-210, -150], size: [320, 70] },
+          panel({ shape: "ellipse", color: "#0b1420", border: palette.cyan, borderWidth: 2 }),
+        ),
+      ),
       node("jjRole", look({ pos: [-210, -140], scale: 0.4 }, skeleton(null))),
       node("effectNode", look({ pos: [-210, -140], scale: 0.4 }, skeleton(null, "", false))),
       node("dd", look({ pos: [200, 40], size: [420, 330] }, panel({ color: palette.steel, radius: 16 })), [

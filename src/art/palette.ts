@@ -35,7 +35,16 @@ function parseHex(hex: string): [number, number, number] {
 }
 
 function toHex(rgb: number[]): string {
-  return "#" + rgb.map((c) => Math.max(0, Math.min(255, Math.round(c))).toString(16).padStart(2, "0")).join("");
+  return (
+    "#" +
+    rgb
+      .map((c) =>
+        Math.max(0, Math.min(255, Math.round(c)))
+          .toString(16)
+          .padStart(2, "0"),
+      )
+      .join("")
+  );
 }
 
 /** Mixes a colour towards white (amount > 0) or black (amount < 0); amount in -1..1. */

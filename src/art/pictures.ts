@@ -1,6 +1,21 @@
 // Pictures by atlas and frame name, the atlases the prefabs draw from, skeleton players, and the buttons made
 // of a picture face with a worded caption.
-import { component, node, ProgressBar, ProgressBarMode, ref, asset, SizeMode, Sprite, SpriteType, Skeleton, FillType, type NodeData, type NodeProps, type Pair } from "../engine";
+import {
+  component,
+  node,
+  ProgressBar,
+  ProgressBarMode,
+  ref,
+  asset,
+  SizeMode,
+  Sprite,
+  SpriteType,
+  Skeleton,
+  FillType,
+  type NodeData,
+  type NodeProps,
+  type Pair,
+} from "../engine";
 import { g_skinAtlas } from "../core/resPath";
 import { type Look, look, button } from "./look";
 import { label, text0 } from "./text";
@@ -94,8 +109,17 @@ export function buttonFace(path: string, size: Pair = BUTTON_SIZE): Look {
 }
 
 /** The caption of a worded button: default-language text of a row on one line, shrunk into the face. */
-export function buttonCaption(name: string, row: number, size: Pair = [BUTTON_SIZE[0] - 30, BUTTON_SIZE[1] - 18], props: NodeProps = {}): NodeData {
-  return node(name, { size, ...props, ...label({ text: text0(row), size: 30, bold: true, overflow: "shrink", outline: 3, wrap: false }) });
+export function buttonCaption(
+  name: string,
+  row: number,
+  size: Pair = [BUTTON_SIZE[0] - 30, BUTTON_SIZE[1] - 18],
+  props: NodeProps = {},
+): NodeData {
+  return node(name, {
+    size,
+    ...props,
+    ...label({ text: text0(row), size: 30, bold: true, overflow: "shrink", outline: 3, wrap: false }),
+  });
 }
 
 export interface WordButtonOpts {
@@ -139,7 +163,12 @@ export function backButton(pos: Pair = [-522, 285]): NodeData {
  * A bar that fills from the left: a filled picture that is also a ProgressBar over itself, so a screen may
  * set either its sprite's fill or its progress. `path` is the node's path from the prefab root.
  */
-export function fillBar(path: string, props: NodeProps & { size: Pair }, children: NodeData[] = [], frame = "bar_fill"): NodeData {
+export function fillBar(
+  path: string,
+  props: NodeProps & { size: Pair },
+  children: NodeData[] = [],
+  frame = "bar_fill",
+): NodeData {
   const name = path.slice(path.lastIndexOf("/") + 1);
   return node(
     name,
@@ -153,7 +182,12 @@ export function fillBar(path: string, props: NodeProps & { size: Pair }, childre
           fillRange: 0,
           spriteFrame: asset(`${HALL_ATLAS}/${frame}`, "SpriteFrame"),
         }),
-        component(ProgressBar, { mode: ProgressBarMode.HORIZONTAL, totalLength: props.size[0], barSprite: ref(path), progress: 0 }),
+        component(ProgressBar, {
+          mode: ProgressBarMode.HORIZONTAL,
+          totalLength: props.size[0],
+          barSprite: ref(path),
+          progress: 0,
+        }),
       ],
     }),
     children,

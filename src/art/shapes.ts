@@ -1,10 +1,27 @@
 // Look-only shapes sized to their node: rounded panels, plain fills, ellipses, the dimming layer under a dialog,
 // bars and push buttons. Unlike Graphics, which keeps the commands it was given, a KitShape redraws from the
 // node's current rect, so a panel stays right when a layout, a progress bar or code resizes its node.
-import { BlockInputEvents, component, node, ProgressBar, ProgressBarMode, ref, Component, registerComponent, type ComponentData, type NodeData, type NodeProps, type Pair, type Color, type Drawable, type ShapeCommand, type Visual, color as toColor } from "../engine";
+import {
+  BlockInputEvents,
+  component,
+  node,
+  ProgressBar,
+  ProgressBarMode,
+  ref,
+  Component,
+  registerComponent,
+  type ComponentData,
+  type NodeData,
+  type NodeProps,
+  type Pair,
+  type Color,
+  type Drawable,
+  type ShapeCommand,
+  type Visual,
+  color as toColor,
+} from "../engine";
 import { palette } from "./palette";
 import { type Look, look, button } from "./look";
-
 
 export type ShapeKind = "rect" | "ellipse";
 
@@ -36,7 +53,20 @@ export class KitShape extends Component implements Visual {
   private key(): string {
     const n = this.node;
     const c = (x: Color | null) => (x ? `${x.r},${x.g},${x.b}` : "-");
-    return [n.width, n.height, n.anchorX, n.anchorY, this.shape, c(this.fill), this.fillAlpha, c(this.border), this.borderWidth, this.radius, c(this.header), this.headerHeight].join("|");
+    return [
+      n.width,
+      n.height,
+      n.anchorX,
+      n.anchorY,
+      this.shape,
+      c(this.fill),
+      this.fillAlpha,
+      c(this.border),
+      this.borderWidth,
+      this.radius,
+      c(this.header),
+      this.headerHeight,
+    ].join("|");
   }
 
   /** The shape's commands for the node's current rect. */
@@ -58,10 +88,18 @@ export class KitShape extends Component implements Visual {
       // The band's lower corners are square: a rounded band over a square strip.
       const top = r.y + r.height;
       const inner = Math.min(radius, hh);
-      out.push({ op: "rect", x: r.x, y: top - hh, w: r.width, h: hh, radius: inner || undefined }, { op: "fill", color: this.header, alpha: this.fillAlpha });
-      if (inner > 0 && hh > inner) out.push({ op: "rect", x: r.x, y: top - hh, w: r.width, h: inner }, { op: "fill", color: this.header, alpha: this.fillAlpha });
+      out.push(
+        { op: "rect", x: r.x, y: top - hh, w: r.width, h: hh, radius: inner || undefined },
+        { op: "fill", color: this.header, alpha: this.fillAlpha },
+      );
+      if (inner > 0 && hh > inner)
+        out.push(
+          { op: "rect", x: r.x, y: top - hh, w: r.width, h: inner },
+          { op: "fill", color: this.header, alpha: this.fillAlpha },
+        );
     }
-    if (this.border && this.borderWidth > 0) out.push(outline(), { op: "stroke", color: this.border, width: this.borderWidth, alpha: this.fillAlpha });
+    if (this.border && this.borderWidth > 0)
+      out.push(outline(), { op: "stroke", color: this.border, width: this.borderWidth, alpha: this.fillAlpha });
     return out;
   }
 
@@ -117,7 +155,9 @@ export function solid(color: string, opacity = 255): Look {
 
 /** Swallows touches over its node and dims what lies behind; full screen and beyond by default. */
 export function blocker(o: { opacity?: number; size?: Pair } = {}): Look {
-  return look({ size: o.size ?? [2272, 1280] }, solid(palette.black, o.opacity ?? 160), { components: [component(BlockInputEvents)] });
+  return look({ size: o.size ?? [2272, 1280] }, solid(palette.black, o.opacity ?? 160), {
+    components: [component(BlockInputEvents)],
+  });
 }
 
 export interface BarOpts {
@@ -137,7 +177,12 @@ export interface BarOpts {
  * A progress bar node at `path` from the prefab root (its last segment is its name) with the child
  * "bar" that the ProgressBar sizes. `props.size` is the whole bar's size.
  */
-export function bar(path: string, props: NodeProps & { size: Pair }, o: BarOpts = {}, children: NodeData[] = []): NodeData {
+export function bar(
+  path: string,
+  props: NodeProps & { size: Pair },
+  o: BarOpts = {},
+  children: NodeData[] = [],
+): NodeData {
   const [w, h] = props.size;
   const inset = o.inset ?? 3;
   const radius = o.radius ?? Math.floor(h / 2);
@@ -152,18 +197,30 @@ export function bar(path: string, props: NodeProps & { size: Pair }, o: BarOpts 
   const fillAnchor: Pair = vertical ? [0.5, start] : [start, 0.5];
   return node(
     name,
-    look(props, { components: track }, {
-      components: [
-        component(ProgressBar, {
-          mode: vertical ? ProgressBarMode.VERTICAL : ProgressBarMode.HORIZONTAL,
-          totalLength: length,
-          reverse: o.reverse ?? false,
-          barSprite: ref(`${path}/bar`),
-          progress: o.progress ?? 1,
-        }),
-      ],
-    }),
-    [node("bar", { pos: fillPos, anchor: fillAnchor, size: fillSize, ...solidRound(o.color ?? palette.green, Math.max(0, radius - inset)) }), ...children],
+    look(
+      props,
+      { components: track },
+      {
+        components: [
+          component(ProgressBar, {
+            mode: vertical ? ProgressBarMode.VERTICAL : ProgressBarMode.HORIZONTAL,
+            totalLength: length,
+            reverse: o.reverse ?? false,
+            barSprite: ref(`${path}/bar`),
+            progress: o.progress ?? 1,
+          }),
+        ],
+      },
+    ),
+    [
+      node("bar", {
+        pos: fillPos,
+        anchor: fillAnchor,
+        size: fillSize,
+        ...solidRound(o.color ?? palette.green, Math.max(0, radius - inset)),
+      }),
+      ...children,
+    ],
   );
 }
 
@@ -186,12 +243,23 @@ export function touchWall(name = "block", size: Pair = [2272, 1280], pos: Pair =
 }
 
 /** A rounded, coloured push button; its caption is a child. */
-export function pushButton(name: string, props: { pos?: Pair; size: Pair; color?: string; active?: boolean }, children: NodeData[] = []): NodeData {
+export function pushButton(
+  name: string,
+  props: { pos?: Pair; size: Pair; color?: string; active?: boolean },
+  children: NodeData[] = [],
+): NodeData {
   const { color = palette.orange, ...rest } = props;
-  return node(name, look(rest, panel({ color, border: "#fff3d6", radius: Math.floor(props.size[1] / 2), borderWidth: 3 }), button()), children);
+  return node(
+    name,
+    look(rest, panel({ color, border: "#fff3d6", radius: Math.floor(props.size[1] / 2), borderWidth: 3 }), button()),
+    children,
+  );
 }
 
 /** The dark rounded track drawn behind a `fillBar` of the same size. */
 export function barTrack(name: string, pos: Pair, size: Pair): NodeData {
-  return node(name, look({ pos, size }, panel({ color: palette.steelDark, radius: Math.floor(size[1] / 2), borderWidth: 2 })));
+  return node(
+    name,
+    look({ pos, size }, panel({ color: palette.steelDark, radius: Math.floor(size[1] / 2), borderWidth: 2 })),
+  );
 }

@@ -1,6 +1,16 @@
 // Words on screen: readable outlined labels, captions that shrink into their box, plain text nodes, and the
 // default-language text of a text-table row that the prefabs hold until a companion sets the chosen one.
-import { component, HorizontalAlign, Label, LabelOutline, node, Overflow, type NodeData, type Pair, color as toColor } from "../engine";
+import {
+  component,
+  HorizontalAlign,
+  Label,
+  LabelOutline,
+  node,
+  Overflow,
+  type NodeData,
+  type Pair,
+  color as toColor,
+} from "../engine";
 import { palette } from "./palette";
 import { languageText } from "../core/languageData";
 import { type Look, look } from "./look";
@@ -22,7 +32,12 @@ export interface LabelOpts {
 }
 
 const ALIGN = { left: HorizontalAlign.LEFT, center: HorizontalAlign.CENTER, right: HorizontalAlign.RIGHT } as const;
-const OVERFLOW = { none: Overflow.NONE, clamp: Overflow.CLAMP, shrink: Overflow.SHRINK, resize: Overflow.RESIZE_HEIGHT } as const;
+const OVERFLOW = {
+  none: Overflow.NONE,
+  clamp: Overflow.CLAMP,
+  shrink: Overflow.SHRINK,
+  resize: Overflow.RESIZE_HEIGHT,
+} as const;
 
 /** A readable outlined label; the text colour is the node's colour. */
 export function label(o: LabelOpts = {}): Look {
@@ -50,11 +65,29 @@ export function text0(row: number): string {
 }
 
 /** A caption that shrinks into its box. */
-export function caption(name: string, text: string, size: Pair, o: { pos?: Pair; fontSize?: number; color?: string; align?: "left" | "center" | "right" } = {}): NodeData {
-  return node(name, look({ pos: o.pos, size }, label({ text, size: o.fontSize ?? 26, color: o.color, align: o.align, overflow: "shrink" })));
+export function caption(
+  name: string,
+  text: string,
+  size: Pair,
+  o: { pos?: Pair; fontSize?: number; color?: string; align?: "left" | "center" | "right" } = {},
+): NodeData {
+  return node(
+    name,
+    look(
+      { pos: o.pos, size },
+      label({ text, size: o.fontSize ?? 26, color: o.color, align: o.align, overflow: "shrink" }),
+    ),
+  );
 }
 
 /** A plain label node that grows with its text. */
-export function text(name: string, value: string, o: { pos?: Pair; size?: number; color?: string; align?: "left" | "center" | "right"; active?: boolean } = {}): NodeData {
-  return node(name, look({ pos: o.pos, active: o.active }, label({ text: value, size: o.size ?? 24, color: o.color, align: o.align })));
+export function text(
+  name: string,
+  value: string,
+  o: { pos?: Pair; size?: number; color?: string; align?: "left" | "center" | "right"; active?: boolean } = {},
+): NodeData {
+  return node(
+    name,
+    look({ pos: o.pos, active: o.active }, label({ text: value, size: o.size ?? 24, color: o.color, align: o.align })),
+  );
 }

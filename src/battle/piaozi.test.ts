@@ -47,27 +47,30 @@ describe("showNumBytype", () => {
     [2, "bjNode", "bjNode/bjLabel", 0.5, 500, 1],
     [3, "gdNode", "gdNode/gdLabel", 0.5, 550, 1.1],
     [5, "zlNode", "zlNode/zlLabel", 1, 100, 1.2],
-  ])("kind %d shows %s alone, grows and rises on a cubic-out curve, holds, and is gone after 1 s", (kind, part, label, from, rise, to) => {
-    const copy = pop(3150, kind, 1);
-    expect(PARTS.filter((p) => copy.getChildByName(p)!.active)).toEqual([part]);
-    expect(copy.find(label)!.getComponent(CharLabel)!.string).toBe("/3150");
-    expect([copy.zIndex, copy.group, copy.scaleX, copy.y]).toEqual([PIAOZI_Z, "person", from, START.y]);
-    expect(copy.getComponent(piaoziAdd)).not.toBeNull();
+  ])(
+    "kind %d shows %s alone, grows and rises on a cubic-out curve, holds, and is gone after 1 s",
+    (kind, part, label, from, rise, to) => {
+      const copy = pop(3150, kind, 1);
+      expect(PARTS.filter((p) => copy.getChildByName(p)!.active)).toEqual([part]);
+      expect(copy.find(label)!.getComponent(CharLabel)!.string).toBe("/3150");
+      expect([copy.zIndex, copy.group, copy.scaleX, copy.y]).toEqual([PIAOZI_Z, "person", from, START.y]);
+      expect(copy.getComponent(piaoziAdd)).not.toBeNull();
 
-    step(15); // a quarter second: half of the rise's time
-    const k = easings.cubicOut(0.5);
-    expect(copy.y).toBeCloseTo(START.y + rise * k, 5);
-    expect(copy.scaleX).toBeCloseTo(from + (to - from) * k, 5);
-    expect(copy.x).toBe(START.x);
+      step(15); // a quarter second: half of the rise's time
+      const k = easings.cubicOut(0.5);
+      expect(copy.y).toBeCloseTo(START.y + rise * k, 5);
+      expect(copy.scaleX).toBeCloseTo(from + (to - from) * k, 5);
+      expect(copy.x).toBe(START.x);
 
-    step(15);
-    expect([copy.y, copy.scaleX, copy.scaleY]).toEqual([START.y + rise, to, to]);
-    step(29);
-    expect([copy.isValid, copy.y]).toEqual([true, START.y + rise]);
-    step(2);
-    expect(copy.isValid).toBe(false);
-    expect(body.children).toEqual([]);
-  });
+      step(15);
+      expect([copy.y, copy.scaleX, copy.scaleY]).toEqual([START.y + rise, to, to]);
+      step(29);
+      expect([copy.isValid, copy.y]).toEqual([true, START.y + rise]);
+      step(2);
+      expect(copy.isValid).toBe(false);
+      expect(body.children).toEqual([]);
+    },
+  );
 
   it("a hit turned to 0 still shows /0", () => {
     const copy = pop(0, 1);
@@ -106,7 +109,9 @@ describe("piaoziAdd", () => {
     step(1);
     await settle();
     step(1);
-    const frames = ["bjNode", "gdNode", "zlNode"].map((p) => copy.find(`${p}/spText`)!.getComponent(Sprite)!.spriteFrame);
+    const frames = ["bjNode", "gdNode", "zlNode"].map(
+      (p) => copy.find(`${p}/spText`)!.getComponent(Sprite)!.spriteFrame,
+    );
     const loaded = vv.configMgr.getAtlas(atlas)!;
     expect(frames).toEqual(["txt1006", "txt1013", "txt1010"].map((f) => loaded.getSpriteFrame(f)));
     expect(frames.every((f) => f !== null)).toBe(true);

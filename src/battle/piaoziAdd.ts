@@ -13,7 +13,10 @@ const WORDS: readonly (readonly [part: string, frame: string])[] = [
 export class piaoziAdd extends Component {
   start(): void {
     for (const [part, frame] of WORDS) {
-      Util.setPic(this.node.getChildByName(part)?.getChildByName("spText"), languagePicPath(VemoGlobal.languages, frame));
+      Util.setPic(
+        this.node.getChildByName(part)?.getChildByName("spText"),
+        languagePicPath(VemoGlobal.languages, frame),
+      );
     }
   }
 }

@@ -27,7 +27,11 @@ function musicSwitch(): { node: Node; back: Node; mark: Node; toggle: Toggle; bt
   return { node, back, mark, toggle, btn };
 }
 
-const look = (s: { back: Node; mark: Node; toggle: Toggle }) => ({ back: s.back.active, mark: s.mark.active, on: s.toggle.isChecked });
+const look = (s: { back: Node; mark: Node; toggle: Toggle }) => ({
+  back: s.back.active,
+  mark: s.mark.active,
+  on: s.toggle.isChecked,
+});
 
 describe("CheckBtn", () => {
   it.each([
@@ -44,7 +48,10 @@ describe("CheckBtn", () => {
   it("a press switches the look to on before the dialog's own handler reads the state", () => {
     const s = musicSwitch();
     const seen: unknown[] = [];
-    s.toggle.checkEvents.push(() => s.btn.onClicked(), (t) => seen.push({ ...look(s), read: t.isChecked }));
+    s.toggle.checkEvents.push(
+      () => s.btn.onClicked(),
+      (t) => seen.push({ ...look(s), read: t.isChecked }),
+    );
     director.getScene()!.addChild(s.node);
     step();
     tap(s.node);

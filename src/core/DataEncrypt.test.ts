@@ -14,15 +14,21 @@ beforeEach(() => {
 describe("EncType", () => {
   it("holds the eight stored names, each member its own name", () => {
     expect(Object.entries(EncType)).toEqual(
-      ["SilverCoin", "heroData", "bsHeroData", "signData", "gameData", "taskData", "bossData", "guideData"].map((n) => [n, n]),
+      ["SilverCoin", "heroData", "bsHeroData", "signData", "gameData", "taskData", "bossData", "guideData"].map((n) => [
+        n,
+        n,
+      ]),
     );
   });
 
-  it.each(["toString", "__proto__", "constructor", "hasOwnProperty", "silvercoin", ""])("%j is no record name", (name) => {
-    expect(isEncName(name)).toBe(false);
-    expect(DataEncrypt.setEncItem(name as any, { a: 1 })).toBe(false);
-    expect(storage.data.size).toBe(0);
-  });
+  it.each(["toString", "__proto__", "constructor", "hasOwnProperty", "silvercoin", ""])(
+    "%j is no record name",
+    (name) => {
+      expect(isEncName(name)).toBe(false);
+      expect(DataEncrypt.setEncItem(name as any, { a: 1 })).toBe(false);
+      expect(storage.data.size).toBe(0);
+    },
+  );
 });
 
 describe("setEncItem and getEncItem", () => {
@@ -48,13 +54,17 @@ describe("setEncItem and getEncItem", () => {
     expect(DataEncrypt.readEncItem(EncType.taskData)).toMatchObject({ state: "corrupt", text: "{oops" });
     expect(DataEncrypt.getEncItem(EncType.taskData)).toBeNull();
     expect(storage.getItem("qz20220721taskData.corrupt")).toBe("{oops");
-    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^DataEncrypt: stored qz20220721taskData is not JSON/));
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^DataEncrypt: stored qz20220721taskData is not JSON/),
+    );
   });
 
   it("a refused write reports false and logs", () => {
     storage.refuseWrites = true;
     expect(DataEncrypt.setEncItem(EncType.bossData, [])).toBe(false);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^DataEncrypt: storage refused the write of qz20220721bossData/));
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^DataEncrypt: storage refused the write of qz20220721bossData/),
+    );
   });
 
   it("a storage that throws on read or write is survived", () => {
@@ -74,7 +84,9 @@ describe("setEncItem and getEncItem", () => {
       const faulty = new FaultyStorage({ qz20220721signData: '{"signDay":3}' }).failReads("qz20220721signData", times);
       setServices({ storage: faulty });
       expect(DataEncrypt.readEncItem(EncType.signData)).toMatchObject(want);
-      expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^DataEncrypt: read of qz20220721signData failed .*; reading it again/));
+      expect(console.warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^DataEncrypt: read of qz20220721signData failed .*; reading it again/),
+      );
     });
 
     it("the browser storage's failed read reaches it as unreadable, not as nothing stored", () => {
@@ -84,7 +96,10 @@ describe("setEncItem and getEncItem", () => {
         },
       });
       setServices({ storage: new BrowserStorage() });
-      expect(DataEncrypt.readEncItem(EncType.SilverCoin)).toEqual({ state: "unreadable", error: "Error: SecurityError" });
+      expect(DataEncrypt.readEncItem(EncType.SilverCoin)).toEqual({
+        state: "unreadable",
+        error: "Error: SecurityError",
+      });
     });
   });
 

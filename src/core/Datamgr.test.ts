@@ -44,7 +44,11 @@ describe("first launch", () => {
   it("creates every record from its defaults under the prefixed keys, in the defaults' field order", () => {
     const w = world(memoryStorage());
     w.launch();
-    expect([...w.storage.data.keys()].sort()).toEqual(Object.values(EncType).map((n) => "qz20220721" + n).sort());
+    expect([...w.storage.data.keys()].sort()).toEqual(
+      Object.values(EncType)
+        .map((n) => "qz20220721" + n)
+        .sort(),
+    );
     expect(Object.keys(w.stored("SilverCoin"))).toEqual([...Object.keys(g_Data.pinfodata), "saveTime"]);
     expect(Object.keys(w.stored("gameData"))).toEqual(Object.keys(g_Data.gameData));
     expect(Object.keys(w.stored("signData"))).toEqual(Object.keys(g_Data.signData));
@@ -56,13 +60,20 @@ describe("first launch", () => {
   it("owns the first mech only, marks the first transformed form and gives the bosses their rows' attempts and HP", () => {
     const w = world(memoryStorage());
     w.launch();
-    expect(w.stored("heroData").map((r: any) => [r.ID, r.getType])).toEqual([[1, 1], [2, 0], [3, 0]]);
+    expect(w.stored("heroData").map((r: any) => [r.ID, r.getType])).toEqual([
+      [1, 1],
+      [2, 0],
+      [3, 0],
+    ]);
     const bs = w.stored("bsHeroData");
     expect(bs.map((r: any) => r.ID)).toEqual([101, 102, 103]);
     expect(bs[0].getType).toBe(1);
     expect(Object.keys(bs[0]).at(-1)).toBe("getType");
     expect(bs[1]).not.toHaveProperty("getType");
-    expect(w.stored("bossData").map((r: any) => [r.ID, r.tzTimes, r.HpNum])).toEqual([[1, 2, 50000], [2, 3, 90000]]);
+    expect(w.stored("bossData").map((r: any) => [r.ID, r.tzTimes, r.HpNum])).toEqual([
+      [1, 2, 50000],
+      [2, 3, 90000],
+    ]);
   });
 
   it("runs the daily resets once on the fresh records: sign-in stays on day 1, no launch day is counted", () => {
@@ -101,9 +112,16 @@ describe("console labels", () => {
     world(memoryStorage()).launch();
     const labels = log.mock.calls.map((c) => String(c[0]));
     expect(labels).toEqual(
-      ["初始化存储数据", "初始化游戏存储数据", "初始化签到存储数据", "初始化任务存储数据", "初始化引导存储数据", "初始化我的机甲存储数据", "初始化变身的机甲存储数据", "初始化Boss储数据"].map(
-        (l) => `Datamgr: ${l}`,
-      ),
+      [
+        "初始化存储数据",
+        "初始化游戏存储数据",
+        "初始化签到存储数据",
+        "初始化任务存储数据",
+        "初始化引导存储数据",
+        "初始化我的机甲存储数据",
+        "初始化变身的机甲存储数据",
+        "初始化Boss储数据",
+      ].map((l) => `Datamgr: ${l}`),
     );
     expect(log.mock.calls[0][1]).toBe(g_DataMgr.pinfo);
     expect(log.mock.calls[7][1]).toBe(g_DataMgr.bossSaveArr);
@@ -128,7 +146,12 @@ describe("round trip", () => {
     expect(g_DataMgr.pinfo.coin).toBe(500);
     expect((g_DataMgr.pinfo as any).extra).toBe("kept");
     expect(g_DataMgr.pinfo.loginTime).toBe(2);
-    expect(g_DataMgr.heroSaveArr[1]).toMatchObject({ getType: 1, yzbArr: ["tou"], yzbIdArr: [1], yyZbLvMap: { tou: 2 } });
+    expect(g_DataMgr.heroSaveArr[1]).toMatchObject({
+      getType: 1,
+      yzbArr: ["tou"],
+      yzbIdArr: [1],
+      yyZbLvMap: { tou: 2 },
+    });
     expect(g_DataMgr.heroSaveArr[0].zdlNum).toBe(1234);
     expect(w.stored("gameData").bossPairData).toEqual({ "3": 1 });
     // Same day: only the launch counter moved.
@@ -142,7 +165,9 @@ describe("round trip", () => {
     ["the number 0", 0],
     ["an ISO text", new Date(MONDAY.getTime() - 27 * 60_000).toISOString()],
   ])("the stamina anchor as %s regenerates points", (_name, anchor) => {
-    const w = world(savedStorage({ SilverCoin: { ...g_Data.pinfodata, strengNum: 10, nPowerUseLTime: anchor, saveTime: 4 } }));
+    const w = world(
+      savedStorage({ SilverCoin: { ...g_Data.pinfodata, strengNum: 10, nPowerUseLTime: anchor, saveTime: 4 } }),
+    );
     w.launch();
     if (anchor === 0) {
       expect(g_DataMgr.pinfo.strengNum).toBe(30);
@@ -159,7 +184,9 @@ describe("round trip", () => {
 
   it("a stamina anchor in the future takes no points away", () => {
     const future = new Date(MONDAY.getTime() + 3_600_000).toISOString();
-    const w = world(savedStorage({ SilverCoin: { ...g_Data.pinfodata, strengNum: 10, nPowerUseLTime: future, saveTime: 4 } }));
+    const w = world(
+      savedStorage({ SilverCoin: { ...g_Data.pinfodata, strengNum: 10, nPowerUseLTime: future, saveTime: 4 } }),
+    );
     w.launch();
     expect(g_DataMgr.pinfo.strengNum).toBe(10);
     expect(g_DataMgr.pinfo.nPowerUseLTime).toBe(MONDAY.toISOString());
@@ -187,12 +214,36 @@ describe("repairs of an old save", () => {
     for (const f of ["rankShare", "gkTargetIndex", "mrBoxTime", "shareOnece"]) delete sign[f];
     const w = world(savedStorage({ gameData: game, signData: sign }));
     w.launch();
-    expect(g_DataMgr.gameInfo).toMatchObject({ gtzbLv: 12, playPKNum: 0, pkWinNum: 0, cdgkData: {}, brokenjjIdArr: [], bossPairData: {} });
-    expect(g_DataMgr.signData).toMatchObject({ xycjNum: 10, rankShare: 0, gkTargetIndex: 0, mrBoxTime: 1, shareOnece: 1 });
+    expect(g_DataMgr.gameInfo).toMatchObject({
+      gtzbLv: 12,
+      playPKNum: 0,
+      pkWinNum: 0,
+      cdgkData: {},
+      brokenjjIdArr: [],
+      bossPairData: {},
+    });
+    expect(g_DataMgr.signData).toMatchObject({
+      xycjNum: 10,
+      rankShare: 0,
+      gkTargetIndex: 0,
+      mrBoxTime: 1,
+      shareOnece: 1,
+    });
     expect(w.game._curSelectLv).toBe(12);
     // Added fields are written after the stored ones, in the order of the defaults.
-    expect(Object.keys(w.stored("gameData")).slice(-5)).toEqual(["playPKNum", "pkWinNum", "cdgkData", "brokenjjIdArr", "bossPairData"]);
-    expect(Object.keys(w.stored("signData")).slice(-4)).toEqual(["rankShare", "gkTargetIndex", "mrBoxTime", "shareOnece"]);
+    expect(Object.keys(w.stored("gameData")).slice(-5)).toEqual([
+      "playPKNum",
+      "pkWinNum",
+      "cdgkData",
+      "brokenjjIdArr",
+      "bossPairData",
+    ]);
+    expect(Object.keys(w.stored("signData")).slice(-4)).toEqual([
+      "rankShare",
+      "gkTargetIndex",
+      "mrBoxTime",
+      "shareOnece",
+    ]);
   });
 
   it("a shorter mech list gets locked entries appended for the rows it lacks", () => {
@@ -202,7 +253,11 @@ describe("repairs of an old save", () => {
     ];
     const w = world(savedStorage({ heroData: stored }));
     w.launch();
-    expect(w.stored("heroData").map((r: any) => [r.ID, r.getType])).toEqual([[2, 1], [1, 1], [3, 0]]);
+    expect(w.stored("heroData").map((r: any) => [r.ID, r.getType])).toEqual([
+      [2, 1],
+      [1, 1],
+      [3, 0],
+    ]);
   });
 
   it("a list at least as long as the table is kept as stored, even when its IDs match no row", () => {
@@ -214,9 +269,17 @@ describe("repairs of an old save", () => {
   });
 
   it("a shorter boss list gets the missing boss built from its row", () => {
-    const w = world(savedStorage({ bossData: [{ ...g_Data.bossData, ID: 1, tzTimes: 1, HpNum: 10 }], SilverCoin: { ...g_Data.pinfodata, saveTime: 4 } }));
+    const w = world(
+      savedStorage({
+        bossData: [{ ...g_Data.bossData, ID: 1, tzTimes: 1, HpNum: 10 }],
+        SilverCoin: { ...g_Data.pinfodata, saveTime: 4 },
+      }),
+    );
     w.launch();
-    expect(g_DataMgr.bossSaveArr.map((r) => [r.ID, r.tzTimes, r.HpNum])).toEqual([[1, 1, 10], [2, 3, 90000]]);
+    expect(g_DataMgr.bossSaveArr.map((r) => [r.ID, r.tzTimes, r.HpNum])).toEqual([
+      [1, 1, 10],
+      [2, 3, 90000],
+    ]);
   });
 
   it("guidNum 6 keeps the tutorial pending; 7 marks it finished", () => {
@@ -232,15 +295,71 @@ describe("repairs of an old save", () => {
 describe("daily resets", () => {
   function usedDay(w: World): void {
     w.launch();
-    Object.assign(g_DataMgr.gameInfo, { gtzbLv: 8, playNum: 4, winNum: 3, playJJNum: 9, jjwinNum: 5, playPKNum: 2, pkWinNum: 1, pkTimes: 1, dfjjStates: [1, 1, 0, 0, 0], fbLvArr: [3, 2, 1], fbOneArr: [1, 0, 1, 0], fbTowArr: [1, 1, 1], fbThreeArr: [0, 1, 0, 1], brokenjjIdArr: [2], bossPairData: { "2": 1 }, cdgkData: { "1": 1 } });
+    Object.assign(g_DataMgr.gameInfo, {
+      gtzbLv: 8,
+      playNum: 4,
+      winNum: 3,
+      playJJNum: 9,
+      jjwinNum: 5,
+      playPKNum: 2,
+      pkWinNum: 1,
+      pkTimes: 1,
+      dfjjStates: [1, 1, 0, 0, 0],
+      fbLvArr: [3, 2, 1],
+      fbOneArr: [1, 0, 1, 0],
+      fbTowArr: [1, 1, 1],
+      fbThreeArr: [0, 1, 0, 1],
+      brokenjjIdArr: [2],
+      bossPairData: { "2": 1 },
+      cdgkData: { "1": 1 },
+    });
     g_DataMgr.saveGameData();
-    Object.assign(g_DataMgr.signData, { bjNum: 4, bjzsNum: 3, hboxOpenNum: 2, zboxOpenNum: 1, mfcjNum: 0, xycjNum: 2, mrBoxTime: 0, rankShare: 1, mfcjCount: 4, mfcjbxArr: [1, 0, 0], mfjjNum: 1, timeBoxNum: 2, gkTargetIndex: 3, shareOnece: 0, isOpenEvaluateToday: true });
+    Object.assign(g_DataMgr.signData, {
+      bjNum: 4,
+      bjzsNum: 3,
+      hboxOpenNum: 2,
+      zboxOpenNum: 1,
+      mfcjNum: 0,
+      xycjNum: 2,
+      mrBoxTime: 0,
+      rankShare: 1,
+      mfcjCount: 4,
+      mfcjbxArr: [1, 0, 0],
+      mfjjNum: 1,
+      timeBoxNum: 2,
+      gkTargetIndex: 3,
+      shareOnece: 0,
+      isOpenEvaluateToday: true,
+    });
     g_DataMgr.saveSignData();
-    Object.assign(g_DataMgr.taskData, { hyPoint: 20, dfjjNum: 2, gtzbNum: 3, cjNum: 4, zbqhNum: 5, heroTryNum: 1, videoNum: 1, shareNum: 1, zsNum: 2, fhNum: 1, ylTaskArr: [1, 0, 1], ylhyBox: 1, zxTimeCount: 900, ylBoxArr: [1, 1, 0, 0] });
+    Object.assign(g_DataMgr.taskData, {
+      hyPoint: 20,
+      dfjjNum: 2,
+      gtzbNum: 3,
+      cjNum: 4,
+      zbqhNum: 5,
+      heroTryNum: 1,
+      videoNum: 1,
+      shareNum: 1,
+      zsNum: 2,
+      fhNum: 1,
+      ylTaskArr: [1, 0, 1],
+      ylhyBox: 1,
+      zxTimeCount: 900,
+      ylBoxArr: [1, 1, 0, 0],
+    });
     g_DataMgr.saveTaskData();
     g_DataMgr.guideinfo.bossGuideNum = 2;
     g_DataMgr.saveGuideData();
-    g_DataMgr.saveBossData({ ID: 2, tzTimes: 0, HpNum: 5, boxLqArr: [1, 1, 0, 0], selectJJId: 3, brokenjjIdArr: [1], pairData: { a: 1 } });
+    g_DataMgr.saveBossData({
+      ID: 2,
+      tzTimes: 0,
+      HpNum: 5,
+      boxLqArr: [1, 1, 0, 0],
+      selectJJId: 3,
+      brokenjjIdArr: [1],
+      pairData: { a: 1 },
+    });
   }
 
   it("a new day resets the daily fields and keeps the others", () => {
@@ -248,19 +367,82 @@ describe("daily resets", () => {
     usedDay(w);
     relaunch(w, day(5));
     expect(g_DataMgr.pinfo.loginDay).toBe(1);
-    expect(g_DataMgr.gameInfo).toMatchObject({ tsaveTime: 5, gtzbLv: 8, playNum: 0, winNum: 0, playJJNum: 9, jjwinNum: 5, pkTimes: 5, dfjjStates: [0, 0, 0, 0, 0], brokenjjIdArr: [], bossPairData: {}, cdgkData: { "1": 1 } });
-    expect(g_DataMgr.signData).toMatchObject({ tsaveTime: 5, bjNum: 1, bjzsNum: 1, hboxOpenNum: 0, zboxOpenNum: 0, mfcjNum: 1, xycjNum: 10, mrBoxTime: 1, isOpenEvaluateToday: false, mfcjCount: 4, mfjjNum: 1, timeBoxNum: 2, gkTargetIndex: 3, shareOnece: 0 });
-    expect(g_DataMgr.taskData).toMatchObject({ tsaveTime: 5, hyPoint: 0, dfjjNum: 0, zbqhNum: 0, fhNum: 0, ylTaskArr: [], ylhyBox: 0, zxTimeCount: 0, ylBoxArr: [0, 0, 0, 0] });
+    expect(g_DataMgr.gameInfo).toMatchObject({
+      tsaveTime: 5,
+      gtzbLv: 8,
+      playNum: 0,
+      winNum: 0,
+      playJJNum: 9,
+      jjwinNum: 5,
+      pkTimes: 5,
+      dfjjStates: [0, 0, 0, 0, 0],
+      brokenjjIdArr: [],
+      bossPairData: {},
+      cdgkData: { "1": 1 },
+    });
+    expect(g_DataMgr.signData).toMatchObject({
+      tsaveTime: 5,
+      bjNum: 1,
+      bjzsNum: 1,
+      hboxOpenNum: 0,
+      zboxOpenNum: 0,
+      mfcjNum: 1,
+      xycjNum: 10,
+      mrBoxTime: 1,
+      isOpenEvaluateToday: false,
+      mfcjCount: 4,
+      mfjjNum: 1,
+      timeBoxNum: 2,
+      gkTargetIndex: 3,
+      shareOnece: 0,
+    });
+    expect(g_DataMgr.taskData).toMatchObject({
+      tsaveTime: 5,
+      hyPoint: 0,
+      dfjjNum: 0,
+      zbqhNum: 0,
+      fhNum: 0,
+      ylTaskArr: [],
+      ylhyBox: 0,
+      zxTimeCount: 0,
+      ylBoxArr: [0, 0, 0, 0],
+    });
     expect(g_DataMgr.guideinfo.bossGuideNum).toBe(2);
-    expect(g_DataMgr.bossSaveArr[1]).toEqual({ ID: 2, tzTimes: 3, HpNum: 90000, brokenjjIdArr: [], boxLqArr: [0, 0, 0, 0], selectJJId: 0, pairData: {} });
+    expect(g_DataMgr.bossSaveArr[1]).toEqual({
+      ID: 2,
+      tzTimes: 3,
+      HpNum: 90000,
+      brokenjjIdArr: [],
+      boxLqArr: [0, 0, 0, 0],
+      selectJJId: 0,
+      pairData: {},
+    });
   });
 
   it("a new day resets every daily field and only those", () => {
     const w = world(memoryStorage(), day(4));
     usedDay(w);
     relaunch(w, day(5));
-    expect(w.stored("gameData")).toEqual({ ...g_Data.gameData, tsaveTime: 5, gtzbLv: 8, playJJNum: 9, jjwinNum: 5, playPKNum: 2, pkWinNum: 1, cdgkData: { "1": 1 } });
-    expect(w.stored("signData")).toEqual({ ...g_Data.signData, tsaveTime: 5, mfcjCount: 4, mfcjbxArr: [1, 0, 0], mfjjNum: 1, timeBoxNum: 2, gkTargetIndex: 3, shareOnece: 0 });
+    expect(w.stored("gameData")).toEqual({
+      ...g_Data.gameData,
+      tsaveTime: 5,
+      gtzbLv: 8,
+      playJJNum: 9,
+      jjwinNum: 5,
+      playPKNum: 2,
+      pkWinNum: 1,
+      cdgkData: { "1": 1 },
+    });
+    expect(w.stored("signData")).toEqual({
+      ...g_Data.signData,
+      tsaveTime: 5,
+      mfcjCount: 4,
+      mfcjbxArr: [1, 0, 0],
+      mfjjNum: 1,
+      timeBoxNum: 2,
+      gkTargetIndex: 3,
+      shareOnece: 0,
+    });
     expect(w.stored("taskData")).toEqual({ ...g_Data.taskData, tsaveTime: 5 });
   });
 
@@ -270,10 +452,20 @@ describe("daily resets", () => {
   ])("a launch on %s resets nothing", (_name, later) => {
     const w = world(memoryStorage(), day(4));
     usedDay(w);
-    const before = { game: w.stored("gameData"), sign: w.stored("signData"), task: w.stored("taskData"), boss: w.stored("bossData") };
+    const before = {
+      game: w.stored("gameData"),
+      sign: w.stored("signData"),
+      task: w.stored("taskData"),
+      boss: w.stored("bossData"),
+    };
     relaunch(w, later);
     expect(g_DataMgr.pinfo.loginDay).toBe(0);
-    expect({ game: w.stored("gameData"), sign: w.stored("signData"), task: w.stored("taskData"), boss: w.stored("bossData") }).toEqual(before);
+    expect({
+      game: w.stored("gameData"),
+      sign: w.stored("signData"),
+      task: w.stored("taskData"),
+      boss: w.stored("bossData"),
+    }).toEqual(before);
   });
 
   it("the bosses are reset against the previous launch's day, once", () => {
@@ -300,7 +492,10 @@ describe("daily resets", () => {
     ];
     const w = world(savedStorage({ bossData: stored, SilverCoin: { ...g_Data.pinfodata, saveTime: 3 } }), day(4));
     w.launch();
-    expect(g_DataMgr.bossSaveArr.map((r) => [r.ID, r.tzTimes, r.HpNum])).toEqual([[2, 2, 50000], [1, 3, 90000]]);
+    expect(g_DataMgr.bossSaveArr.map((r) => [r.ID, r.tzTimes, r.HpNum])).toEqual([
+      [2, 2, 50000],
+      [1, 3, 90000],
+    ]);
   });
 
   describe("sign-in advance", () => {
@@ -314,7 +509,12 @@ describe("daily resets", () => {
       const sign = { ...g_Data.signData, tsaveTime: 1, signDay, signWeek, signOneArr, signAgainArr: signOneArr };
       const w = world(savedStorage({ signData: sign }), day(4));
       w.launch();
-      expect(g_DataMgr.signData).toMatchObject({ signDay: wantDay, signWeek: wantWeek, signOneArr: wantArr, signAgainArr: wantArr });
+      expect(g_DataMgr.signData).toMatchObject({
+        signDay: wantDay,
+        signWeek: wantWeek,
+        signOneArr: wantArr,
+        signAgainArr: wantArr,
+      });
     });
 
     it("moves on at most one day however many days have passed", () => {
@@ -337,7 +537,13 @@ describe("merging writers", () => {
     const w = launched();
     g_DataMgr.saveHeroData({ ID: 1, yzbArr: ["tou"], zbzNum: 3 });
     g_DataMgr.saveHeroData({ ID: 1, jsSkillArr: null as any, zbzNum: 0, yzbArr: [], yjsZbMap: {} });
-    expect(w.stored("heroData")[0]).toMatchObject({ jsSkillArr: [1, 0, 0, 0, 0], zbzNum: 0, yzbArr: [], yjsZbMap: {}, getType: 1 });
+    expect(w.stored("heroData")[0]).toMatchObject({
+      jsSkillArr: [1, 0, 0, 0, 0],
+      zbzNum: 0,
+      yzbArr: [],
+      yjsZbMap: {},
+      getType: 1,
+    });
   });
 
   it.each([
@@ -375,7 +581,13 @@ describe("merging writers", () => {
     g_DataMgr.saveBsHeroData({ ID: 101, getType: 0, zbzNum: 2, zbjsIndex: 3 } as any);
     g_DataMgr.saveBossData({ ID: 1, HpNum: 5, tzTimes: 0, boxLqArr: [1, 0, 0, 0], extra: 1 } as any);
     expect(w.stored("bsHeroData")[0]).toMatchObject({ ID: 101, getType: 1, zbzNum: 2, zbjsIndex: 3 });
-    expect(w.stored("bossData")[0]).toEqual({ ...g_Data.bossData, ID: 1, HpNum: 5, tzTimes: 0, boxLqArr: [1, 0, 0, 0] });
+    expect(w.stored("bossData")[0]).toEqual({
+      ...g_Data.bossData,
+      ID: 1,
+      HpNum: 5,
+      tzTimes: 0,
+      boxLqArr: [1, 0, 0, 0],
+    });
   });
 
   it("a change to the copy after saving reaches the live entry only through another save", () => {
@@ -414,11 +626,20 @@ describe("bad saves", () => {
   });
 
   it("entries of a list that are no record are dropped, the text kept aside, the rest loaded", () => {
-    const text = JSON.stringify([{ ...g_Data.heroSaveData, ID: 1, getType: 1, zbzNum: 4 }, 7, null, { ...g_Data.heroSaveData, ID: 2 }]);
+    const text = JSON.stringify([
+      { ...g_Data.heroSaveData, ID: 1, getType: 1, zbzNum: 4 },
+      7,
+      null,
+      { ...g_Data.heroSaveData, ID: 2 },
+    ]);
     const w = world(savedStorage({ heroData: text }));
     w.launch();
     expect(w.storage.getItem(key("heroData") + ".corrupt")).toBe(text);
-    expect(g_DataMgr.heroSaveArr.map((r) => [r.ID, r.zbzNum])).toEqual([[1, 4], [2, 1], [3, 1]]);
+    expect(g_DataMgr.heroSaveArr.map((r) => [r.ID, r.zbzNum])).toEqual([
+      [1, 4],
+      [2, 1],
+      [3, 1],
+    ]);
   });
 
   it.each([
@@ -440,14 +661,23 @@ describe("bad saves", () => {
   it("repairs records' fields from the defaults of their own row", () => {
     const w = world(
       savedStorage({
-        heroData: [{ ID: 1, jsSkillArr: "x" }, { ...g_Data.heroSaveData, ID: 2, zbzNum: "2" }],
+        heroData: [
+          { ID: 1, jsSkillArr: "x" },
+          { ...g_Data.heroSaveData, ID: 2, zbzNum: "2" },
+        ],
         bossData: [{ ID: 1 }],
         taskData: { ...g_Data.taskData, tsaveTime: 4, ylBoxArr: [1, "1"], zxTimeCount: "abc", ylTaskArr: 3 },
         SilverCoin: { ...g_Data.pinfodata, saveTime: 4 },
       }),
     );
     w.launch();
-    expect(g_DataMgr.heroSaveArr[0]).toMatchObject({ ID: 1, getType: 1, jjiaState: 0, jsSkillArr: [1, 0, 0, 0, 0], yyZbLvMap: {} });
+    expect(g_DataMgr.heroSaveArr[0]).toMatchObject({
+      ID: 1,
+      getType: 1,
+      jjiaState: 0,
+      jsSkillArr: [1, 0, 0, 0, 0],
+      yyZbLvMap: {},
+    });
     expect(g_DataMgr.heroSaveArr[1].zbzNum).toBe(2);
     expect(g_DataMgr.bossSaveArr[0]).toMatchObject({ ID: 1, tzTimes: 2, HpNum: 50000, boxLqArr: [0, 0, 0, 0] });
     expect(g_DataMgr.taskData).toMatchObject({ ylBoxArr: [1, 1, 0, 0], zxTimeCount: 0, ylTaskArr: [] });
@@ -578,30 +808,35 @@ describe("a storage that misbehaves", () => {
       g_DataMgr.pinfo.coin += 5;
       g_DataMgr.savePinfo();
       expect(w.stored("SilverCoin").coin).toBe(505);
-      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^DataEncrypt: read of qz20220721SilverCoin failed .*; reading it again/));
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^DataEncrypt: read of qz20220721SilverCoin failed .*; reading it again/),
+      );
       expect(warned("could not be read")).toBe(false);
     });
 
-    it.each(records)("always leaves stored %s as it was: defaults in memory, writes held, logged once", (name, value, change) => {
-      const storage = faultyStorage({ [name]: value, gameData: { ...g_Data.gameData, gtzbLv: 9 } });
-      const text = storage.getItem(key(name));
-      const w = world(storage.failReads(key(name)));
-      w.launch();
-      change();
-      change();
-      expect(storage.data.get(key(name))).toBe(text);
-      expect(storage.data.has(key(name) + ".corrupt")).toBe(false);
-      expect(warnings(`Datamgr: stored ${key(name)} could not be read`)).toBe(1);
-      // The record runs from its defaults (plus this run's changes); the other records load as usual.
-      if (name === "SilverCoin") expect([g_DataMgr.pinfo.coin, G_counters.G_guideNum]).toEqual([10, 0]);
-      else expect(g_DataMgr.heroSaveArr.map((r) => r.zbzNum)).toEqual([1, 1, 1]);
-      expect(g_DataMgr.gameInfo.gtzbLv).toBe(9);
+    it.each(records)(
+      "always leaves stored %s as it was: defaults in memory, writes held, logged once",
+      (name, value, change) => {
+        const storage = faultyStorage({ [name]: value, gameData: { ...g_Data.gameData, gtzbLv: 9 } });
+        const text = storage.getItem(key(name));
+        const w = world(storage.failReads(key(name)));
+        w.launch();
+        change();
+        change();
+        expect(storage.data.get(key(name))).toBe(text);
+        expect(storage.data.has(key(name) + ".corrupt")).toBe(false);
+        expect(warnings(`Datamgr: stored ${key(name)} could not be read`)).toBe(1);
+        // The record runs from its defaults (plus this run's changes); the other records load as usual.
+        if (name === "SilverCoin") expect([g_DataMgr.pinfo.coin, G_counters.G_guideNum]).toEqual([10, 0]);
+        else expect(g_DataMgr.heroSaveArr.map((r) => r.zbzNum)).toEqual([1, 1, 1]);
+        expect(g_DataMgr.gameInfo.gtzbLv).toBe(9);
 
-      // Once the storage reads again, the next run finds the progress where it was.
-      relaunch(world(storage.failReads(key(name), 0)), MONDAY);
-      if (name === "SilverCoin") expect(g_DataMgr.pinfo.coin).toBe(500);
-      else expect(g_DataMgr.heroSaveArr.map((r) => r.zbzNum)).toEqual([4, 4, 4]);
-    });
+        // Once the storage reads again, the next run finds the progress where it was.
+        relaunch(world(storage.failReads(key(name), 0)), MONDAY);
+        if (name === "SilverCoin") expect(g_DataMgr.pinfo.coin).toBe(500);
+        else expect(g_DataMgr.heroSaveArr.map((r) => r.zbzNum)).toEqual([4, 4, 4]);
+      },
+    );
   });
 
   describe("a damaged record whose backup is refused", () => {
@@ -610,25 +845,28 @@ describe("a storage that misbehaves", () => {
       ["heroData", JSON.stringify([mechs[0], "junk", mechs[1], mechs[2]]), records[1][2]],
     ];
 
-    it.each(damaged)("%s stays under its key; each save tries the backup again, and writes resume once it is kept", (name, text, change) => {
-      const backup = key(name) + ".corrupt";
-      const storage = faultyStorage({ [name]: text }).refuse(backup);
-      const w = world(storage);
-      w.launch();
-      change();
-      expect(storage.data.get(key(name))).toBe(text);
-      expect(storage.data.has(backup)).toBe(false);
-      expect(warned(`Datamgr: stored ${key(name)}`) && warned("stays under its key")).toBe(true);
-      expect(warnings(`refused the write of ${backup}`)).toBeGreaterThan(1);
+    it.each(damaged)(
+      "%s stays under its key; each save tries the backup again, and writes resume once it is kept",
+      (name, text, change) => {
+        const backup = key(name) + ".corrupt";
+        const storage = faultyStorage({ [name]: text }).refuse(backup);
+        const w = world(storage);
+        w.launch();
+        change();
+        expect(storage.data.get(key(name))).toBe(text);
+        expect(storage.data.has(backup)).toBe(false);
+        expect(warned(`Datamgr: stored ${key(name)}`) && warned("stays under its key")).toBe(true);
+        expect(warnings(`refused the write of ${backup}`)).toBeGreaterThan(1);
 
-      storage.refuse(backup, false);
-      change();
-      expect(storage.data.get(backup)).toBe(text);
-      expect(storage.data.get(key(name))).not.toBe(text);
-      if (name === "SilverCoin") expect(w.stored(name).coin).toBe(g_DataMgr.pinfo.coin);
-      else expect(w.stored(name)).toEqual(g_DataMgr.heroSaveArr);
-      expect(warned(`Datamgr: the unusable text of ${key(name)} is now kept as ${backup}`)).toBe(true);
-    });
+        storage.refuse(backup, false);
+        change();
+        expect(storage.data.get(backup)).toBe(text);
+        expect(storage.data.get(key(name))).not.toBe(text);
+        if (name === "SilverCoin") expect(w.stored(name).coin).toBe(g_DataMgr.pinfo.coin);
+        else expect(w.stored(name)).toEqual(g_DataMgr.heroSaveArr);
+        expect(warned(`Datamgr: the unusable text of ${key(name)} is now kept as ${backup}`)).toBe(true);
+      },
+    );
   });
 
   describe("a number that reads as Infinity", () => {
@@ -648,7 +886,9 @@ describe("a storage that misbehaves", () => {
         { ...g_Data.bossData, ID: 1, HpNum: 10 },
         { ...g_Data.bossData, ID: 2, HpNum: 20 },
       ];
-      const w = world(savedStorage({ SilverCoin: rawField({ ...g_Data.pinfodata, loginDay: 3 }, "saveTime", "1e400"), bossData }));
+      const w = world(
+        savedStorage({ SilverCoin: rawField({ ...g_Data.pinfodata, loginDay: 3 }, "saveTime", "1e400"), bossData }),
+      );
       w.launch();
       expect(g_DataMgr.pinfo.loginDay).toBe(3);
       expect(g_DataMgr.bossSaveArr.map((r) => r.HpNum)).toEqual([10, 20]);

@@ -56,7 +56,17 @@ export const G_counters = {
 /** Stamina cap (MAX_STRENGTH). */
 const STAMINA_CAP = 30;
 
-const HERO_FIELDS = ["jjiaState", "getType", "jsSkillArr", "zbzNum", "zbjsIndex", "yzbArr", "yzbIdArr", "yyZbLvMap", "yjsZbMap"] as const;
+const HERO_FIELDS = [
+  "jjiaState",
+  "getType",
+  "jsSkillArr",
+  "zbzNum",
+  "zbjsIndex",
+  "yzbArr",
+  "yzbIdArr",
+  "yyZbLvMap",
+  "yjsZbMap",
+] as const;
 const BS_HERO_FIELDS = ["zbzNum", "zbjsIndex", "yzbArr", "yzbIdArr", "yyZbLvMap", "yjsZbMap"] as const;
 const BOSS_FIELDS = ["tzTimes", "HpNum", "brokenjjIdArr", "boxLqArr", "selectJJId", "pairData"] as const;
 
@@ -225,7 +235,13 @@ export class Datamgr {
       p.saveTime = idNumber(day) ?? now;
       made.push("saveTime (wrong kind)");
     }
-    made.push(...repairFields(p, def, fieldsOf(def).filter((k) => !first.includes(k))));
+    made.push(
+      ...repairFields(
+        p,
+        def,
+        fieldsOf(def).filter((k) => !first.includes(k)),
+      ),
+    );
     logRepairs("player record", made);
     const pinfo = p as unknown as PlayerRecord;
 
@@ -369,7 +385,9 @@ export class Datamgr {
         rec.pairData = {};
       });
       if (arr.length > rows.length) {
-        console.warn(`Datamgr: ${arr.length - rows.length} stored boss record(s) beyond the boss table; kept as stored, not reset`);
+        console.warn(
+          `Datamgr: ${arr.length - rows.length} stored boss record(s) beyond the boss table; kept as stored, not reset`,
+        );
       }
     }
     this.bossSaveArr = arr;
@@ -430,7 +448,9 @@ export class Datamgr {
       const backup = DataEncrypt.keepCorrupt(name, hold.text);
       if (!backup) return;
       this.held.delete(name);
-      console.warn(`Datamgr: the unusable text of ${DataEncrypt.keyOf(name)} is now kept as ${backup}; its changes are stored again`);
+      console.warn(
+        `Datamgr: the unusable text of ${DataEncrypt.keyOf(name)} is now kept as ${backup}; its changes are stored again`,
+      );
     }
     DataEncrypt.setEncItem(name, value);
   }
@@ -447,7 +467,13 @@ export class Datamgr {
     this.store(EncType.bossData, this.bossSaveArr);
   }
 
-  private merge(writer: string, arr: readonly object[], record: unknown, fields: readonly string[], name: EncName): void {
+  private merge(
+    writer: string,
+    arr: readonly object[],
+    record: unknown,
+    fields: readonly string[],
+    name: EncName,
+  ): void {
     if (!isRecord(record)) {
       console.warn(`Datamgr: ${writer}: given no record; nothing stored`);
       return;
@@ -480,13 +506,17 @@ export class Datamgr {
     if (firstId === null) return;
     const known = (id: unknown) => rows.some((r) => sameId(r.ID, id));
     if (!known(this.pinfo.czJJia)) {
-      console.warn(`Datamgr: deployed mech ${JSON.stringify(this.pinfo.czJJia)} is not in the mech table; mech ${firstId} deployed instead`);
+      console.warn(
+        `Datamgr: deployed mech ${JSON.stringify(this.pinfo.czJJia)} is not in the mech table; mech ${firstId} deployed instead`,
+      );
       this.pinfo.czJJia = firstId;
       this.savePinfo();
       if (this.game) this.game.curChuzHero = firstId;
     }
     if (this.game && !known(this.game.curSelectHero)) {
-      console.warn(`Datamgr: selected mech ${JSON.stringify(this.game.curSelectHero)} is not in the mech table; mech ${firstId} selected instead`);
+      console.warn(
+        `Datamgr: selected mech ${JSON.stringify(this.game.curSelectHero)} is not in the mech table; mech ${firstId} selected instead`,
+      );
       this.game.curSelectHero = firstId;
     }
   }
@@ -532,7 +562,13 @@ export class Datamgr {
     const read = DataEncrypt.readEncItem(name);
     if (read.state === "value" && isRecord(read.value)) return read.value as T;
     if (read.state === "unreadable") this.holdUnreadable(name, read.error);
-    else if (read.state !== "none") this.setAside(name, read.text, read.state === "corrupt" ? `is not JSON (${read.error})` : "is not a record", "starting from its defaults");
+    else if (read.state !== "none")
+      this.setAside(
+        name,
+        read.text,
+        read.state === "corrupt" ? `is not JSON (${read.error})` : "is not a record",
+        "starting from its defaults",
+      );
     return copyData(def);
   }
 
@@ -554,13 +590,23 @@ export class Datamgr {
       return null;
     }
     if (read.state === "corrupt" || !Array.isArray(read.value)) {
-      this.setAside(name, read.text, read.state === "corrupt" ? `is not JSON (${read.error})` : "is not a list", "starting from its defaults");
+      this.setAside(
+        name,
+        read.text,
+        read.state === "corrupt" ? `is not JSON (${read.error})` : "is not a list",
+        "starting from its defaults",
+      );
       return null;
     }
     const kept = read.value.filter(isRecord);
     const dropped = kept.length < read.value.length;
     if (dropped) {
-      this.setAside(name, read.text, `holds ${read.value.length - kept.length} entries that are no record`, "they are dropped");
+      this.setAside(
+        name,
+        read.text,
+        `holds ${read.value.length - kept.length} entries that are no record`,
+        "they are dropped",
+      );
     }
     return { kept, dropped };
   }
@@ -582,7 +628,12 @@ export class Datamgr {
   }
 
   /** Mech or transformed-form records: one per row, the first row's owned; stored when they differ from what is stored. */
-  private loadFormRows<T extends { ID: number; getType?: number }>(name: EncName, what: string, rows: readonly { ID: number | string }[], def: T): T[] {
+  private loadFormRows<T extends { ID: number; getType?: number }>(
+    name: EncName,
+    what: string,
+    rows: readonly { ID: number | string }[],
+    def: T,
+  ): T[] {
     const { arr, changed } = this.loadRows(name, what, rows, def, (row, first) => {
       const rec = copyData(def);
       rec.ID = idNumber(row.ID) ?? rec.ID;

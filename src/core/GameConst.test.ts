@@ -159,7 +159,11 @@ describe("skeleton lookups", () => {
 
 describe("preloaded prefabs and atlases", () => {
   const atlas = new SpriteAtlas("textrue/prop", new Map());
-  const prefab = new Prefab("prefab/hall/getAward", { root: { name: "getAward", props: {}, components: [], children: [] } } as never, () => null);
+  const prefab = new Prefab(
+    "prefab/hall/getAward",
+    { root: { name: "getAward", props: {}, components: [], children: [] } } as never,
+    () => null,
+  );
 
   it("without the asset loader's cache, nothing is found and each miss is logged", () => {
     expect(G_createPrefab("prefab/hall/getAward")).toBeNull();

@@ -55,9 +55,17 @@ export const YZ_POS_Y = -223;
 const opaque = (r: number, g: number, b: number): Readonly<Color> => Object.freeze({ r, g, b });
 
 /** Tactic name colour by quality `pzType` 0, 1, 2. */
-export const ZS_TEXT_COLORS: readonly Readonly<Color>[] = Object.freeze([opaque(0, 255, 240), opaque(0, 255, 72), opaque(255, 0, 240)]);
+export const ZS_TEXT_COLORS: readonly Readonly<Color>[] = Object.freeze([
+  opaque(0, 255, 240),
+  opaque(0, 255, 72),
+  opaque(255, 0, 240),
+]);
 /** Outline colour of the tactic name by `pzType` 0, 1, 2. */
-export const ZS_TEXTLINE_COLORS: readonly Readonly<Color>[] = Object.freeze([opaque(0, 51, 103), opaque(0, 66, 28), opaque(35, 0, 55)]);
+export const ZS_TEXTLINE_COLORS: readonly Readonly<Color>[] = Object.freeze([
+  opaque(0, 51, 103),
+  opaque(0, 66, 28),
+  opaque(35, 0, 55),
+]);
 /** Skin of the tactic-effect skeleton by tactic ID 0 to 8; the upgraded IDs 100 to 108 use ID - 100. */
 export const ZS_SKILL_ANINAMES: readonly string[] = Object.freeze([
   "fangyuli",
@@ -104,7 +112,8 @@ export const G_gameEvent = {
 
   init(): void {
     this.scriptObj = director.getScene()?.getChildByName("Canvas") ?? null;
-    if (!this.scriptObj) console.warn("GameConst: G_gameEvent.init found no Canvas in the running scene; events go nowhere");
+    if (!this.scriptObj)
+      console.warn("GameConst: G_gameEvent.init found no Canvas in the running scene; events go nowhere");
   },
   emit(name: string, data?: unknown): void {
     this.bound("emit", name)?.emit(name, data);
@@ -314,7 +323,5 @@ export function g_fingerMove(seconds: number, position: Readonly<Vec2>, node: No
 export function g_rockFun(node: Node): void {
   const step = (deg: number) => tween().by(0.1, { angle: deg }, { easing: "cubicOut" });
   const rock = () => tween().sequence(step(15), step(-15), step(-15), step(15));
-  tween(node)
-    .repeatForever(tween().delay(0.36).sequence(rock(), rock()).delay(1))
-    .start();
+  tween(node).repeatForever(tween().delay(0.36).sequence(rock(), rock()).delay(1)).start();
 }

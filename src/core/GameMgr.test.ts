@@ -157,7 +157,11 @@ describe("sendEvent", () => {
 describe("fragmentChange", () => {
   function records(owned: boolean, count: number) {
     g_DataMgr.pinfo = { ...copyData(g_Data.pinfodata), coin: 100, spArr: [0, count, 0, 0, 0] };
-    g_DataMgr.heroSaveArr = [4, 5, 6, 7].map((ID) => ({ ...copyData(g_Data.heroSaveData), ID, getType: owned && ID === 5 ? 1 : 0 }));
+    g_DataMgr.heroSaveArr = [4, 5, 6, 7].map((ID) => ({
+      ...copyData(g_Data.heroSaveData),
+      ID,
+      getType: owned && ID === 5 ? 1 : 0,
+    }));
     return vi.spyOn(g_DataMgr, "savePinfo").mockImplementation(() => {});
   }
 
@@ -189,7 +193,14 @@ describe("state across scenes", () => {
     mgr.setSound(false);
     GameMgr.resetInstance();
     const fresh = GameMgr.getInstance();
-    expect([fresh.gameModel, fresh.curBossIndex, fresh.musicValue, fresh.soundValue, fresh._curMusic, fresh.curChuzHero]).toEqual([0, 0, true, true, null, 1]);
+    expect([
+      fresh.gameModel,
+      fresh.curBossIndex,
+      fresh.musicValue,
+      fresh.soundValue,
+      fresh._curMusic,
+      fresh.curChuzHero,
+    ]).toEqual([0, 0, true, true, null, 1]);
     expect(fresh.heroList).toBeNull();
   });
 });
@@ -213,11 +224,47 @@ function draws(...values: number[]) {
 }
 
 /** The strengths of the tactic rows by ID. */
-const BASIC: Record<number, number> = { 0: 10, 1: 25, 2: 20, 3: 30, 4: 10, 5: 10, 6: 10, 7: 25, 8: 5, 100: 20, 101: 45, 102: 30, 103: 50, 104: 30, 105: 30, 106: 20, 107: 50, 108: 8 };
-const tactic = (ID: number): TacticRow => ({ ID, buffName: "", pzType: 0, basicNum: BASIC[ID], kzNum: 999, basicEffc: "", kzEffc: "", kzIntro: "" });
+const BASIC: Record<number, number> = {
+  0: 10,
+  1: 25,
+  2: 20,
+  3: 30,
+  4: 10,
+  5: 10,
+  6: 10,
+  7: 25,
+  8: 5,
+  100: 20,
+  101: 45,
+  102: 30,
+  103: 50,
+  104: 30,
+  105: 30,
+  106: 20,
+  107: 50,
+  108: 8,
+};
+const tactic = (ID: number): TacticRow => ({
+  ID,
+  buffName: "",
+  pzType: 0,
+  basicNum: BASIC[ID],
+  kzNum: 999,
+  basicEffc: "",
+  kzEffc: "",
+  kzIntro: "",
+});
 
 const stats = (o: Partial<CombatStats> = {}): CombatStats & { HP: number; block: number; skill: number[] } => ({
-  attack: 3000, HP: 12790, hurtSub: 0.125, critical: 0.15, criticalHurt: 1.5, block: 0.15, blockRatio: 0.3, skill: [0, 1, 2, 3, 4], ...o,
+  attack: 3000,
+  HP: 12790,
+  hurtSub: 0.125,
+  critical: 0.15,
+  criticalHurt: 1.5,
+  block: 0.15,
+  blockRatio: 0.3,
+  skill: [0, 1, 2, 3, 4],
+  ...o,
 });
 const SKILL = { attack: 1.2 };
 
@@ -236,8 +283,24 @@ describe("damage of one hit", () => {
     ["blocked", attacker, stats(), 1.2, true, 100, { rattack: 2205, bj: false, gd: true, gdNum: 945 }],
     // The block takes its share of the critical damage: 1417.5 absorbed of 4725.
     ["blocked critical", attacker, stats(), 1.2, true, 1, { rattack: 3308, bj: true, gd: true, gdNum: 1418 }],
-    ["against full damage reduction", attacker, stats({ hurtSub: 1 }), 1.2, false, 1, { rattack: 0, bj: true, gd: false, gdNum: 0 }],
-    ["a sliver of raw damage", stats({ attack: 1, critical: 0 }), stats({ hurtSub: 0.999 }), 0.075, false, 50, { rattack: 1, bj: false, gd: false, gdNum: 0 }],
+    [
+      "against full damage reduction",
+      attacker,
+      stats({ hurtSub: 1 }),
+      1.2,
+      false,
+      1,
+      { rattack: 0, bj: true, gd: false, gdNum: 0 },
+    ],
+    [
+      "a sliver of raw damage",
+      stats({ attack: 1, critical: 0 }),
+      stats({ hurtSub: 0.999 }),
+      0.075,
+      false,
+      50,
+      { rattack: 1, bj: false, gd: false, gdNum: 0 },
+    ],
   ])("%s", (_name, a, d, multiplier, blocking, draw, result) => {
     const random = draws(draw);
     expect(mgr.getAttackNum(a, d, { attack: multiplier }, blocking, SIDE_PLAYER)).toEqual(result);
@@ -268,7 +331,12 @@ describe("damage of one hit", () => {
   ])("%s does no damage and says so", (_name, skillRow) => {
     const warn = vi.mocked(console.warn);
     warn.mockClear();
-    expect(mgr.getAttackNum(stats(), stats(), skillRow, true, SIDE_PLAYER)).toEqual({ rattack: 0, bj: false, gd: false, gdNum: 0 });
+    expect(mgr.getAttackNum(stats(), stats(), skillRow, true, SIDE_PLAYER)).toEqual({
+      rattack: 0,
+      bj: false,
+      gd: false,
+      gdNum: 0,
+    });
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toMatch(/^GameMgr: getAttackNum given no skill row with a numeric attack/);
   });
@@ -280,7 +348,9 @@ describe("tactics by side", () => {
   /** Damage of a plain, non-critical hit. */
   const hit = (side: number) => {
     draws(100);
-    return side === SIDE_PLAYER ? mgr.getAttackNum(player, rival, SKILL, false, side).rattack : mgr.getAttackNum(rival, player, SKILL, false, side).rattack;
+    return side === SIDE_PLAYER
+      ? mgr.getAttackNum(player, rival, SKILL, false, side).rattack
+      : mgr.getAttackNum(rival, player, SKILL, false, side).rattack;
   };
 
   it.each([
@@ -300,7 +370,23 @@ describe("tactics by side", () => {
   });
 
   it("a trial mech carries the player's tactic too, and the rows fought with keep their values", () => {
-    const trial = { ID: 1, skinID: 4, HP: 12702, energy: 100, attack: 3000, hurtSub: 0.125, critical: 0.15, criticalHurt: 1.5, block: 0.15, blockRatio: 0.3, skill: [10, 11, 12, 13, 14], intervalTime: 0.4, endTime: 0.4, equip: [1], bsEquip: [1] };
+    const trial = {
+      ID: 1,
+      skinID: 4,
+      HP: 12702,
+      energy: 100,
+      attack: 3000,
+      hurtSub: 0.125,
+      critical: 0.15,
+      criticalHurt: 1.5,
+      block: 0.15,
+      blockRatio: 0.3,
+      skill: [10, 11, 12, 13, 14],
+      intervalTime: 0.4,
+      endTime: 0.4,
+      equip: [1],
+      bsEquip: [1],
+    };
     const before = JSON.stringify(trial);
     mgr.curZsData = [tactic(101)];
     mgr.cureZsData = [tactic(100)];
@@ -320,7 +406,12 @@ describe("tactics by side", () => {
     });
     draws(44);
     // Critical below 0.45: 3000 x 1.25 x 0.875 x 1.2 x 2.0 = 7875.
-    expect(mgr.getAttackNum(rival, player, SKILL, false, SIDE_RIVAL)).toEqual({ rattack: 7875, bj: true, gd: false, gdNum: 0 });
+    expect(mgr.getAttackNum(rival, player, SKILL, false, SIDE_RIVAL)).toEqual({
+      rattack: 7875,
+      bj: true,
+      gd: false,
+      gdNum: 0,
+    });
     expect(seen).toEqual([1, 102, 103]);
   });
 });

@@ -176,7 +176,13 @@ export class GameMgr extends SingleCase {
   }
 
   /** The two control points and the end of a lob from start to end, `height` above the start. */
-  createBezier(_duration: number, start: Readonly<Vec2>, end: Readonly<Vec2>, height: number, _count?: number): [Vec2, Vec2, Vec2] {
+  createBezier(
+    _duration: number,
+    start: Readonly<Vec2>,
+    end: Readonly<Vec2>,
+    height: number,
+    _count?: number,
+  ): [Vec2, Vec2, Vec2] {
     const dx = end.x - start.x;
     return [
       { x: start.x + dx / 4, y: start.y + height },
@@ -213,10 +219,20 @@ export class GameMgr extends SingleCase {
    * `side` is SIDE_PLAYER when the player's fighter attacks. Arithmetic runs in this order on purpose: the
    * critical threshold is compared unrounded (0.15 + 0.30 gives 44 critical draws of 100, not 45).
    */
-  getAttackNum(attacker: CombatStats, defender: CombatStats, skillRow: { attack?: unknown } | null | undefined, isBlocking: boolean, side: number): DamageResult {
+  getAttackNum(
+    attacker: CombatStats,
+    defender: CombatStats,
+    skillRow: { attack?: unknown } | null | undefined,
+    isBlocking: boolean,
+    side: number,
+  ): DamageResult {
     const multiplier = skillRow?.attack;
     if (typeof multiplier !== "number" || !Number.isFinite(multiplier)) {
-      console.warn("GameMgr: getAttackNum given no skill row with a numeric attack:", skillRow, "; the hit does no damage");
+      console.warn(
+        "GameMgr: getAttackNum given no skill row with a numeric attack:",
+        skillRow,
+        "; the hit does no damage",
+      );
       return { rattack: 0, bj: false, gd: false, gdNum: 0 };
     }
     const playerAttacks = side === SIDE_PLAYER;
@@ -317,7 +333,8 @@ export class GameMgr extends SingleCase {
       this._curMusic = audioEngine.playMusic(clip, true, 1);
     } else if (scene === "Game") {
       const game = G_controls.g_gameContol as { playBgmusic?: unknown } | null;
-      if (typeof game?.playBgmusic !== "function") return console.warn("GameMgr: no battle controller to start the music");
+      if (typeof game?.playBgmusic !== "function")
+        return console.warn("GameMgr: no battle controller to start the music");
       game.playBgmusic();
     }
   }

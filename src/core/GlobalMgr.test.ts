@@ -21,7 +21,8 @@ beforeEach(async () => {
   scene = runHall();
 });
 
-const logged = (spy: MockInstance, ...parts: string[]) => spy.mock.calls.some((c) => parts.every((p) => c.join(" ").includes(p)));
+const logged = (spy: MockInstance, ...parts: string[]) =>
+  spy.mock.calls.some((c) => parts.every((p) => c.join(" ").includes(p)));
 
 type Loader = "loadPrefab" | "loadSpriteAtlas" | "loadSpine";
 const LOADERS: [Loader, string, string, new (...a: any[]) => object][] = [
@@ -35,40 +36,49 @@ function load(mgr: GlobalMgr, loader: Loader, path: string, cb: (a: unknown) => 
 }
 
 describe("loaders", () => {
-  it.each(LOADERS)("%s: the first load answers when the engine delivers; a cached path answers before the call returns", (loader, path, _kind, cls) => {
-    const mgr = vv.configMgr;
-    const first = vi.fn();
-    load(mgr, loader, path, first);
-    expect(first).not.toHaveBeenCalled();
-    step();
-    expect(first).toHaveBeenCalledTimes(1);
-    const asset = first.mock.calls[0][0];
-    expect(asset).toBeInstanceOf(cls);
+  it.each(LOADERS)(
+    "%s: the first load answers when the engine delivers; a cached path answers before the call returns",
+    (loader, path, _kind, cls) => {
+      const mgr = vv.configMgr;
+      const first = vi.fn();
+      load(mgr, loader, path, first);
+      expect(first).not.toHaveBeenCalled();
+      step();
+      expect(first).toHaveBeenCalledTimes(1);
+      const asset = first.mock.calls[0][0];
+      expect(asset).toBeInstanceOf(cls);
 
-    const second = vi.fn();
-    load(mgr, loader, path, second);
-    expect(second).toHaveBeenCalledWith(asset);
-    expect(mgr.keylist).toEqual([path]);
-  });
+      const second = vi.fn();
+      load(mgr, loader, path, second);
+      expect(second).toHaveBeenCalledWith(asset);
+      expect(mgr.keylist).toEqual([path]);
+    },
+  );
 
-  it.each(LOADERS)("%s: a failed load logs its kind and path, never calls back, and the next request tries again", (loader, _path, kind) => {
-    const mgr = vv.configMgr;
-    const cb = vi.fn();
-    load(mgr, loader, "nothing/here", cb);
-    step();
-    expect(cb).not.toHaveBeenCalled();
-    expect(logged(error, `load ${kind} err:`, "nothing/here")).toBe(true);
-    expect(mgr.keylist).toEqual([]);
-    expect(mgr.prefabArr.size + mgr.globalrelease.size).toBe(0);
+  it.each(LOADERS)(
+    "%s: a failed load logs its kind and path, never calls back, and the next request tries again",
+    (loader, _path, kind) => {
+      const mgr = vv.configMgr;
+      const cb = vi.fn();
+      load(mgr, loader, "nothing/here", cb);
+      step();
+      expect(cb).not.toHaveBeenCalled();
+      expect(logged(error, `load ${kind} err:`, "nothing/here")).toBe(true);
+      expect(mgr.keylist).toEqual([]);
+      expect(mgr.prefabArr.size + mgr.globalrelease.size).toBe(0);
 
-    load(mgr, loader, "nothing/here", cb);
-    step();
-    expect(error).toHaveBeenCalledTimes(2);
-  });
+      load(mgr, loader, "nothing/here", cb);
+      step();
+      expect(error).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ["its entry is gone", (m: GlobalMgr, p: string) => m.globalrelease.delete(p)],
-    ["its asset has an empty name", (m: GlobalMgr, p: string) => Object.defineProperty(m.globalrelease.get(p)!, "name", { value: "" })],
+    [
+      "its asset has an empty name",
+      (m: GlobalMgr, p: string) => Object.defineProperty(m.globalrelease.get(p)!, "name", { value: "" }),
+    ],
   ])("a skeleton whose %s is loaded again, the stale path dropped first", (_why, release) => {
     const mgr = vv.configMgr;
     const path = "textrue/anim/mech";
@@ -200,7 +210,9 @@ describe("showTips", () => {
     const slot = bg.find("content/prop_0")!;
     expect(slot.active).toBe(true);
     expect(slot.getChildByName("label")!.getComponent(Label)!.string).toBe("x50");
-    expect(slot.getChildByName("icon")!.getComponent("Sprite")).toMatchObject({ spriteFrame: g_getAtlas("textrue/prop")!.getSpriteFrame("prop_2") });
+    expect(slot.getChildByName("icon")!.getComponent("Sprite")).toMatchObject({
+      spriteFrame: g_getAtlas("textrue/prop")!.getSpriteFrame("prop_2"),
+    });
   });
 
   it("a tap anywhere closes the bubble", () => {

@@ -112,7 +112,10 @@ export class GlobalMgr implements ResCache {
   ): void {
     const sceneName = SceneMgr.getInstance().getName();
     resources.load<Prefab>(TIPS_PREFAB, Prefab, (err, prefab) => {
-      if (err || !prefab) return console.warn(`GlobalMgr: tip "${text}" not shown: load prefab err: ${TIPS_PREFAB}: ${err?.message ?? "no prefab"}`);
+      if (err || !prefab)
+        return console.warn(
+          `GlobalMgr: tip "${text}" not shown: load prefab err: ${TIPS_PREFAB}: ${err?.message ?? "no prefab"}`,
+        );
       if (SceneMgr.getInstance().getName() !== sceneName) return;
       const root = parent ?? director.getScene();
       if (!root || !root.isValid) return;
@@ -130,7 +133,9 @@ export class GlobalMgr implements ResCache {
     const bubble = G_createPrefab(g_loadPrefab.awardTip);
     if (!bubble) return;
     parent.addChild(bubble);
-    const tip = bubble.getComponent("awardTip") as unknown as { initTips?(anchor: Node, items: TipReward[]): void } | null;
+    const tip = bubble.getComponent("awardTip") as unknown as {
+      initTips?(anchor: Node, items: TipReward[]): void;
+    } | null;
     if (typeof tip?.initTips !== "function") {
       console.warn("GlobalMgr: the award bubble has no awardTip component; closed");
       bubble.destroy();
@@ -147,7 +152,14 @@ export class GlobalMgr implements ResCache {
     return this.globalrelease.get(path) ?? null;
   }
 
-  private fetch<T>(path: string, type: AssetType<T>, kind: string, store: (asset: T) => void, cb: (asset: T) => void, failed?: (err: Error) => void): void {
+  private fetch<T>(
+    path: string,
+    type: AssetType<T>,
+    kind: string,
+    store: (asset: T) => void,
+    cb: (asset: T) => void,
+    failed?: (err: Error) => void,
+  ): void {
     resources.load<T>(path, type, (err, asset) => {
       if (err || !asset) {
         console.error(`GlobalMgr: load ${kind} err: ${path}: ${err?.message ?? "no asset"}`);
@@ -160,7 +172,16 @@ export class GlobalMgr implements ResCache {
     });
   }
 
-  private showTip(prefab: Prefab, text: string, root: Node, underParent: boolean, quick: boolean, hideFrame: boolean, position: Readonly<Vec2> | null, offset: number): void {
+  private showTip(
+    prefab: Prefab,
+    text: string,
+    root: Node,
+    underParent: boolean,
+    quick: boolean,
+    hideFrame: boolean,
+    position: Readonly<Vec2> | null,
+    offset: number,
+  ): void {
     const tip = instantiate(prefab);
     const label = tip.getChildByName("txt")?.getComponent(Label);
     if (label) label.string = text;

@@ -34,9 +34,14 @@ function scriptedHost() {
       sceneCb = cb;
     },
     runScene: (scene) => void order.push(`run ${scene.name}`),
-    page: { showSplash: () => order.push("splash"), hideSplashAfterLaunch: () => {}, showCanvas: () => order.push("canvas") },
+    page: {
+      showSplash: () => order.push("splash"),
+      hideSplashAfterLaunch: () => {},
+      showCanvas: () => order.push("canvas"),
+    },
   };
-  const complete = (what: string, err: Error | null = null) => (what === "scripts" ? scripts!(err) : bundles.get(what)!(err));
+  const complete = (what: string, err: Error | null = null) =>
+    what === "scripts" ? scripts!(err) : bundles.get(what)!(err);
   return { host, order, complete, scene: (err: Error | null, scene: Scene | null) => sceneCb!(err, scene) };
 }
 
@@ -59,15 +64,18 @@ describe("boot", () => {
     expect(groupsMeet("person", "enemy")).toBe(false);
   });
 
-  it.each(["internal", "main", "resources", "scripts"])("a failed %s is logged with message and stack and the engine never starts", (failing) => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    const { host, order, complete } = scriptedHost();
-    boot(host);
-    const err = new Error(`no ${failing}`);
-    for (const what of ["internal", "main", "resources", "scripts"]) complete(what, what === failing ? err : null);
-    expect(order).not.toContain("engine");
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining(`no ${failing}`), err.stack);
-  });
+  it.each(["internal", "main", "resources", "scripts"])(
+    "a failed %s is logged with message and stack and the engine never starts",
+    (failing) => {
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      const { host, order, complete } = scriptedHost();
+      boot(host);
+      const err = new Error(`no ${failing}`);
+      for (const what of ["internal", "main", "resources", "scripts"]) complete(what, what === failing ? err : null);
+      expect(order).not.toContain("engine");
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining(`no ${failing}`), err.stack);
+    },
+  );
 
   it("reads the settings once: a second boot starts nothing", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
@@ -104,7 +112,13 @@ describe("boot", () => {
     ["ios", true, []],
     ["browser", false, []],
   ])("in a browser on %s (mobile: %s) the download limits set are %j", (platform, isMobile, limits) => {
-    vi.spyOn(services, "sys", "get").mockReturnValue({ platform, isMobile, windowWidth: 1136, windowHeight: 640, pixelRatio: 1 });
+    vi.spyOn(services, "sys", "get").mockReturnValue({
+      platform,
+      isMobile,
+      windowWidth: 1136,
+      windowHeight: 640,
+      pixelRatio: 1,
+    });
     const setLimits = vi.spyOn(assetManager, "setDownloadLimits");
     const { host, complete } = scriptedHost();
     boot(host);
@@ -116,7 +130,19 @@ describe("boot", () => {
 describe("the bundle main", () => {
   it("runs the managers and every component the start-up binds, which are then registered by their names", () => {
     const names = mainModuleNames();
-    for (const m of ["SingleCase", "GameMgr", "SceneMgr", "GlobalMgr", "AudioMgr", "vv", "Datamgr", "GameConst", "resPath", "vemoGlobal"]) expect(names).toContain(m);
+    for (const m of [
+      "SingleCase",
+      "GameMgr",
+      "SceneMgr",
+      "GlobalMgr",
+      "AudioMgr",
+      "vv",
+      "Datamgr",
+      "GameConst",
+      "resPath",
+      "vemoGlobal",
+    ])
+      expect(names).toContain(m);
     for (const c of ["loading", "AddPfbToRoot", "CheckBtn", "awardTip"]) {
       expect(names).toContain(c);
       expect(getComponentClass(c), c).not.toBeNull();
@@ -147,7 +173,10 @@ describe("collision matrix", () => {
 
 describe("start-up strands", () => {
   /** The whole start script over the headless engine; `when` says when the shell reports ready. */
-  async function start(when: "before boot" | "while Loading runs" | "after the next scene" | "never", source = new StartupSource()) {
+  async function start(
+    when: "before boot" | "while Loading runs" | "after the next scene" | "never",
+    source = new StartupSource(),
+  ) {
     await bootHeadless({ storage: new MemoryStorage() });
     assetManager.setSource(source);
     installSettings(createSettings({}));
@@ -159,27 +188,36 @@ describe("start-up strands", () => {
     });
     let booted = false;
     if (when === "before boot") shell.ready.fire();
-    startApp({ shell, scripts, showSplash: () => {}, loadEngine: (done) => queueMicrotask(done), boot: () => ((booted = true), boot(headlessHost())) });
+    startApp({
+      shell,
+      scripts,
+      showSplash: () => {},
+      loadEngine: (done) => queueMicrotask(done),
+      boot: () => ((booted = true), boot(headlessHost())),
+    });
     await stepUntil(() => booted, "boot");
     return { shell, calls, loaded, source };
   }
 
   const shellServices = ["attribution:appId", "statusBar:hide"];
 
-  it.each(["before boot", "while Loading runs", "after the next scene"] as const)("the shell reports ready %s: its services start and the game goes on", async (when) => {
-    const source = new StartupSource({ hold: when === "while Loading runs" ? ["textrue/gjson1/level.json"] : [] });
-    const { shell, calls, loaded } = await start(when, source);
-    if (when === "while Loading runs") {
-      await stepUntil(() => director.getScene()?.name === "Loading" && source.heldCount > 0, "the Loading scene");
-      shell.ready.fire();
-      source.release();
-    }
-    await stepUntil(() => director.getScene()?.name === "Game", "the next scene");
-    if (when === "after the next scene") shell.ready.fire();
-    await stepUntil(() => loaded.length === 2, "both service scripts");
-    expect(calls).toEqual(shellServices);
-    expect([...loaded].sort()).toEqual(["adManager", "firebaseManager"]);
-  });
+  it.each(["before boot", "while Loading runs", "after the next scene"] as const)(
+    "the shell reports ready %s: its services start and the game goes on",
+    async (when) => {
+      const source = new StartupSource({ hold: when === "while Loading runs" ? ["textrue/gjson1/level.json"] : [] });
+      const { shell, calls, loaded } = await start(when, source);
+      if (when === "while Loading runs") {
+        await stepUntil(() => director.getScene()?.name === "Loading" && source.heldCount > 0, "the Loading scene");
+        shell.ready.fire();
+        source.release();
+      }
+      await stepUntil(() => director.getScene()?.name === "Game", "the next scene");
+      if (when === "after the next scene") shell.ready.fire();
+      await stepUntil(() => loaded.length === 2, "both service scripts");
+      expect(calls).toEqual(shellServices);
+      expect([...loaded].sort()).toEqual(["adManager", "firebaseManager"]);
+    },
+  );
 
   it("without a shell the game runs without its services", async () => {
     const { calls, loaded } = await start("never");
@@ -193,11 +231,19 @@ describe("start-up strands", () => {
     const { shell, calls } = createFakeShell({ attributionFails: true });
     const init = vi.spyOn(shell.attribution!, "initSdk");
     const loaded: string[] = [];
-    const scripts = createScriptLoader({ firebaseManager: async () => void loaded.push("f"), adManager: () => Promise.reject(new Error("offline")) });
+    const scripts = createScriptLoader({
+      firebaseManager: async () => void loaded.push("f"),
+      adManager: () => Promise.reject(new Error("offline")),
+    });
     startApp({ shell, scripts, showSplash: () => {}, loadEngine: () => {}, boot: () => {} });
     shell.ready.fire();
     await new Promise((r) => setTimeout(r, 0));
-    expect(init.mock.calls[0][0]).toEqual({ devKey: DUMMY_ATTRIBUTION_KEY, isDebug: false, appId: "appId", waitForATTUserAuthorization: 10 });
+    expect(init.mock.calls[0][0]).toEqual({
+      devKey: DUMMY_ATTRIBUTION_KEY,
+      isDebug: false,
+      appId: "appId",
+      waitForATTUserAuthorization: 10,
+    });
     expect(calls).toEqual(shellServices);
     expect(loaded).toEqual(["f"]);
     const logged = logs.flatMap((l) => l.mock.calls.flat().map(String)).join("\n");
@@ -221,6 +267,8 @@ describe("first launch, headless", () => {
     expect(vv.sceneMgr.getName()).toBe("Game");
     expect(JSON.parse(storage.getItem("qz20220721SilverCoin")!).loginTime).toBe(1);
     expect(source.filled.size).toBe(0);
-    expect(errors.mock.calls.map((c) => String(c[0])).filter((m) => /^(boot|loading|GlobalMgr|AudioMgr):/.test(m))).toEqual([]);
+    expect(
+      errors.mock.calls.map((c) => String(c[0])).filter((m) => /^(boot|loading|GlobalMgr|AudioMgr):/.test(m)),
+    ).toEqual([]);
   });
 });

@@ -112,7 +112,8 @@ export function defaultLoadBundle(name: string, cb: (err: Error | null) => void)
 export function headlessHost(overrides: Partial<BootHost> = {}): BootHost {
   return {
     loadBundle: defaultLoadBundle,
-    loadScripts: (list, cb) => (list.length ? cb(new Error(`no script loader for ${list.join(", ")}`)) : queueMicrotask(() => cb(null))),
+    loadScripts: (list, cb) =>
+      list.length ? cb(new Error(`no script loader for ${list.join(", ")}`)) : queueMicrotask(() => cb(null)),
     startEngine: (_o, started) => started(),
     loadScene: loadSceneAsset,
     runScene: (scene) => director.runSceneImmediate(scene),
@@ -126,7 +127,14 @@ export const BUNDLE_ORDER = ["internal", "main", "resources"] as const;
 const ANDROID_MAX_DOWNLOADS = 2;
 
 function engineOptions(s: EngineSettings): EngineOptions {
-  return { id: "GameCanvas", frameRate: 60, debugMode: "error", showFPS: false, groupList: s.groupList, collisionMatrix: s.collisionMatrix };
+  return {
+    id: "GameCanvas",
+    frameRate: 60,
+    debugMode: "error",
+    showFPS: false,
+    groupList: s.groupList,
+    collisionMatrix: s.collisionMatrix,
+  };
 }
 
 function bundleList(s: EngineSettings): string[] {
@@ -170,7 +178,11 @@ function startEngine(settings: EngineSettings, host: BootHost): void {
   setCollisionGroups(options.groupList, options.collisionMatrix);
   // Before any load of the launch scene.
   const { platform } = services.sys;
-  if (platform === "android" && host.page) assetManager.setDownloadLimits({ maxConcurrent: ANDROID_MAX_DOWNLOADS, maxRequestsPerFrame: ANDROID_MAX_DOWNLOADS });
+  if (platform === "android" && host.page)
+    assetManager.setDownloadLimits({
+      maxConcurrent: ANDROID_MAX_DOWNLOADS,
+      maxRequestsPerFrame: ANDROID_MAX_DOWNLOADS,
+    });
   host.startEngine(options, () => {
     if (host.page) {
       host.page.showSplash();
@@ -185,7 +197,9 @@ function launch(name: string, host: BootHost): void {
   host.loadScene(name, (err, scene) => {
     if (err || !scene) {
       // The splash stays over the canvas; say why.
-      console.error(`boot: launch scene "${name}" (SceneAsset "scene/${name}") failed to load: ${err?.message ?? "no scene"}; the splash stays`);
+      console.error(
+        `boot: launch scene "${name}" (SceneAsset "scene/${name}") failed to load: ${err?.message ?? "no scene"}; the splash stays`,
+      );
       return;
     }
     minigameSdk.instance.loadAds();

@@ -62,7 +62,10 @@ describe("languageArray", () => {
     [27, "Next stage"],
     [28, "Normal Claim"],
     [29, "My combat power"],
-    [30, "Defeat opponents to get God of War shards, which can be used to redeem powerful mech. Tap change to refresh the opponent list"],
+    [
+      30,
+      "Defeat opponents to get God of War shards, which can be used to redeem powerful mech. Tap change to refresh the opponent list",
+    ],
     [31, "Change"],
     [32, "CP"],
     [33, "Combat Power:"],
@@ -171,7 +174,8 @@ describe("languageArray", () => {
   });
 
   it("filler rows 119 to 123 read 下次再说 in Chinese and 11111 in every other column", () => {
-    for (let r = 119; r <= 123; r++) expect([...languageArray[r]]).toEqual(["下次再说", "11111", "11111", "11111", "11111", "11111", "11111"]);
+    for (let r = 119; r <= 123; r++)
+      expect([...languageArray[r]]).toEqual(["下次再说", "11111", "11111", "11111", "11111", "11111", "11111"]);
   });
 
   it.each([32, 82])("row %i reads CP in every column", (row) => {

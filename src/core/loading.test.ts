@@ -2,7 +2,15 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director, Label, Sprite } from "../engine";
-import { captureConsole, type CapturedConsole, MemoryStorage, FakeClock, bootHeadless, findNode, tap } from "../engine/testing";
+import {
+  captureConsole,
+  type CapturedConsole,
+  MemoryStorage,
+  FakeClock,
+  bootHeadless,
+  findNode,
+  tap,
+} from "../engine/testing";
 import { g_DataMgr } from "./Datamgr";
 import { g_Data } from "./DataConst";
 import { languageArray, LOAD_FAILED_ROW, TRY_AGAIN_ROW } from "./languageData";
@@ -86,8 +94,17 @@ describe("progress", () => {
       expect(storedPinfo().loginTime ?? 0).toBe(0);
       const path = file.replace(/\.(atlas\.json|skel\.json|json|wav|ts)$/, "");
       const logged = logs.lines("error").filter((line) => line.includes(path));
-      const kindWord = { tables: "JsonAsset", atlases: "atlas", skeletons: "spine", sounds: "audio", prefabs: "prefab" }[kind]!;
-      expect(logged.some((line) => line.includes(kindWord)), `logged: ${logged.join(" | ")}`).toBe(true);
+      const kindWord = {
+        tables: "JsonAsset",
+        atlases: "atlas",
+        skeletons: "spine",
+        sounds: "audio",
+        prefabs: "prefab",
+      }[kind]!;
+      expect(
+        logged.some((line) => line.includes(kindWord)),
+        `logged: ${logged.join(" | ")}`,
+      ).toBe(true);
     },
   );
 });
@@ -108,10 +125,14 @@ describe("a preload that fails", () => {
       const warn = quiet();
       const { source, comp } = await openLoading({ flaky: { [file]: PRELOAD_RETRIES } });
       let shown = false;
-      await stepUntil(() => {
-        shown ||= messageShown();
-        return sceneName() === "Game";
-      }, "the next scene", 400);
+      await stepUntil(
+        () => {
+          shown ||= messageShown();
+          return sceneName() === "Game";
+        },
+        "the next scene",
+        400,
+      );
       const times = source.attempts.get(file)!;
       expect(times).toHaveLength(PRELOAD_RETRIES + 1);
       for (const gap of gaps(times)) expect(gap).toBeGreaterThanOrEqual(PRELOAD_RETRY_DELAY - 1e-9);
@@ -166,15 +187,30 @@ describe("a preload that fails", () => {
 });
 
 describe("tables", () => {
-  const read = (t: string) => JSON.parse(readFileSync(fileURLToPath(new URL(`../../resources/textrue/gjson1/${t}.json`, import.meta.url)), "utf8"));
+  const read = (t: string) =>
+    JSON.parse(
+      readFileSync(fileURLToPath(new URL(`../../resources/textrue/gjson1/${t}.json`, import.meta.url)), "utf8"),
+    );
   // table, JSON key, GameMgr list
   const LISTS: [string, string, string][] = [
-    ["hero", "heroNpc", "heroList"], ["hero", "bsNpc", "bsHeroList"], ["hero", "bossList", "bossList"], ["hero", "taskList", "taskList"],
-    ["hero", "boxList", "boxList"], ["hero", "xyzpList", "xyzpList"], ["hero", "signList", "signList"],
-    ["monster", "monstArr", "monstArr"], ["monster", "jjMonstArr", "jjMonstList"],
-    ["level", "levelArr", "levelList"], ["level", "cdLvArr", "cdLvList"], ["level", "fbLevelArr", "fbLevelList"],
-    ["skill", "skills", "skillList"], ["skill", "zsList", "zsList"], ["skill", "tryHeroList", "tryList"],
-    ["equip", "heroEquip", "equipList"], ["equip", "bsEquip", "bsEquipList"], ["equip", "equipSXArr", "equipSxList"],
+    ["hero", "heroNpc", "heroList"],
+    ["hero", "bsNpc", "bsHeroList"],
+    ["hero", "bossList", "bossList"],
+    ["hero", "taskList", "taskList"],
+    ["hero", "boxList", "boxList"],
+    ["hero", "xyzpList", "xyzpList"],
+    ["hero", "signList", "signList"],
+    ["monster", "monstArr", "monstArr"],
+    ["monster", "jjMonstArr", "jjMonstList"],
+    ["level", "levelArr", "levelList"],
+    ["level", "cdLvArr", "cdLvList"],
+    ["level", "fbLevelArr", "fbLevelList"],
+    ["skill", "skills", "skillList"],
+    ["skill", "zsList", "zsList"],
+    ["skill", "tryHeroList", "tryList"],
+    ["equip", "heroEquip", "equipList"],
+    ["equip", "bsEquip", "bsEquipList"],
+    ["equip", "equipSXArr", "equipSxList"],
   ];
 
   it("each of the 18 lists holds its table key; the hero table stores its lists, then builds mech, form and boss saves in that order, then counts", async () => {
@@ -184,7 +220,15 @@ describe("tables", () => {
       const original = g_DataMgr[name] as (...a: unknown[]) => void;
       vi.spyOn(g_DataMgr, name).mockImplementation(function (this: typeof g_DataMgr, ...args: unknown[]) {
         const game = vv.gameMgr;
-        const stored = [game.heroList, game.bsHeroList, game.bossList, game.taskList, game.boxList, game.xyzpList, game.signList].every(Array.isArray);
+        const stored = [
+          game.heroList,
+          game.bsHeroList,
+          game.bossList,
+          game.taskList,
+          game.boxList,
+          game.xyzpList,
+          game.signList,
+        ].every(Array.isArray);
         seen.push([name, stored, comp?._countList ?? -1]);
         return original.apply(g_DataMgr, args);
       } as never);

@@ -18,7 +18,14 @@ import {
 import { g_DataMgr, G_counters } from "./Datamgr";
 import { g_CheckIpad, g_setString } from "./GameConst";
 import type { GameMgr } from "./GameMgr";
-import { dataTablePath, languagePicPath, languageText, LOAD_FAILED_ROW, TRY_AGAIN_ROW, type DataTableName } from "./languageData";
+import {
+  dataTablePath,
+  languagePicPath,
+  languageText,
+  LOAD_FAILED_ROW,
+  TRY_AGAIN_ROW,
+  type DataTableName,
+} from "./languageData";
 import { g_audios, g_effects, g_heroEffectRes, g_heroRes, g_loadPrefab, g_skinAtlas } from "./resPath";
 import { Util, VemoGlobal } from "./vemoGlobal";
 import { initVv, vv } from "./vv";
@@ -29,11 +36,49 @@ type ListField = {
 
 /** Each table's JSON keys and the GameMgr list that holds each, by reference. */
 const TABLES: readonly (readonly [DataTableName, readonly (readonly [string, ListField])[]])[] = [
-  ["hero", [["heroNpc", "heroList"], ["bsNpc", "bsHeroList"], ["bossList", "bossList"], ["taskList", "taskList"], ["boxList", "boxList"], ["xyzpList", "xyzpList"], ["signList", "signList"]]],
-  ["monster", [["monstArr", "monstArr"], ["jjMonstArr", "jjMonstList"]]],
-  ["level", [["levelArr", "levelList"], ["cdLvArr", "cdLvList"], ["fbLevelArr", "fbLevelList"]]],
-  ["skill", [["skills", "skillList"], ["zsList", "zsList"], ["tryHeroList", "tryList"]]],
-  ["equip", [["heroEquip", "equipList"], ["bsEquip", "bsEquipList"], ["equipSXArr", "equipSxList"]]],
+  [
+    "hero",
+    [
+      ["heroNpc", "heroList"],
+      ["bsNpc", "bsHeroList"],
+      ["bossList", "bossList"],
+      ["taskList", "taskList"],
+      ["boxList", "boxList"],
+      ["xyzpList", "xyzpList"],
+      ["signList", "signList"],
+    ],
+  ],
+  [
+    "monster",
+    [
+      ["monstArr", "monstArr"],
+      ["jjMonstArr", "jjMonstList"],
+    ],
+  ],
+  [
+    "level",
+    [
+      ["levelArr", "levelList"],
+      ["cdLvArr", "cdLvList"],
+      ["fbLevelArr", "fbLevelList"],
+    ],
+  ],
+  [
+    "skill",
+    [
+      ["skills", "skillList"],
+      ["zsList", "zsList"],
+      ["tryHeroList", "tryList"],
+    ],
+  ],
+  [
+    "equip",
+    [
+      ["heroEquip", "equipList"],
+      ["bsEquip", "bsEquipList"],
+      ["equipSXArr", "equipSxList"],
+    ],
+  ],
 ];
 
 /** The game is in English. */
@@ -75,7 +120,8 @@ export class loading extends Component {
     this._textIndex = 1;
     this.textNode = this.node.getChildByName("text");
     this.slider = this.loadPb?.node.getChildByName("slider")?.getComponent(Slider) ?? null;
-    if (!this.loadPb || !this.loadLb) console.warn("loading: the scene has no progress bar or percentage label; the loads still run");
+    if (!this.loadPb || !this.loadLb)
+      console.warn("loading: the scene has no progress bar or percentage label; the loads still run");
     this.initFailMessage();
     this.schedule(this.updataText, 1);
     // Before any load can complete: the completions need vv and the saved records.

@@ -14,24 +14,36 @@ async function freshRun() {
   const engine: Engine = await import("../engine");
   const boot: Boot = await import("./boot");
   const effects: string[] = [];
-  const note = (what: string) => (...args: unknown[]) => void effects.push(`${what} ${args.map(String).join(" ")}`.trim());
+  const note =
+    (what: string) =>
+    (...args: unknown[]) =>
+      void effects.push(`${what} ${args.map(String).join(" ")}`.trim());
   const { storage } = engine.services;
-  for (const m of ["getItem", "setItem", "removeItem"] as const) vi.spyOn(storage, m).mockImplementation(note(`storage.${m}`) as never);
+  for (const m of ["getItem", "setItem", "removeItem"] as const)
+    vi.spyOn(storage, m).mockImplementation(note(`storage.${m}`) as never);
   vi.spyOn(engine.director, "loadScene").mockImplementation(note("director.loadScene") as never);
   vi.spyOn(engine.director, "preloadScene").mockImplementation(note("director.preloadScene") as never);
   vi.spyOn(engine.director, "runSceneImmediate").mockImplementation(note("director.runSceneImmediate") as never);
   vi.spyOn(engine.resources, "load").mockImplementation(note("resources.load") as never);
-  for (const k of ["log", "info", "warn", "error"] as const) vi.spyOn(console, k).mockImplementation(note(`console.${k}`));
+  for (const k of ["log", "info", "warn", "error"] as const)
+    vi.spyOn(console, k).mockImplementation(note(`console.${k}`));
   vi.spyOn(globalThis, "setTimeout").mockImplementation(note("setTimeout") as never);
   const before = new Set(engine.registeredComponentNames());
   const modules = import.meta.glob(["./*.ts", "../{battle,ads,hall,rooms,screens}/*.ts", "!./**/*.test.ts"]);
-  const byName = new Map(Object.entries(modules).map(([path, load]) => [path.slice(path.lastIndexOf("/") + 1, -3), load]));
+  const byName = new Map(
+    Object.entries(modules).map(([path, load]) => [path.slice(path.lastIndexOf("/") + 1, -3), load]),
+  );
   /** Runs the modules of the bundle "main", in the given order, and says what they defined. */
   async function load(order: string[]) {
     const exports: Record<string, string[]> = {};
     for (const name of order) exports[name] = Object.keys((await byName.get(name)!()) as object).sort();
     const registered = engine.registeredComponentNames().filter((n) => !before.has(n));
-    return { exports, registered: registered.sort(), classOf: (n: string) => engine.getComponentClass(n), nameOf: engine.componentName };
+    return {
+      exports,
+      registered: registered.sort(),
+      classOf: (n: string) => engine.getComponentClass(n),
+      nameOf: engine.componentName,
+    };
   }
   return { names: boot.mainModuleNames(), effects, load };
 }
@@ -48,7 +60,8 @@ describe("the bundle main's modules", () => {
     const base = await first.load(first.names);
     // Under its module's name, and one name per class.
     expect(first.names).toEqual(expect.arrayContaining(base.registered));
-    for (const [cls, name] of base.registered.map((n) => [base.classOf(n)!, n] as const)) expect(base.nameOf(cls), name).toBe(name);
+    for (const [cls, name] of base.registered.map((n) => [base.classOf(n)!, n] as const))
+      expect(base.nameOf(cls), name).toBe(name);
     const orders = first.names.map((lead) => [lead, ...first.names.filter((n) => n !== lead).reverse()]);
     for (const order of orders) {
       const run = await freshRun();

@@ -32,7 +32,12 @@ describe("preload tables", () => {
   });
 
   it("name no path twice within a kind, and keep the two on-demand prefabs out of the preload", () => {
-    for (const paths of [Object.values(g_loadPrefab), Object.values(g_skinAtlas), Object.values(g_audios), [...g_heroRes, ...g_heroEffectRes, ...g_effects].map((r) => r.spinePath)]) {
+    for (const paths of [
+      Object.values(g_loadPrefab),
+      Object.values(g_skinAtlas),
+      Object.values(g_audios),
+      [...g_heroRes, ...g_heroEffectRes, ...g_effects].map((r) => r.spinePath),
+    ]) {
       expect(new Set(paths).size).toBe(paths.length);
     }
     expect(Object.values(g_loadPrefab)).not.toContain(g_prefabPath.bulletPro);
@@ -98,8 +103,13 @@ describe("sound of an animation event", () => {
     ["sound_click", "sound/click"],
   ])("%s plays %s", (event, path) => expect(g_getEventSound(event)).toBe(path));
 
-  it.each([["sound_toString"], ["sound___proto__"], ["sound_constructor"], ["sound_"], ["sound_fashe_nothing"], ["hit"], ["shoot_dao"]])(
-    "%s plays nothing",
-    (event) => expect(g_getEventSound(event)).toBeNull(),
-  );
+  it.each([
+    ["sound_toString"],
+    ["sound___proto__"],
+    ["sound_constructor"],
+    ["sound_"],
+    ["sound_fashe_nothing"],
+    ["hit"],
+    ["shoot_dao"],
+  ])("%s plays nothing", (event) => expect(g_getEventSound(event)).toBeNull());
 });

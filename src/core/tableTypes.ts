@@ -26,7 +26,10 @@ export interface FighterStats {
 }
 
 /** The seven fields combat power reads. */
-export type PowerStats = Pick<FighterStats, "attack" | "HP" | "hurtSub" | "critical" | "criticalHurt" | "block" | "blockRatio">;
+export type PowerStats = Pick<
+  FighterStats,
+  "attack" | "HP" | "hurtSub" | "critical" | "criticalHurt" | "block" | "blockRatio"
+>;
 
 // ---- hero table -------------------------------------------------------------
 

@@ -36,7 +36,11 @@ beforeEach(() => {
   answers = new Map();
   pending = [];
   loads = [];
-  vi.spyOn(resources, "load").mockImplementation(((path: string, _type: unknown, cb: (err: Error | null, a: unknown) => void) => {
+  vi.spyOn(resources, "load").mockImplementation(((
+    path: string,
+    _type: unknown,
+    cb: (err: Error | null, a: unknown) => void,
+  ) => {
     loads.push(path);
     pending.push(() => {
       const a = answers.get(path) ?? { err: `no file ${path}` };
@@ -191,7 +195,10 @@ describe("Util.setImage", () => {
 });
 
 describe("Util.setSpine", () => {
-  const data = parseSkeletonData({ bones: [{ name: "root" }], skins: { default: {}, red: {} }, animations: { idle: { duration: 1 } } }, "eff");
+  const data = parseSkeletonData(
+    { bones: [{ name: "root" }], skins: { default: {}, red: {} }, animations: { idle: { duration: 1 } } },
+    "eff",
+  );
 
   it("without an animation sets the data and the skin and plays nothing", () => {
     answers.set("languageUI/spine1/eff_dz/eff_dz", { asset: data });
@@ -268,7 +275,9 @@ describe("EnglishNameArray", () => {
   });
 
   it("has a name at every arena rival's ID", () => {
-    const table = JSON.parse(readFileSync("resources/textrue/gjson1/monster.json", "utf8")) as { jjMonstArr: { ID: number }[] };
+    const table = JSON.parse(readFileSync("resources/textrue/gjson1/monster.json", "utf8")) as {
+      jjMonstArr: { ID: number }[];
+    };
     const ids = table.jjMonstArr.map((r) => r.ID);
     expect(ids.length).toBeGreaterThan(0);
     for (const id of ids) expect(EnglishNameArray[id]).toBeTypeOf("string");

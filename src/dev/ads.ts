@@ -7,7 +7,14 @@ import { onShellReady } from "../core/boot";
 import { VemoGlobal } from "../core/vemoGlobal";
 import { btncd } from "../ads/btncd";
 import { minigameSdk } from "../ads/minigameSdk";
-import { CD_COUNTERS, G_qzsdk, lowerCoolDowns, showCoolDownOnOpen, videoButtonPress, type VideoScreen } from "../ads/qzSdk";
+import {
+  CD_COUNTERS,
+  G_qzsdk,
+  lowerCoolDowns,
+  showCoolDownOnOpen,
+  videoButtonPress,
+  type VideoScreen,
+} from "../ads/qzSdk";
 import { browserAnalytics, createBrowserShell, createScriptLoader, pageScripts } from "../shell";
 
 const PANEL = "#16283a";
@@ -76,7 +83,12 @@ class AdsLab extends Component implements VideoScreen {
   }
 
   pressVideo(): void {
-    videoButtonPress(this, this.videoButton, { eventKey: "video_zbup", reward: 1, cdType: 5, onNotWatched: () => this.show(1) });
+    videoButtonPress(this, this.videoButton, {
+      eventKey: "video_zbup",
+      reward: 1,
+      cdType: 5,
+      onNotWatched: () => this.show(1),
+    });
   }
 
   update(): void {

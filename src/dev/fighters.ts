@@ -2,7 +2,20 @@
 // each in its normal form (top row) and its transformed form (bottom row), to compare their builds at a
 // glance. `&ids=1,4,1001` shows only those, larger; `&anim=attack4` plays that move in the top row; `&zb=1`
 // wears every equipment piece.
-import { Canvas, color, director, Graphics, HorizontalAlign, Label, LabelOutline, Node, resources, Scene, Skeleton, SkeletonData } from "../engine";
+import {
+  Canvas,
+  color,
+  director,
+  Graphics,
+  HorizontalAlign,
+  Label,
+  LabelOutline,
+  Node,
+  resources,
+  Scene,
+  Skeleton,
+  SkeletonData,
+} from "../engine";
 import { testState } from "../engine/browser";
 import { g_heroRes } from "../core/resPath";
 import { palette } from "../art/palette";
@@ -31,7 +44,10 @@ function caption(parent: Node, x: number, y: number, s: string): void {
 
 export async function createFightersScene(): Promise<Scene> {
   const query = new URLSearchParams(location.search);
-  const asked = (query.get("ids") ?? "").split(",").map(Number).filter((id) => ALL.includes(id));
+  const asked = (query.get("ids") ?? "")
+    .split(",")
+    .map(Number)
+    .filter((id) => ALL.includes(id));
   const ids = asked.length ? asked : ALL;
   const anim = query.get("anim") ?? "";
   const wearAll = query.get("zb") === "1";
@@ -69,7 +85,9 @@ export async function createFightersScene(): Promise<Scene> {
       const sk = n.addComponent(Skeleton)!;
       sk.skeletonData = data;
       // A piece's slot is "<icon>_<k>" and holds the attachment of its own name; "_a" slots are highlights.
-      if (wearAll) for (const slot of data.slots) if (/^[a-z]+_\d+$/.test(slot.name) && !slot.name.startsWith("part_")) sk.setAttachment(slot.name, slot.name);
+      if (wearAll)
+        for (const slot of data.slots)
+          if (/^[a-z]+_\d+$/.test(slot.name) && !slot.name.startsWith("part_")) sk.setAttachment(slot.name, slot.name);
       const name = row === 1 ? "bs_idle" : ANIM.test(anim) && data.findAnimation(anim) ? anim : "standby";
       sk.setAnimation(0, name, true);
     });

@@ -1,7 +1,18 @@
 // A dev and test scene: one line in each of the seven languages of the text table, regular and bold, drawn
 // with the game's fonts, and a line in a script no face of the game holds, which the device's fonts draw.
 // Reached only with `?scene=FontCheck`.
-import { Canvas, color, DEFAULT_FONT, Graphics, HorizontalAlign, Label, LabelOutline, Node, Scene, testState } from "../engine";
+import {
+  Canvas,
+  color,
+  DEFAULT_FONT,
+  Graphics,
+  HorizontalAlign,
+  Label,
+  LabelOutline,
+  Node,
+  Scene,
+  testState,
+} from "../engine";
 import { languageArray, languageName } from "../core/languageData";
 
 /** The language of each column, by its index (column 0 is reached with no index). */
@@ -40,7 +51,10 @@ export function createFontCheckScene(): Scene {
     const y = 260 - column * 72;
     const name = line(canvas, `name${column}`, -540, y, languageName(index), false);
     const sample = line(canvas, `sample${column}`, -250, y, languageArray[SAMPLE_ROW][column], true);
-    texts.push({ path: `Canvas/${name.node.name}`, text: name.string, bold: false }, { path: `Canvas/${sample.node.name}`, text: sample.string, bold: true });
+    texts.push(
+      { path: `Canvas/${name.node.name}`, text: name.string, bold: false },
+      { path: `Canvas/${sample.node.name}`, text: sample.string, bold: true },
+    );
   });
   const fallback = line(canvas, "fallback", -540, -262, FALLBACK_TEXT, false);
   testState.fontCheck = { texts, fallback: { path: "Canvas/fallback", text: fallback.string }, font: DEFAULT_FONT };

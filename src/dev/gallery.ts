@@ -21,7 +21,9 @@ export async function createGalleryScene(): Promise<Scene> {
     console.warn(`gallery: "${path}" is not a prefab path; showing nothing`);
     return scene;
   }
-  const prefab = await new Promise<Prefab | null>((done) => resources.load(path, Prefab, (err, p) => done(err ? null : p)));
+  const prefab = await new Promise<Prefab | null>((done) =>
+    resources.load(path, Prefab, (err, p) => done(err ? null : p)),
+  );
   if (!prefab) {
     console.warn(`gallery: no prefab at ${path}`);
     return scene;

@@ -1,15 +1,39 @@
 // A dev and test scene whose pixels a browser test checks: cameras drawing chosen groups from their
 // own positions, a group no camera draws, opacity cascading, a half-filled bar, a nine-slice panel
 // and a tinted picture. Reached only with `?scene=RenderCheck`.
-import { Camera, Canvas, color, FillType, Graphics, Node, Scene, SizeMode, Sprite, SpriteFrame, SpriteType } from "../engine";
+import {
+  Camera,
+  Canvas,
+  color,
+  FillType,
+  Graphics,
+  Node,
+  Scene,
+  SizeMode,
+  Sprite,
+  SpriteFrame,
+  SpriteType,
+} from "../engine";
 
 const svgFrame = (name: string, w: number, h: number, body: string) =>
-  new SpriteFrame(name, w, h, { path: `dev/${name}.svg`, x: 0, y: 0, w, h, svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${body}</svg>` });
+  new SpriteFrame(name, w, h, {
+    path: `dev/${name}.svg`,
+    x: 0,
+    y: 0,
+    w,
+    h,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${body}</svg>`,
+  });
 
 const SOLID_ORANGE = svgFrame("orange", 20, 20, `<rect width="20" height="20" fill="#ff8000"/>`);
 const SOLID_WHITE = svgFrame("white", 20, 20, `<rect width="20" height="20" fill="#ffffff"/>`);
 // A 60 x 60 panel: a 10-unit cyan border around a black middle.
-const PANEL = svgFrame("panel", 60, 60, `<rect width="60" height="60" fill="#00ffff"/><rect x="10" y="10" width="40" height="40" fill="#000000"/>`);
+const PANEL = svgFrame(
+  "panel",
+  60,
+  60,
+  `<rect width="60" height="60" fill="#00ffff"/><rect x="10" y="10" width="40" height="40" fill="#000000"/>`,
+);
 PANEL.insets = [10, 10, 10, 10];
 
 function node(parent: Node, name: string, x: number, y: number, w = 0, h = 0, group = "default"): Node {

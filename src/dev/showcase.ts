@@ -40,7 +40,10 @@ const SAMPLE_MECH = "_samples/skeleton/mech_sample";
 // Equal-width glyphs "/0123456789", 24 x 32 each.
 const GLYPHS = "/0123456789";
 const STRIP_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="${GLYPHS.length * 24}" height="32">${[...GLYPHS]
-  .map((ch, i) => `<text x="${i * 24 + 12}" y="27" font-family="Arial" font-weight="bold" font-size="30" text-anchor="middle" fill="#ffd34a" stroke="#3a1a00" stroke-width="3" paint-order="stroke">${ch}</text>`)
+  .map(
+    (ch, i) =>
+      `<text x="${i * 24 + 12}" y="27" font-family="Arial" font-weight="bold" font-size="30" text-anchor="middle" fill="#ffd34a" stroke="#3a1a00" stroke-width="3" paint-order="stroke">${ch}</text>`,
+  )
   .join("")}</svg>`;
 
 function node(parent: Node, name: string, x: number, y: number, w = 0, h = 0): Node {
@@ -79,7 +82,10 @@ function load<T>(path: string, type: any): Promise<T | null> {
 }
 
 export async function createShowcaseScene(): Promise<Scene> {
-  const [atlas, mechData] = await Promise.all([load<SpriteAtlas>(SAMPLE_ATLAS, SpriteAtlas), load<SkeletonData>(SAMPLE_MECH, SkeletonData)]);
+  const [atlas, mechData] = await Promise.all([
+    load<SpriteAtlas>(SAMPLE_ATLAS, SpriteAtlas),
+    load<SkeletonData>(SAMPLE_MECH, SkeletonData),
+  ]);
   const frame = (name: string) => atlas?.getSpriteFrame(name) ?? null;
 
   const scene = new Scene("Showcase");
@@ -118,7 +124,9 @@ export async function createShowcaseScene(): Promise<Scene> {
   shrinkLabel.overflow = Overflow.SHRINK;
   shrinkLabel.fontSize = 30;
   shrinkLabel.string = "A long label that shrinks to fit";
-  box(node(canvas, "shrinkFrame", -40, 225, 204, 44), "#00000000", 4, "#2fd6e8").node.setSiblingIndex(shrink.getSiblingIndex());
+  box(node(canvas, "shrinkFrame", -40, 225, 204, 44), "#00000000", 4, "#2fd6e8").node.setSiblingIndex(
+    shrink.getSiblingIndex(),
+  );
   const rich = node(canvas, "rich", -40, 170, 0, 0);
   const richText = rich.addComponent(RichText)!;
   richText.maxWidth = 220;
@@ -127,7 +135,14 @@ export async function createShowcaseScene(): Promise<Scene> {
   caption(canvas, -40, 125, "label shrink, rich text");
 
   const digits = node(canvas, "digits", 150, 200);
-  const strip = new SpriteFrame("digits", GLYPHS.length * 24, 32, { path: "dev/digits.svg", x: 0, y: 0, w: GLYPHS.length * 24, h: 32, svg: STRIP_SVG });
+  const strip = new SpriteFrame("digits", GLYPHS.length * 24, 32, {
+    path: "dev/digits.svg",
+    x: 0,
+    y: 0,
+    w: GLYPHS.length * 24,
+    h: 32,
+    svg: STRIP_SVG,
+  });
   const charLabel = digits.addComponent(CharLabel)!;
   charLabel.chars = GLYPHS;
   charLabel.spriteFrame = strip;
@@ -201,7 +216,23 @@ export async function createShowcaseScene(): Promise<Scene> {
   badgeSprite.sizeMode = SizeMode.CUSTOM;
   badgeSprite.spriteFrame = frame("quality_2");
   const anim = badge.addComponent(Animation)!;
-  anim.addClip({ name: "pulse", duration: 1.2, wrapMode: "loop", curves: { scale: [{ t: 0, v: 1 }, { t: 0.6, v: 1.25 }, { t: 1.2, v: 1 }], angle: [{ t: 0, v: -8 }, { t: 0.6, v: 8 }, { t: 1.2, v: -8 }] } });
+  anim.addClip({
+    name: "pulse",
+    duration: 1.2,
+    wrapMode: "loop",
+    curves: {
+      scale: [
+        { t: 0, v: 1 },
+        { t: 0.6, v: 1.25 },
+        { t: 1.2, v: 1 },
+      ],
+      angle: [
+        { t: 0, v: -8 },
+        { t: 0.6, v: 8 },
+        { t: 1.2, v: -8 },
+      ],
+    },
+  });
   anim.defaultClip = "pulse";
   anim.playOnLoad = true;
   caption(canvas, 150, -230, "keyframe clip");

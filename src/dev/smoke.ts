@@ -1,6 +1,18 @@
 // A small scene for dev and browser tests: a vector picture, an outlined label and a button that
 // changes the label. Reached only with `?scene=Smoke`.
-import { Button, Canvas, color, Graphics, Label, LabelOutline, Node, Scene, Sprite, SpriteFrame, testState } from "../engine";
+import {
+  Button,
+  Canvas,
+  color,
+  Graphics,
+  Label,
+  LabelOutline,
+  Node,
+  Scene,
+  Sprite,
+  SpriteFrame,
+  testState,
+} from "../engine";
 
 const EMBLEM_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
 <rect x="6" y="6" width="148" height="148" rx="28" fill="#1d3348" stroke="#9cc3e0" stroke-width="6"/>
@@ -39,7 +51,14 @@ export function createSmokeScene(): Scene {
   canvas.addChild(bg);
 
   const picture = node("picture", 0, 100);
-  picture.addComponent(Sprite)!.spriteFrame = new SpriteFrame("emblem", 160, 160, { path: "dev/emblem.svg", x: 0, y: 0, w: 160, h: 160, svg: EMBLEM_SVG });
+  picture.addComponent(Sprite)!.spriteFrame = new SpriteFrame("emblem", 160, 160, {
+    path: "dev/emblem.svg",
+    x: 0,
+    y: 0,
+    w: 160,
+    h: 160,
+    svg: EMBLEM_SVG,
+  });
   canvas.addChild(picture);
 
   const status = node("status", 0, -30);

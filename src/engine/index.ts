@@ -81,7 +81,17 @@ export { Animation, WrapMode, type AnimatedProp, type AnimationClip, type Keyfra
 export { EventTouch, input, KEY, TouchType, type KeyEvent } from "./input";
 
 // The visible size, cameras, the canvas, and where a view point lies in a node's world.
-export { Camera, Canvas, DESIGN_HEIGHT, DESIGN_WIDTH, getViewSize, view, viewToWorld, worldToView, type View } from "./view";
+export {
+  Camera,
+  Canvas,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  getViewSize,
+  view,
+  viewToWorld,
+  worldToView,
+  type View,
+} from "./view";
 
 // What draws, and the drawables a component of the game's own hands the renderer.
 export {

@@ -3,7 +3,8 @@
 // ad's unit id and the name of the network that served it.
 
 export type AdKind = "interstitial" | "rewarded" | "banner";
-export type AdEventName = "loaded" | "loadFailed" | "clicked" | "displayed" | "displayFailed" | "hidden" | "rewardReceived";
+export type AdEventName =
+  "loaded" | "loadFailed" | "clicked" | "displayed" | "displayFailed" | "hidden" | "rewardReceived";
 
 export interface AdEventDetail {
   adUnitId: string;
@@ -97,6 +98,7 @@ export function createFakeAdMediation(): FakeAdMediation {
     },
     initDone: () => done?.({}),
     setReady: (kind, r) => void (ready[kind] = r),
-    emit: (kind, event, adUnitId) => sendAdEvent(events, kind, event, { adUnitId: adUnitId ?? lastId[kind], networkName: FAKE_NETWORK }),
+    emit: (kind, event, adUnitId) =>
+      sendAdEvent(events, kind, event, { adUnitId: adUnitId ?? lastId[kind], networkName: FAKE_NETWORK }),
   };
 }

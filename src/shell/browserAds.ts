@@ -68,7 +68,12 @@ function installStyle(doc: Document): void {
   doc.head.appendChild(s);
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, cls: string, text = ""): HTMLElementTagNameMap[K] {
+function el<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  cls: string,
+  text = "",
+): HTMLElementTagNameMap[K] {
   const e = doc.createElement(tag);
   e.className = cls;
   e.textContent = text;
@@ -77,7 +82,19 @@ function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, cls: s
 
 /** Keeps every touch and click on the overlay away from the canvas and the window's listeners. */
 function swallowInput(node: HTMLElement): void {
-  for (const type of ["mousedown", "mouseup", "mousemove", "touchstart", "touchmove", "touchend", "touchcancel", "pointerdown", "pointerup", "pointermove", "wheel"]) {
+  for (const type of [
+    "mousedown",
+    "mouseup",
+    "mousemove",
+    "touchstart",
+    "touchmove",
+    "touchend",
+    "touchcancel",
+    "pointerdown",
+    "pointerup",
+    "pointermove",
+    "wheel",
+  ]) {
     node.addEventListener(type, (e) => e.stopPropagation());
   }
 }
@@ -87,7 +104,8 @@ export function createBrowserAdMediation(options: BrowserAdOptions, win: Window 
   const ready = new Set<string>();
   const loading = new Set<string>();
   let showing = false;
-  const send = (kind: AdKind, event: AdEventName, adUnitId: string) => sendAdEvent(win, kind, event, { adUnitId, networkName: NETWORK });
+  const send = (kind: AdKind, event: AdEventName, adUnitId: string) =>
+    sendAdEvent(win, kind, event, { adUnitId, networkName: NETWORK });
   const later = (fn: () => void, ms = 0) => void win.setTimeout(fn, ms);
 
   function load(kind: ShowKind, id: string): void {
@@ -168,7 +186,9 @@ export function createBrowserAdMediation(options: BrowserAdOptions, win: Window 
     events: win,
     initialize(_sdkKey, done) {
       // The key is the build's secret: it is taken, never written anywhere.
-      console.log(`browserAds: simulated ad-mediation plug-in ${options.initNever ? "will never finish initialising" : "initialising"}`);
+      console.log(
+        `browserAds: simulated ad-mediation plug-in ${options.initNever ? "will never finish initialising" : "initialising"}`,
+      );
       if (!options.initNever) later(() => done({}), INIT_DELAY_MS);
     },
     loadInterstitial: (id) => load("interstitial", id),

@@ -27,10 +27,16 @@ export function createBrowserRemoteConfig(query: URLSearchParams, win: Window = 
       defaults = { ...values };
     },
     fetchAndActivate(ok, fail) {
-      later(() => (failing === "fetch" ? fail(new Error("simulated fetch failure")) : ok(Object.keys(remote).length > 0)));
+      later(() =>
+        failing === "fetch" ? fail(new Error("simulated fetch failure")) : ok(Object.keys(remote).length > 0),
+      );
     },
     getValue(key, ok, fail) {
-      later(() => (failing === "get" ? fail(new Error(`simulated get failure for ${key}`)) : ok(remote[key] ?? defaults[key] ?? "")));
+      later(() =>
+        failing === "get"
+          ? fail(new Error(`simulated get failure for ${key}`))
+          : ok(remote[key] ?? defaults[key] ?? ""),
+      );
     },
   };
 }

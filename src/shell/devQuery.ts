@@ -22,7 +22,8 @@ export interface QueryReader {
 export function queryReader(module: string, query: URLSearchParams, names: readonly string[]): QueryReader {
   const enabled = devOrTestPage(query);
   const given = names.filter((n) => query.has(n));
-  if (!enabled && given.length) console.warn(`${module}: ${given.join(", ")} are read only on dev and test pages; ignored`);
+  if (!enabled && given.length)
+    console.warn(`${module}: ${given.join(", ")} are read only on dev and test pages; ignored`);
   const raw = (name: string) => (enabled ? query.get(name) : null);
   const bad = (name: string, what: string) => {
     console.warn(`${module}: ?${name}= is not ${what}; ignored`);

@@ -10,13 +10,24 @@ import type { AnalyticsPlugin, RemoteConfigPlugin } from "./remoteConfig";
 import { browserStatusBar, type StatusBarPlugin } from "./statusBar";
 
 export { ReadyEvent } from "./readyEvent";
-export { attributionSetup, attributionKey, DUMMY_ATTRIBUTION_KEY, type AttributionPlugin, type AttributionSetup } from "./attribution";
+export {
+  attributionSetup,
+  attributionKey,
+  DUMMY_ATTRIBUTION_KEY,
+  type AttributionPlugin,
+  type AttributionSetup,
+} from "./attribution";
 export { type StatusBarPlugin } from "./statusBar";
 export { createScriptLoader, pageScripts, type ScriptLoader, type ScriptName, type ScriptTable } from "./scriptLoader";
 export { bindBackKey, unbindBackKey, pressBackKey } from "./backKey";
 export { pageShell, setPageShell } from "./pageShell";
 export { createFakeAdMediation, type AdMediationPlugin, type FakeAdMediation } from "./adMediation";
-export { createFakeRemoteConfig, createFakeAnalytics, type RemoteConfigPlugin, type AnalyticsPlugin } from "./remoteConfig";
+export {
+  createFakeRemoteConfig,
+  createFakeAnalytics,
+  type RemoteConfigPlugin,
+  type AnalyticsPlugin,
+} from "./remoteConfig";
 export { browserAnalytics } from "./browserRemoteConfig";
 
 export interface PhoneShell {

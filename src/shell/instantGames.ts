@@ -50,12 +50,10 @@ export function createFakeInstantGames(): FakeInstantGames {
   const create = (kind: string) => (id: string) => {
     calls.push(`create ${kind} ${id}`);
     const n = ++instances;
-    return answer(answers.create).then(
-      (): KXAdInstance => ({
-        loadAsync: () => (calls.push(`load ${n}`), answer(answers.load)),
-        showAsync: () => (calls.push(`show ${n}`), answer(answers.show)),
-      }),
-    );
+    return answer(answers.create).then((): KXAdInstance => ({
+      loadAsync: () => (calls.push(`load ${n}`), answer(answers.load)),
+      showAsync: () => (calls.push(`show ${n}`), answer(answers.show)),
+    }));
   };
   const fake: FakeInstantGames = {
     calls,

@@ -77,7 +77,9 @@ export function createFakeRemoteConfig(opts: FakeRemoteConfigOptions = {}): Fake
       getValue(key, ok, err) {
         const name = `get ${key}`;
         calls.push(name);
-        waiting.set(name, () => (fail.has(name) ? err(new Error(`no value for ${key}`)) : ok(opts.values?.[key] ?? fake.defaults?.[key] ?? "")));
+        waiting.set(name, () =>
+          fail.has(name) ? err(new Error(`no value for ${key}`)) : ok(opts.values?.[key] ?? fake.defaults?.[key] ?? ""),
+        );
       },
     },
   };

@@ -22,7 +22,10 @@ export function createScriptLoader(table: ScriptTable): ScriptLoader {
       }
       load().then(
         () => continuation?.(),
-        (e) => console.warn(`scriptLoader: script ${name} failed to load (${(e as Error)?.message ?? e}); its service stays off`),
+        (e) =>
+          console.warn(
+            `scriptLoader: script ${name} failed to load (${(e as Error)?.message ?? e}); its service stays off`,
+          ),
       );
     },
   };

@@ -11,7 +11,8 @@ export const ROOT = resolve(import.meta.dirname, "../..");
 export const RESOURCES = join(ROOT, "resources");
 
 /** Printable ASCII, with the non-breaking space and the signs the screens compose ("×", "…", "·"). */
-const ASCII_AND_SIGNS = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join("") + "\u00a0×…·";
+const ASCII_AND_SIGNS =
+  Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join("") + "\u00a0×…·";
 
 /** Characters that lay out text and have no glyph to draw. */
 const NOT_DRAWN = /[\n\r\t\u200b-\u200f\ufeff]/;
@@ -42,7 +43,8 @@ export function tableStrings(): string[] {
   const dir = join(RESOURCES, "textrue");
   for (const folder of readdirSync(dir)) {
     if (!/^gjson\d*$/.test(folder) || !statSync(join(dir, folder)).isDirectory()) continue;
-    for (const file of walk(join(dir, folder), (f) => f.endsWith(".json"))) stringsOf(JSON.parse(readFileSync(file, "utf8")), out);
+    for (const file of walk(join(dir, folder), (f) => f.endsWith(".json")))
+      stringsOf(JSON.parse(readFileSync(file, "utf8")), out);
   }
   return out;
 }
@@ -66,7 +68,10 @@ function labelTexts(tree: TreeNode, out: string[]): void {
 /** The label texts of every prefab and scene module under resources/. */
 export async function prefabStrings(): Promise<string[]> {
   const out: string[] = [];
-  const modules = walk(RESOURCES, (f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && !relative(RESOURCES, f).split(sep).includes("_samples"));
+  const modules = walk(
+    RESOURCES,
+    (f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && !relative(RESOURCES, f).split(sep).includes("_samples"),
+  );
   for (const file of modules) {
     const mod = (await import(pathToFileURL(file).href)) as { default?: TreeNode };
     if (mod.default && typeof mod.default === "object") labelTexts(mod.default, out);

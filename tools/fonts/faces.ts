@@ -18,9 +18,21 @@ export interface FaceSource {
  * cartoon-mech art and holds Vietnamese; Thai and Chinese come from Noto, at weights that sit beside it.
  */
 export const FACE_SOURCES: readonly FaceSource[] = [
-  { name: "Baloo2", pkg: "@expo-google-fonts/baloo-2", files: { "400": "500Medium/Baloo2_500Medium.ttf", "700": "800ExtraBold/Baloo2_800ExtraBold.ttf" } },
-  { name: "NotoSansThai", pkg: "@expo-google-fonts/noto-sans-thai", files: { "400": "500Medium/NotoSansThai_500Medium.ttf", "700": "700Bold/NotoSansThai_700Bold.ttf" } },
-  { name: "NotoSansSC", pkg: "@expo-google-fonts/noto-sans-sc", files: { "400": "500Medium/NotoSansSC_500Medium.ttf", "700": "700Bold/NotoSansSC_700Bold.ttf" } },
+  {
+    name: "Baloo2",
+    pkg: "@expo-google-fonts/baloo-2",
+    files: { "400": "500Medium/Baloo2_500Medium.ttf", "700": "800ExtraBold/Baloo2_800ExtraBold.ttf" },
+  },
+  {
+    name: "NotoSansThai",
+    pkg: "@expo-google-fonts/noto-sans-thai",
+    files: { "400": "500Medium/NotoSansThai_500Medium.ttf", "700": "700Bold/NotoSansThai_700Bold.ttf" },
+  },
+  {
+    name: "NotoSansSC",
+    pkg: "@expo-google-fonts/noto-sans-sc",
+    files: { "400": "500Medium/NotoSansSC_500Medium.ttf", "700": "700Bold/NotoSansSC_700Bold.ttf" },
+  },
 ];
 
 export const FONT_DIR = join(ROOT, "resources/font");
@@ -37,7 +49,7 @@ export function sourceFile(face: FaceSource, weight: "400" | "700"): string {
 export function unicodeRange(codes: Iterable<number>): string {
   const sorted = [...new Set(codes)].sort((a, b) => a - b);
   const parts: string[] = [];
-  for (let i = 0; i < sorted.length; ) {
+  for (let i = 0; i < sorted.length;) {
     let j = i;
     while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
     const hex = (n: number) => n.toString(16).toUpperCase();

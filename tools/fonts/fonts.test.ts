@@ -43,19 +43,24 @@ describe("the font subsets", () => {
     expect(total).toBeLessThan(FONT_BUDGET_BYTES);
   });
 
-  it.each(COLUMNS.map((name, column) => [name, column] as const))("hold every character of the text table's %s column", async (_name, column) => {
-    const bad: string[] = [];
-    for (const weight of weights) {
-      for (let row = 0; row < languageArray.length; row++) {
-        for (const ch of await uncovered(languageArray[row][column], weight)) bad.push(`row ${row} weight ${weight}: "${ch}"`);
+  it.each(COLUMNS.map((name, column) => [name, column] as const))(
+    "hold every character of the text table's %s column",
+    async (_name, column) => {
+      const bad: string[] = [];
+      for (const weight of weights) {
+        for (let row = 0; row < languageArray.length; row++) {
+          for (const ch of await uncovered(languageArray[row][column], weight))
+            bad.push(`row ${row} weight ${weight}: "${ch}"`);
+        }
       }
-    }
-    expect(bad, "run `npm run fonts` after changing texts").toEqual([]);
-  });
+      expect(bad, "run `npm run fonts` after changing texts").toEqual([]);
+    },
+  );
 
   it("hold every character of the data tables, prefab labels, rival names, digits and signs", async () => {
     const all = [...(await gameCharacters())].join("");
-    for (const weight of weights) expect(await uncovered(all, weight), `weight ${weight}; run \`npm run fonts\``).toEqual([]);
+    for (const weight of weights)
+      expect(await uncovered(all, weight), `weight ${weight}; run \`npm run fonts\``).toEqual([]);
   });
 
   it("give each character to one face of a weight, and the file holds all of its range", async () => {
@@ -91,6 +96,9 @@ describe("unicode ranges", () => {
   it("characters go to the first face that has them; what none has is kept apart", () => {
     const latin = new Set([0x41, 0x20]);
     const thai = new Set([0xe01, 0x20]);
-    expect(shareOut(["A", " ", "ก", "中"], [latin, thai])).toEqual({ byFace: [[0x20, 0x41], [0xe01]], missing: ["中"] });
+    expect(shareOut(["A", " ", "ก", "中"], [latin, thai])).toEqual({
+      byFace: [[0x20, 0x41], [0xe01]],
+      missing: ["中"],
+    });
   });
 });

@@ -7,7 +7,15 @@ import { fileURLToPath } from "node:url";
 import { Blob as HbBlob, Face as HbFace } from "harfbuzzjs";
 import subsetFont from "subset-font";
 import { gameCharacters, ROOT } from "./charset";
-import { FACE_SOURCES, FONT_BUDGET_BYTES, FONT_DIR, MANIFEST, sourceFile, unicodeRange, type FaceSource } from "./faces";
+import {
+  FACE_SOURCES,
+  FONT_BUDGET_BYTES,
+  FONT_DIR,
+  MANIFEST,
+  sourceFile,
+  unicodeRange,
+  type FaceSource,
+} from "./faces";
 
 export interface ManifestFace {
   /** Bundle file, e.g. "font/Baloo2-400.woff2". */
@@ -22,7 +30,10 @@ export function fontCodes(bytes: Uint8Array): Set<number> {
 }
 
 /** Shares the characters out among the faces, each to the first face that has it; what no face has is returned apart. */
-export function shareOut(chars: Iterable<string>, coverage: readonly Set<number>[]): { byFace: number[][]; missing: string[] } {
+export function shareOut(
+  chars: Iterable<string>,
+  coverage: readonly Set<number>[],
+): { byFace: number[][]; missing: string[] } {
   const byFace: number[][] = coverage.map(() => []);
   const missing: string[] = [];
   for (const ch of chars) {
@@ -39,16 +50,25 @@ const hex = (ch: string) => `U+${ch.codePointAt(0)!.toString(16).toUpperCase().p
 
 async function main(): Promise<void> {
   const chars = [...(await gameCharacters())].sort();
-  const sources = FACE_SOURCES.map((f) => ({ face: f, bytes: { "400": readFileSync(sourceFile(f, "400")), "700": readFileSync(sourceFile(f, "700")) } }));
+  const sources = FACE_SOURCES.map((f) => ({
+    face: f,
+    bytes: { "400": readFileSync(sourceFile(f, "400")), "700": readFileSync(sourceFile(f, "700")) },
+  }));
   // Both weights of a face must hold the same characters: the ranges are shared.
   const coverage = sources.map(({ face, bytes }) => {
     const regular = fontCodes(bytes["400"]);
     const bold = fontCodes(bytes["700"]);
-    return new Set([...regular].filter((c) => bold.has(c) || console.warn(`fonts: ${face.name} 700 lacks U+${c.toString(16)}; left to the next face`)));
+    return new Set(
+      [...regular].filter(
+        (c) => bold.has(c) || console.warn(`fonts: ${face.name} 700 lacks U+${c.toString(16)}; left to the next face`),
+      ),
+    );
   });
   const { byFace, missing } = shareOut(chars, coverage);
   if (missing.length) {
-    throw new Error(`fonts: no face holds ${missing.map((c) => `"${c}" ${hex(c)}`).join(", ")}; add a face that has them`);
+    throw new Error(
+      `fonts: no face holds ${missing.map((c) => `"${c}" ${hex(c)}`).join(", ")}; add a face that has them`,
+    );
   }
   mkdirSync(FONT_DIR, { recursive: true });
   const faces: ManifestFace[] = [];
@@ -70,7 +90,8 @@ async function main(): Promise<void> {
   }
   writeFileSync(MANIFEST, JSON.stringify({ faces }, null, 2) + "\n");
   console.log(`fonts: ${faces.length} faces, ${(total / 1024).toFixed(1)} KB in all, written to ${FONT_DIR}`);
-  if (total > FONT_BUDGET_BYTES) throw new Error(`fonts: ${total} bytes in all, over the budget of ${FONT_BUDGET_BYTES}`);
+  if (total > FONT_BUDGET_BYTES)
+    throw new Error(`fonts: ${total} bytes in all, over the budget of ${FONT_BUDGET_BYTES}`);
 }
 
 function copyLicence(face: FaceSource): void {

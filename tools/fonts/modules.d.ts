@@ -1,6 +1,10 @@
 // Types for the font tools' libraries, which ship none.
 declare module "subset-font" {
-  export default function subsetFont(font: Uint8Array, text: string, options?: { targetFormat?: "sfnt" | "woff" | "woff2" | "truetype" }): Promise<Buffer>;
+  export default function subsetFont(
+    font: Uint8Array,
+    text: string,
+    options?: { targetFormat?: "sfnt" | "woff" | "woff2" | "truetype" },
+  ): Promise<Buffer>;
 }
 declare module "fontverter" {
   export function convert(font: Uint8Array, toFormat: "sfnt" | "woff" | "woff2" | "truetype"): Promise<Buffer>;

@@ -4,7 +4,11 @@ import { Doc, el, num, path, poly, rect, circle, starPoints, svgText, textWidth,
 export function redDot(o: { size: number }): Picture {
   const d = new Doc(o.size, o.size);
   const s = o.size;
-  return d.finish(circle(s / 2, s / 2, s / 2 - 1, { fill: "#ffffff" }) + circle(s / 2, s / 2, s / 2 - Math.max(2, s * 0.12), { fill: ramp("red")[1] }) + el("ellipse", { cx: s * 0.42, cy: s * 0.34, rx: s * 0.16, ry: s * 0.09, fill: "#ffffff", opacity: 0.5 }));
+  return d.finish(
+    circle(s / 2, s / 2, s / 2 - 1, { fill: "#ffffff" }) +
+      circle(s / 2, s / 2, s / 2 - Math.max(2, s * 0.12), { fill: ramp("red")[1] }) +
+      el("ellipse", { cx: s * 0.42, cy: s * 0.34, rx: s * 0.16, ry: s * 0.09, fill: "#ffffff", opacity: 0.5 }),
+  );
 }
 
 /** A red count badge; it grows into a pill for two or more digits. */
@@ -18,7 +22,11 @@ export function numberBadge(o: { value: number | string; height: number; tone?: 
     [0, ramp(o.tone ?? "red")[0]],
     [1, ramp(o.tone ?? "red")[2]],
   ]);
-  return d.finish(rect(1, 1, w - 2, h - 2, h / 2 - 1, { fill: "#ffffff" }) + rect(3, 3, w - 6, h - 6, h / 2 - 3, { fill }) + svgText(label, { x: w / 2, y: h / 2, size, outlineWidth: size / 8, maxWidth: w - h * 0.3 }));
+  return d.finish(
+    rect(1, 1, w - 2, h - 2, h / 2 - 1, { fill: "#ffffff" }) +
+      rect(3, 3, w - 6, h - 6, h / 2 - 3, { fill }) +
+      svgText(label, { x: w / 2, y: h / 2, size, outlineWidth: size / 8, maxWidth: w - h * 0.3 }),
+  );
 }
 
 /** Quality 0 to 2 picks colour: cyan, purple, gold. */
@@ -32,10 +40,13 @@ export function qualityFrame(o: { size: number; quality: Quality; tone?: Tone })
   const q = Math.max(0, Math.min(2, Math.round(o.quality))) as Quality;
   const [light, base, dark] = ramp(o.tone ?? QUALITY_TONES[q]);
   const r = s * 0.16;
-  const rim = d.linear([
-    [0, light],
-    [1, dark],
-  ], 45);
+  const rim = d.linear(
+    [
+      [0, light],
+      [1, dark],
+    ],
+    45,
+  );
   const inner = d.radial([
     [0, shade(base, -0.2)],
     [1, shade(base, -0.65)],
@@ -44,10 +55,22 @@ export function qualityFrame(o: { size: number; quality: Quality; tone?: Tone })
   let out = rect(1, 1, s - 2, s - 2, r, { fill: OUT });
   out += rect(2 + bw / 2, 2 + bw / 2, s - 4 - bw, s - 4 - bw, r - 2, { fill: inner, stroke: rim, "stroke-width": bw });
   const c = s * 0.2;
-  const corner = (x: number, y: number, sx: number, sy: number) => path(`M${num(x)} ${num(y + sy * c)}V${num(y)}H${num(x + sx * c)}`, { fill: "none", stroke: light, "stroke-width": Math.max(2, s * 0.03), "stroke-linecap": "round" });
+  const corner = (x: number, y: number, sx: number, sy: number) =>
+    path(`M${num(x)} ${num(y + sy * c)}V${num(y)}H${num(x + sx * c)}`, {
+      fill: "none",
+      stroke: light,
+      "stroke-width": Math.max(2, s * 0.03),
+      "stroke-linecap": "round",
+    });
   const e = bw + 5;
   out += corner(e, e, 1, 1) + corner(s - e, e, -1, 1) + corner(e, s - e, 1, -1) + corner(s - e, s - e, -1, -1);
-  for (let i = 0; i <= q; i++) out += path(poly(starPoints(s / 2 + (i - q / 2) * s * 0.17, s - bw - s * 0.07, s * 0.085, s * 0.038, 5)), { fill: ramp("gold")[0], stroke: OUT, "stroke-width": Math.max(1.5, s * 0.02), "stroke-linejoin": "round" });
+  for (let i = 0; i <= q; i++)
+    out += path(poly(starPoints(s / 2 + (i - q / 2) * s * 0.17, s - bw - s * 0.07, s * 0.085, s * 0.038, 5)), {
+      fill: ramp("gold")[0],
+      stroke: OUT,
+      "stroke-width": Math.max(1.5, s * 0.02),
+      "stroke-linejoin": "round",
+    });
   return d.finish(out);
 }
 
@@ -58,14 +81,27 @@ export function stamp(o: { size: number; text: string; tone?: Tone }): Picture {
   const [light, base, dark] = ramp(o.tone ?? "orange");
   const c = s / 2;
   let out = circle(c, c, c - 2, { fill: OUT });
-  out += circle(c, c, c - 5, { fill: d.radial([
-    [0, light],
-    [1, base],
-  ]) });
-  out += circle(c, c, c * 0.8, { fill: "none", stroke: dark, "stroke-width": s * 0.035, "stroke-dasharray": `${num(s * 0.06)} ${num(s * 0.03)}` });
+  out += circle(c, c, c - 5, {
+    fill: d.radial([
+      [0, light],
+      [1, base],
+    ]),
+  });
+  out += circle(c, c, c * 0.8, {
+    fill: "none",
+    stroke: dark,
+    "stroke-width": s * 0.035,
+    "stroke-dasharray": `${num(s * 0.06)} ${num(s * 0.03)}`,
+  });
   out += circle(c, c, c * 0.68, { fill: "none", stroke: "#ffffff", "stroke-width": s * 0.02, opacity: 0.7 });
-  for (const dx of [-0.42, 0.42]) out += path(poly(starPoints(c + dx * s, c, s * 0.05, s * 0.022, 5)), { fill: "#ffffff" });
-  out += rect(s * 0.08, c - s * 0.14, s * 0.84, s * 0.28, s * 0.04, { fill: dark, stroke: OUT, "stroke-width": 3, transform: `rotate(-12 ${num(c)} ${num(c)})` });
+  for (const dx of [-0.42, 0.42])
+    out += path(poly(starPoints(c + dx * s, c, s * 0.05, s * 0.022, 5)), { fill: "#ffffff" });
+  out += rect(s * 0.08, c - s * 0.14, s * 0.84, s * 0.28, s * 0.04, {
+    fill: dark,
+    stroke: OUT,
+    "stroke-width": 3,
+    transform: `rotate(-12 ${num(c)} ${num(c)})`,
+  });
   out += svgText(o.text, { x: c, y: c, size: s * 0.2, maxWidth: s * 0.74, rotate: -12 });
   return d.finish(out);
 }
@@ -76,8 +112,27 @@ export function wideStamp(o: { width: number; height: number; text: string; tone
   const d = new Doc(w, h);
   const [light, base, dark] = ramp(o.tone ?? "red");
   const t = `rotate(-6 ${num(w / 2)} ${num(h / 2)})`;
-  let out = rect(w * 0.06, h * 0.12, w * 0.88, h * 0.76, h * 0.16, { fill: shade(base, -0.55), opacity: 0.85, stroke: OUT, "stroke-width": 4, transform: t });
-  out += rect(w * 0.09, h * 0.2, w * 0.82, h * 0.6, h * 0.12, { fill: "none", stroke: light, "stroke-width": Math.max(2, h * 0.06), transform: t });
-  out += svgText(o.text, { x: w / 2, y: h / 2, size: h * 0.38, fill: light, outline: dark, maxWidth: w * 0.72, rotate: -6 });
+  let out = rect(w * 0.06, h * 0.12, w * 0.88, h * 0.76, h * 0.16, {
+    fill: shade(base, -0.55),
+    opacity: 0.85,
+    stroke: OUT,
+    "stroke-width": 4,
+    transform: t,
+  });
+  out += rect(w * 0.09, h * 0.2, w * 0.82, h * 0.6, h * 0.12, {
+    fill: "none",
+    stroke: light,
+    "stroke-width": Math.max(2, h * 0.06),
+    transform: t,
+  });
+  out += svgText(o.text, {
+    x: w / 2,
+    y: h / 2,
+    size: h * 0.38,
+    fill: light,
+    outline: dark,
+    maxWidth: w * 0.72,
+    rotate: -6,
+  });
   return d.finish(out);
 }

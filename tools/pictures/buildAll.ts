@@ -59,7 +59,12 @@ export interface SourcedNeed {
 const LANGUAGE_ATLASES = [languageAtlasPath(null), languageAtlasPath(1)];
 
 function plainAssetPath(p: unknown): p is string {
-  return typeof p === "string" && p.length > 0 && !p.split("/").some((s) => !s || s === "." || s === "..") && !/[\\:]/.test(p);
+  return (
+    typeof p === "string" &&
+    p.length > 0 &&
+    !p.split("/").some((s) => !s || s === "." || s === "..") &&
+    !/[\\:]/.test(p)
+  );
 }
 
 function plainFrameName(f: unknown): f is string {
@@ -80,7 +85,9 @@ export async function loadNeeds(dir = NEEDS_DIR): Promise<SourcedNeed[]> {
       for (const entry of value.flat(2)) {
         const need = entry as PictureNeed;
         if (!need || typeof need !== "object" || !plainAssetPath(need.atlas) || !plainFrameName(need.frame)) {
-          console.warn(`pictures: ${file} (${name}) has an entry without a plain atlas path and frame name; skipped: ${JSON.stringify(entry)}`);
+          console.warn(
+            `pictures: ${file} (${name}) has an entry without a plain atlas path and frame name; skipped: ${JSON.stringify(entry)}`,
+          );
           continue;
         }
         out.push({ file, need });
@@ -92,7 +99,15 @@ export async function loadNeeds(dir = NEEDS_DIR): Promise<SourcedNeed[]> {
 
 // ---------- drawing a need by its kind ----------
 
-const ICON_ALIASES: Record<string, IconKind> = { diamond: "crystal", gold: "coin", box: "chest", back: "arrow", add: "plus", x: "close", ad: "video" };
+const ICON_ALIASES: Record<string, IconKind> = {
+  diamond: "crystal",
+  gold: "coin",
+  box: "chest",
+  back: "arrow",
+  add: "plus",
+  x: "close",
+  ad: "video",
+};
 
 function iconKind(name: string | undefined, frame: string): IconKind {
   const n = (name ?? "").trim();
@@ -102,7 +117,8 @@ function iconKind(name: string | undefined, frame: string): IconKind {
   return "star";
 }
 
-const tone = (color: string | undefined): Tone | undefined => (color && /^#[0-9a-f]{6}$/i.test(color) ? (color as Tone) : undefined);
+const tone = (color: string | undefined): Tone | undefined =>
+  color && /^#[0-9a-f]{6}$/i.test(color) ? (color as Tone) : undefined;
 
 const COLOUR_WORDS: [RegExp, Tone][] = [
   [/\borange\b/i, "orange"],
@@ -148,14 +164,24 @@ function backdropTile(w: number, h: number, note: string): Picture {
   const sw = cols * w;
   const sh = rowsN * h;
   const floorY = Number(/(\d+) px below the scene's top/.exec(note)?.[1] ?? Math.round(sh * 0.66));
-  const theme = /foundry|molten|furnace|lava/i.test(note) ? "foundry" : /frozen|ice|hangar|snow/i.test(note) ? "hangar" : "city";
+  const theme = /foundry|molten|furnace|lava/i.test(note)
+    ? "foundry"
+    : /frozen|ice|hangar|snow/i.test(note)
+      ? "hangar"
+      : "city";
   return crop(fightBackdrop({ width: sw, height: sh, theme, floorY }), col * w, row * h, w, h);
 }
 
 function pilotOf(frame: string, s: number): Picture {
   let n = 0;
   for (const ch of frame) n = (n * 31 + (ch.codePointAt(0) ?? 0)) % 9973;
-  return pilotHead({ size: s, skin: ["#f1c7a0", "#c68a5c", "#e0ac7e"][n % 3], hair: ["#2a1a10", "#5b3a1c", "#1d2d4a"][n % 3], suit: ["#2e4a6e", "#6e2e2e", "#2e6e48"][n % 3], variant: n % 4 });
+  return pilotHead({
+    size: s,
+    skin: ["#f1c7a0", "#c68a5c", "#e0ac7e"][n % 3],
+    hair: ["#2a1a10", "#5b3a1c", "#1d2d4a"][n % 3],
+    suit: ["#2e4a6e", "#6e2e2e", "#2e6e48"][n % 3],
+    variant: n % 4,
+  });
 }
 
 /** The drawer for a need that no built-in picture answers. */
@@ -170,33 +196,77 @@ export function needSpec(need: PictureNeed): FrameSpec {
       const kind = iconKind(need.icon, need.frame);
       const struck = /\boff\b/i.test(note);
       const mirror = /\bleft\b/i.test(note + " " + need.frame) && kind !== "finger";
-      return spec((dw, dh, t) => (t ? iconCaption({ size: Math.min(dw, dh), icon: kind, text: t, tone: toneOf(need) }) : fitSquare((s) => icon(kind, { size: s, tone: toneOf(need), struck, mirror }), dw, dh)));
+      return spec((dw, dh, t) =>
+        t
+          ? iconCaption({ size: Math.min(dw, dh), icon: kind, text: t, tone: toneOf(need) })
+          : fitSquare((s) => icon(kind, { size: s, tone: toneOf(need), struck, mirror }), dw, dh),
+      );
     }
     case "wordButton":
-      return spec((dw, dh, t) => buttonPicture({ width: dw, height: dh, text: t, tone: toneOf(need), icon: need.icon ? iconKind(need.icon, need.frame) : undefined }));
+      return spec((dw, dh, t) =>
+        buttonPicture({
+          width: dw,
+          height: dh,
+          text: t,
+          tone: toneOf(need),
+          icon: need.icon ? iconKind(need.icon, need.frame) : undefined,
+        }),
+      );
     case "wordPlate":
       return spec((dw, dh, t) => {
         const text = t ?? "";
         const shape = /banner|title/i.test(note) ? "banner" : /plain|caption/i.test(note) ? "plain" : "tag";
-        if (shape !== "banner" && textWidth(text, dh * 0.55) > dw * 1.4) return wordBlock({ width: dw, height: dh, text, fill: need.color });
-        return plate({ text, width: dw, height: dh, shape, tone: toneOf(need), textColor: shape === "plain" ? need.color : undefined });
+        if (shape !== "banner" && textWidth(text, dh * 0.55) > dw * 1.4)
+          return wordBlock({ width: dw, height: dh, text, fill: need.color });
+        return plate({
+          text,
+          width: dw,
+          height: dh,
+          shape,
+          tone: toneOf(need),
+          textColor: shape === "plain" ? need.color : undefined,
+        });
       });
     case "stamp":
-      return spec((dw, dh, t) => (dw > dh * 1.6 ? wideStamp({ width: dw, height: dh, text: t ?? "", tone: toneOf(need) }) : fitSquare((s) => stamp({ size: s, text: t ?? "", tone: toneOf(need) }), dw, dh)));
+      return spec((dw, dh, t) =>
+        dw > dh * 1.6
+          ? wideStamp({ width: dw, height: dh, text: t ?? "", tone: toneOf(need) })
+          : fitSquare((s) => stamp({ size: s, text: t ?? "", tone: toneOf(need) }), dw, dh),
+      );
     case "head":
       if (typeof need.mech === "number") return { ...headSpec(need.mech, Math.min(w, h)), w, h };
       return spec((dw, dh) => fitSquare((s) => pilotOf(need.frame, s), dw, dh));
     case "equip": {
       const look = equipKindOfIcon(need.piece ?? need.frame.replace(/_\d+$/, ""));
-      if (!look) console.warn(`pictures: piece "${need.piece ?? need.frame}" for frame "${need.frame}" is not one the kit draws; a helmet instead`);
+      if (!look)
+        console.warn(
+          `pictures: piece "${need.piece ?? need.frame}" for frame "${need.frame}" is not one the kit draws; a helmet instead`,
+        );
       const pal = schemeOf(need.mech ?? 1);
-      return spec((dw, dh) => fitSquare((s) => equipPiece({ size: s, kind: look?.kind ?? "helmet", scheme: pal, mirror: look?.mirror }), dw, dh));
+      return spec((dw, dh) =>
+        fitSquare(
+          (s) => equipPiece({ size: s, kind: look?.kind ?? "helmet", scheme: pal, mirror: look?.mirror }),
+          dw,
+          dh,
+        ),
+      );
     }
     case "panel": {
       const inset = Math.max(1, Math.min(30, Math.floor(w / 3), Math.floor(h / 3)));
       return spec(
-        (dw, dh, t) => panelPicture({ width: dw, height: dh, fill: need.color, header: t ? { height: Math.min(48, dh * 0.25), text: t } : undefined }),
-        [inset, inset, words ? Math.max(inset, Math.min(Math.floor(h / 2) - 1, Math.ceil(Math.min(48, h * 0.25)) + 6)) : inset, inset],
+        (dw, dh, t) =>
+          panelPicture({
+            width: dw,
+            height: dh,
+            fill: need.color,
+            header: t ? { height: Math.min(48, dh * 0.25), text: t } : undefined,
+          }),
+        [
+          inset,
+          inset,
+          words ? Math.max(inset, Math.min(Math.floor(h / 2) - 1, Math.ceil(Math.min(48, h * 0.25)) + 6)) : inset,
+          inset,
+        ],
       );
     }
     case "badge":
@@ -206,38 +276,84 @@ export function needSpec(need: PictureNeed): FrameSpec {
           ? numberBadge({ value: t, height: dh, tone: toneOf(need) })
           : /dot|notification/i.test(note + " " + need.frame) || dw === dh
             ? fitSquare((s) => redDot({ size: s }), dw, dh)
-            : plate({ text: "", width: dw, height: dh, shape: /banner|title/i.test(note) ? "banner" : "tag", tone: toneOf(need) }),
+            : plate({
+                text: "",
+                width: dw,
+                height: dh,
+                shape: /banner|title/i.test(note) ? "banner" : "tag",
+                tone: toneOf(need),
+              }),
       );
     case "bar": {
-      const fill = /fill/i.test(note) || /fill|pro|hp|hl/i.test(need.frame) && !/bg|frame|track/i.test(need.frame + note);
+      const fill =
+        /fill/i.test(note) || (/fill|pro|hp|hl/i.test(need.frame) && !/bg|frame|track/i.test(need.frame + note));
       const r = Math.floor(Math.min(h / 2, w / 3));
-      return spec((dw, dh) => (fill ? barFill({ width: dw, height: dh, tone: toneOf(need) }) : barFrame({ width: dw, height: dh })), [r, r, 0, 0]);
+      return spec(
+        (dw, dh) =>
+          fill ? barFill({ width: dw, height: dh, tone: toneOf(need) }) : barFrame({ width: dw, height: dh }),
+        [r, r, 0, 0],
+      );
     }
     case "frame":
       if (/round|rim|ring/i.test(note)) {
         const clear = /clear|rim/i.test(note) && !/ground/i.test(note);
-        return spec((dw, dh) => fitSquare((s) => roundFrame({ size: s, tone: toneOf(need) ?? (/gold/i.test(note) ? "gold" : undefined), clear }), dw, dh));
+        return spec((dw, dh) =>
+          fitSquare(
+            (s) => roundFrame({ size: s, tone: toneOf(need) ?? (/gold/i.test(note) ? "gold" : undefined), clear }),
+            dw,
+            dh,
+          ),
+        );
       }
-      if (/button/i.test(note)) return spec((dw, dh, t) => buttonPicture({ width: dw, height: dh, text: t, tone: toneOf(need) }));
-      if (/panel|list/i.test(note) || words) return spec((dw, dh, t) => panelPicture({ width: dw, height: dh, header: t ? { height: Math.min(48, dh * 0.14), text: t, tone: toneOf(need) } : undefined }));
-      return spec((dw, dh) => fitSquare((s) => qualityFrame({ size: s, quality: quality(note), tone: toneOf(need) }), dw, dh));
+      if (/button/i.test(note))
+        return spec((dw, dh, t) => buttonPicture({ width: dw, height: dh, text: t, tone: toneOf(need) }));
+      if (/panel|list/i.test(note) || words)
+        return spec((dw, dh, t) =>
+          panelPicture({
+            width: dw,
+            height: dh,
+            header: t ? { height: Math.min(48, dh * 0.14), text: t, tone: toneOf(need) } : undefined,
+          }),
+        );
+      return spec((dw, dh) =>
+        fitSquare((s) => qualityFrame({ size: s, quality: quality(note), tone: toneOf(need) }), dw, dh),
+      );
     default:
       if (/combat digits/i.test(note)) {
         const mark = /shield/i.test(note) ? "shield" : /plus|gain/i.test(note) ? "plus" : "minus";
-        return { w, h, draw: (dw, dh) => combatDigitStrip({ glyphWidth: dw / 11, glyphHeight: dh, color: need.color ?? "#ffffff", mark }) };
+        return {
+          w,
+          h,
+          draw: (dw, dh) =>
+            combatDigitStrip({ glyphWidth: dw / 11, glyphHeight: dh, color: need.color ?? "#ffffff", mark }),
+        };
       }
       if (/glyph|strip|digits/i.test(note)) {
         const chars = words && words.length > 0 ? words : "/0123456789";
-        return { w, h, draw: (dw, dh) => glyphStrip({ glyphWidth: dw / [...chars].length, glyphHeight: dh, chars, fill: need.color }) };
+        return {
+          w,
+          h,
+          draw: (dw, dh) =>
+            glyphStrip({ glyphWidth: dw / [...chars].length, glyphHeight: dh, chars, fill: need.color }),
+        };
       }
       if (/tile of a \d+ x \d+|background/i.test(note)) return spec((dw, dh) => backdropTile(dw, dh, note));
       if (/mask|spotlight|clear spot|dimming|hole/i.test(note)) return spec((dw, dh) => spotlight(dw, dh, note));
-      if (/tower/i.test(note)) return spec((dw, dh) => stageTower({ width: dw, height: dh, variant: Number(/\d+/.exec(need.frame)?.[0] ?? 0), tone: toneOf(need) }));
-      if (/dotted|path/i.test(note)) return spec((dw, dh) => dottedPath({ width: dw, height: dh, lit: /\blit\b|cyan/i.test(note) }));
+      if (/tower/i.test(note))
+        return spec((dw, dh) =>
+          stageTower({ width: dw, height: dh, variant: Number(/\d+/.exec(need.frame)?.[0] ?? 0), tone: toneOf(need) }),
+        );
+      if (/dotted|path/i.test(note))
+        return spec((dw, dh) => dottedPath({ width: dw, height: dh, lit: /\blit\b|cyan/i.test(note) }));
       if (/glow|ring/i.test(note)) return spec((dw, dh) => glowRing({ width: dw, height: dh, tone: toneOf(need) }));
       if (/portrait|pilot|face/i.test(note)) return spec((dw, dh) => fitSquare((s) => pilotOf(need.frame, s), dw, dh));
-      if (/joystick|stick/i.test(note)) return spec((dw, dh) => fitSquare((s) => stickHint({ size: s, tone: toneOf(need) }), dw, dh));
-      return spec((dw, dh, t) => (t ? wordBlock({ width: dw, height: dh, text: t, fill: need.color }) : panelPicture({ width: dw, height: dh, fill: need.color })));
+      if (/joystick|stick/i.test(note))
+        return spec((dw, dh) => fitSquare((s) => stickHint({ size: s, tone: toneOf(need) }), dw, dh));
+      return spec((dw, dh, t) =>
+        t
+          ? wordBlock({ width: dw, height: dh, text: t, fill: need.color })
+          : panelPicture({ width: dw, height: dh, fill: need.color }),
+      );
   }
 }
 
@@ -245,7 +361,8 @@ export function needSpec(need: PictureNeed): FrameSpec {
 
 /** Past this even one frame would be cut down by the browser's raster cap. */
 const MAX_FRAME_SIDE = 4096;
-const validSize = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v) && v > 0 && v <= MAX_FRAME_SIDE;
+const validSize = (v: unknown): v is number =>
+  typeof v === "number" && Number.isFinite(v) && v > 0 && v <= MAX_FRAME_SIDE;
 
 /**
  * The built-in pictures with every need merged in. A need for a frame we already draw sets its size, words and
@@ -262,8 +379,16 @@ export function mergeNeeds(catalog: Catalog, needs: SourcedNeed[]): Catalog {
     const earlier = claimed.get(path);
     if (earlier) {
       const a = earlier.need;
-      const same = a.w === need.w && a.h === need.h && (a.text ?? "") === (need.text ?? "") && (a.color ?? "") === (need.color ?? "") && a.kind === need.kind;
-      if (!same && earlier.file !== file && !warned.has(path) && warned.add(path)) console.warn(`pictures: ${path} is asked for by ${earlier.file} and ${file} differently; the first one (${earlier.file}) holds`);
+      const same =
+        a.w === need.w &&
+        a.h === need.h &&
+        (a.text ?? "") === (need.text ?? "") &&
+        (a.color ?? "") === (need.color ?? "") &&
+        a.kind === need.kind;
+      if (!same && earlier.file !== file && !warned.has(path) && warned.add(path))
+        console.warn(
+          `pictures: ${path} is asked for by ${earlier.file} and ${file} differently; the first one (${earlier.file}) holds`,
+        );
       continue;
     }
     claimed.set(path, sourced);
@@ -271,8 +396,14 @@ export function mergeNeeds(catalog: Catalog, needs: SourcedNeed[]): Catalog {
       if (!atlases.has(atlas)) atlases.set(atlas, new Map());
       const frames = atlases.get(atlas)!;
       const base = frames.get(need.frame) ?? specByName(need.frame);
-      if ((!validSize(need.w) || !validSize(need.h)) && !base) console.warn(`pictures: ${file} gives ${path} no usable size; 100 x 100 instead`);
-      const sized = { ...need, w: validSize(need.w) ? need.w : base?.w ?? 100, h: validSize(need.h) ? need.h : base?.h ?? 100, text: need.text ?? base?.words };
+      if ((!validSize(need.w) || !validSize(need.h)) && !base)
+        console.warn(`pictures: ${file} gives ${path} no usable size; 100 x 100 instead`);
+      const sized = {
+        ...need,
+        w: validSize(need.w) ? need.w : (base?.w ?? 100),
+        h: validSize(need.h) ? need.h : (base?.h ?? 100),
+        text: need.text ?? base?.words,
+      };
       const colour = toneOf(need);
       const spec: FrameSpec =
         base && (!base.serves || base.serves.includes(need.kind))
@@ -292,7 +423,13 @@ export function drawAtlas(frames: Map<string, FrameSpec>): FrameInput[] {
   return [...frames.keys()].sort().map((name) => {
     const spec = frames.get(name)!;
     const pic = spec.draw(unit(spec.w), unit(spec.h), spec.words);
-    return { name, svg: pic.svg, width: pic.width, height: pic.height, ...(spec.insets ? { insets: spec.insets } : {}) };
+    return {
+      name,
+      svg: pic.svg,
+      width: pic.width,
+      height: pic.height,
+      ...(spec.insets ? { insets: spec.insets } : {}),
+    };
   });
 }
 

@@ -92,7 +92,9 @@ export function skillSpec(id: number, size = 90): FrameSpec {
   const owner = id >= 1000 ? (id <= 1002 ? 1001 : 1002) : Math.floor(id / 5) + 1;
   const slot = id >= 1000 ? (id - 1001) % 4 : id % 5;
   const ultimate = id < 1000 && slot === 4;
-  return squareSpec(size, (s) => skillIcon({ size: s, scheme: schemeOf(owner), emblem: skillEmblem(name, slot), ultimate }));
+  return squareSpec(size, (s) =>
+    skillIcon({ size: s, scheme: schemeOf(owner), emblem: skillEmblem(name, slot), ultimate }),
+  );
 }
 
 /** Skill slot grounds btn0 (base attack) to btn4 (ultimate): round, so the battle's buttons and the dialogs share them. */
@@ -104,7 +106,9 @@ export function slotSpec(slot: number, size = 120): FrameSpec {
 /** Tactic quality frames p_0 to p_2, in the colours of the tactic names (cyan, green, magenta). */
 const TACTIC_TONES: Tone[] = ["#00fff0", "#00ff48", "#ff00f0"];
 export function tacticFrameSpec(q: number, size = 100): FrameSpec {
-  return squareSpec(size, (s) => qualityFrame({ size: s, quality: Math.min(2, Math.max(0, q)) as 0 | 1 | 2, tone: TACTIC_TONES[q] ?? "gray" }));
+  return squareSpec(size, (s) =>
+    qualityFrame({ size: s, quality: Math.min(2, Math.max(0, q)) as 0 | 1 | 2, tone: TACTIC_TONES[q] ?? "gray" }),
+  );
 }
 
 /** Tactic icons by tactic ID; the upgraded rows (100 and up) share the basic look in a richer colour. */
@@ -150,14 +154,24 @@ export const ARENA_HEADS = 40;
 
 function pilotSpec(n: number, size = 120): FrameSpec {
   return squareSpec(size, (s) =>
-    pilotHead({ size: s, skin: SKINS[n % SKINS.length], hair: HAIRS[(n * 3) % HAIRS.length], suit: SUITS[(n * 5) % SUITS.length], variant: Math.floor(n / 2) % 4 }),
+    pilotHead({
+      size: s,
+      skin: SKINS[n % SKINS.length],
+      hair: HAIRS[(n * 3) % HAIRS.length],
+      suit: SUITS[(n * 5) % SUITS.length],
+      variant: Math.floor(n / 2) % 4,
+    }),
   );
 }
 
 /** The equipment icons of one mech's pieces, both forms: `<icon>` for lists and panels, `<icon>_1` while dragged. */
 function equipFrames(mech: number): Map<string, FrameSpec> {
   const eq = table("equip");
-  const icons = [...new Set([...rows(eq.heroEquip), ...rows(eq.bsEquip)].flatMap((r) => (typeof r.icon === "string" ? [r.icon] : [])))];
+  const icons = [
+    ...new Set(
+      [...rows(eq.heroEquip), ...rows(eq.bsEquip)].flatMap((r) => (typeof r.icon === "string" ? [r.icon] : [])),
+    ),
+  ];
   const pal = schemeOf(mech);
   const out = new Map<string, FrameSpec>();
   for (const name of icons) {
@@ -185,10 +199,14 @@ export function builtInCatalog(): Catalog {
   };
 
   const mechIds = numericIds(hero.heroNpc);
-  const skins = [...rows(monster.monstArr), ...rows(monster.jjMonstArr), ...rows(hero.bossList), ...rows(skill.tryHeroList)].flatMap((r) =>
-    typeof r.skinID === "number" ? [r.skinID] : [],
-  );
-  for (const id of [...new Set([...mechIds, ...skins])].sort((a, b) => a - b)) put(g_skinAtlas.jjHead, `head_${id}`, headSpec(id));
+  const skins = [
+    ...rows(monster.monstArr),
+    ...rows(monster.jjMonstArr),
+    ...rows(hero.bossList),
+    ...rows(skill.tryHeroList),
+  ].flatMap((r) => (typeof r.skinID === "number" ? [r.skinID] : []));
+  for (const id of [...new Set([...mechIds, ...skins])].sort((a, b) => a - b))
+    put(g_skinAtlas.jjHead, `head_${id}`, headSpec(id));
   for (let n = 1; n <= ARENA_HEADS; n++) put(g_skinAtlas.headIcon, String(n), pilotSpec(n));
   for (let k = 0; k <= 6; k++) put(g_skinAtlas.propIcon, `prop_${k}`, propSpec(k));
   for (const id of mechIds) {
@@ -203,11 +221,17 @@ export function builtInCatalog(): Catalog {
   for (let q = 0; q <= 2; q++) put(TACTIC_ATLAS, `p_${q}`, tacticFrameSpec(q));
   for (const id of numericIds(skill.zsList)) put(TACTIC_ATLAS, `buff_${id}`, tacticIconSpec(id));
   // The game draws its worded pictures in English: both language folders get the same frames.
-  for (const atlas of [languageAtlasPath(null), languageAtlasPath(1)]) for (const [name, spec] of languageFrames()) put(atlas, name, spec);
+  for (const atlas of [languageAtlasPath(null), languageAtlasPath(1)])
+    for (const [name, spec] of languageFrames()) put(atlas, name, spec);
   return catalog;
 }
 
 /** A button face without words, nine-sliced by its rim ("textrue/btnSp1" is the frame btnSp1 of the atlas "textrue"). */
 function buttonFaceSpec(tone: Tone): FrameSpec {
-  return { w: 220, h: 78, insets: [24, 24, 20, 24], draw: (dw, dh, _words, color) => buttonPicture({ width: dw, height: dh, tone: color ?? tone, shape: "rounded" }) };
+  return {
+    w: 220,
+    h: 78,
+    insets: [24, 24, 20, 24],
+    draw: (dw, dh, _words, color) => buttonPicture({ width: dw, height: dh, tone: color ?? tone, shape: "rounded" }),
+  };
 }

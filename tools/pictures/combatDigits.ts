@@ -29,7 +29,7 @@ const MARKS: Record<DigitMark, string> = {
 /** A unit-box path scaled into a box at (x, y) of size w x h. */
 function fit(d: string, x: number, y: number, w: number, h: number): string {
   let axis = 0;
-  return d.replace(/-?\d*\.?\d+/g, (v) => num((axis++ % 2 === 0 ? x + Number(v) * w : y + Number(v) * h)));
+  return d.replace(/-?\d*\.?\d+/g, (v) => num(axis++ % 2 === 0 ? x + Number(v) * w : y + Number(v) * h));
 }
 
 export interface DigitStripOptions {

@@ -4,7 +4,11 @@ import { nested } from "./pack";
 /** A part of a picture: the rect (x, y, w, h) of it as a picture of its own. */
 export function crop(pic: Picture, x: number, y: number, w: number, h: number): Picture {
   const inner = pic.svg.replace(/^<svg[^>]*>/, "").replace(/<\/svg>$/, "");
-  return { svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${num(w)}" height="${num(h)}" viewBox="${num(x)} ${num(y)} ${num(w)} ${num(h)}">${inner}</svg>`, width: w, height: h };
+  return {
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${num(w)}" height="${num(h)}" viewBox="${num(x)} ${num(y)} ${num(w)} ${num(h)}">${inner}</svg>`,
+    width: w,
+    height: h,
+  };
 }
 
 /** A square picture drawn at the box's smaller side and centred, so a stretched request never distorts it. */

@@ -20,7 +20,8 @@ export function rows(list: unknown): Row[] {
   return list.flatMap((r) => (Array.isArray(r) ? rows(r) : r && typeof r === "object" ? [r as Row] : []));
 }
 
-export const numericIds = (list: unknown): number[] => rows(list).flatMap((r) => (typeof r.ID === "number" ? [r.ID] : []));
+export const numericIds = (list: unknown): number[] =>
+  rows(list).flatMap((r) => (typeof r.ID === "number" ? [r.ID] : []));
 
 /** A mech's scheme, or one made up from its number so that any skin still gets steady colours. */
 export function schemeOf(id: number): MechScheme {
@@ -29,4 +30,3 @@ export function schemeOf(id: number): MechScheme {
   const hues = ["#8a4b2e", "#2e6b8a", "#5a2e8a", "#2e8a50", "#8a2e5a", "#6b6b2e"];
   return mechScheme(hues[Math.abs(Math.trunc(id)) % hues.length], "#ffc93c", "#ffe98a");
 }
-

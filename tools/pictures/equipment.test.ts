@@ -4,7 +4,9 @@ import { equipKindOfIcon } from "./equipment";
 
 describe("equipment icons", () => {
   it("every icon of the equipment tables has a picture kind", () => {
-    const table = JSON.parse(readFileSync(new URL("../../resources/textrue/gjson1/equip.json", import.meta.url), "utf8"));
+    const table = JSON.parse(
+      readFileSync(new URL("../../resources/textrue/gjson1/equip.json", import.meta.url), "utf8"),
+    );
     const icons = new Set<string>();
     JSON.stringify(table, (k, v) => (k === "icon" && typeof v === "string" && icons.add(v), v));
     expect(icons.size).toBeGreaterThan(10);

@@ -20,7 +20,22 @@ export type EquipKind =
   | "core";
 
 export const EQUIP_KINDS: readonly EquipKind[] = [
-  "helmet", "chest", "belly", "shoulder", "arm", "hand", "thigh", "shin", "foot", "leg", "foreleg", "hindleg", "tail", "weapon", "wings", "core",
+  "helmet",
+  "chest",
+  "belly",
+  "shoulder",
+  "arm",
+  "hand",
+  "thigh",
+  "shin",
+  "foot",
+  "leg",
+  "foreleg",
+  "hindleg",
+  "tail",
+  "weapon",
+  "wings",
+  "core",
 ];
 
 /** The picture kind and facing for an equipment row's icon name ("zuojian" = left shoulder, "btou" = beast helmet). */
@@ -29,8 +44,20 @@ export function equipKindOfIcon(icon: string): { kind: EquipKind; mirror: boolea
   const side = base.startsWith("zuo") ? "zuo" : base.startsWith("you") ? "you" : "";
   const part = base.slice(side.length);
   const kinds: Record<string, EquipKind> = {
-    tou: "helmet", xiong: "chest", fubu: "belly", wuqi: "weapon", jian: "shoulder", jianjia: "shoulder", bi: "arm", shou: "hand",
-    datui: "thigh", xiaotui: "shin", jiao: "foot", qianjiao: "foreleg", houjiao: "hindleg", pigu: "tail",
+    tou: "helmet",
+    xiong: "chest",
+    fubu: "belly",
+    wuqi: "weapon",
+    jian: "shoulder",
+    jianjia: "shoulder",
+    bi: "arm",
+    shou: "hand",
+    datui: "thigh",
+    xiaotui: "shin",
+    jiao: "foot",
+    qianjiao: "foreleg",
+    houjiao: "hindleg",
+    pigu: "tail",
   };
   const kind = kinds[part];
   return kind ? { kind, mirror: side === "you" } : null;
@@ -50,11 +77,14 @@ export function equipPiece(o: EquipOptions): Picture {
   const d = new Doc(o.size, o.size);
   const p = o.scheme;
   const v = ((Math.floor(o.variant ?? 0) % 2) + 2) % 2;
-  const metal = d.linear([
-    [0, p.light],
-    [0.55, p.base],
-    [1, p.dark],
-  ], 70);
+  const metal = d.linear(
+    [
+      [0, p.light],
+      [0.55, p.base],
+      [1, p.dark],
+    ],
+    70,
+  );
   const joint = d.linear([
     [0, shade(palette.steelLight, 0.1)],
     [1, palette.steelDark],
@@ -67,19 +97,40 @@ export function equipPiece(o: EquipOptions): Picture {
   const M = { fill: metal, ...LINE };
   const J = { fill: joint, ...LINE };
   const A = { fill: p.accent, ...LINE, "stroke-width": 3 };
-  const seam = (dd: string) => path(dd, { fill: "none", stroke: p.dark, "stroke-width": 2.5, "stroke-linecap": "round" });
+  const seam = (dd: string) =>
+    path(dd, { fill: "none", stroke: p.dark, "stroke-width": 2.5, "stroke-linecap": "round" });
   const bolt = (x: number, y: number) => circle(x, y, 3, { fill: p.light, stroke: OUT, "stroke-width": 1.5 });
   let s = "";
   switch (o.kind) {
     case "helmet":
       if (v === 1) s += path("M26 40L10 8L40 26ZM74 40L90 8L60 26Z", A);
-      else s += path(poly([[42, 4], [60, 10], [58, 34], [42, 34]]), A);
+      else
+        s += path(
+          poly([
+            [42, 4],
+            [60, 10],
+            [58, 34],
+            [42, 34],
+          ]),
+          A,
+        );
       s += path("M18 64Q18 16 50 14Q82 16 82 64L72 84H28Z", M);
       s += rect(28, 44, 44, 14, 7, { fill: glow, ...LINE, "stroke-width": 3 });
       s += seam("M30 70H70M50 18V40") + bolt(26, 66) + bolt(74, 66);
       break;
     case "chest":
-      s += path(poly([[12, 22], [36, 12], [64, 12], [88, 22], [82, 64], [50, 90], [18, 64]]), M);
+      s += path(
+        poly([
+          [12, 22],
+          [36, 12],
+          [64, 12],
+          [88, 22],
+          [82, 64],
+          [50, 90],
+          [18, 64],
+        ]),
+        M,
+      );
       s += seam("M50 16V86M22 40Q36 52 46 40M78 40Q64 52 54 40");
       s += circle(50, 50, 10, { fill: glow, ...LINE, "stroke-width": 3 });
       s += path("M20 26L34 18M80 26L66 18", { stroke: p.accent, "stroke-width": 5, "stroke-linecap": "round" });
@@ -129,7 +180,11 @@ export function equipPiece(o: EquipOptions): Picture {
       break;
     case "foreleg":
       s += path("M28 6H68L66 56L74 74H22L30 56Z", M);
-      s += path("M22 74L14 94L32 80ZM42 76L40 96L54 78ZM62 76L70 96L76 74Z", { fill: p.light, ...LINE, "stroke-width": 3 });
+      s += path("M22 74L14 94L32 80ZM42 76L40 96L54 78ZM62 76L70 96L76 74Z", {
+        fill: p.light,
+        ...LINE,
+        "stroke-width": 3,
+      });
       s += path("M34 20H62", { stroke: p.accent, "stroke-width": 6 }) + seam("M40 34L44 54M58 34L54 54");
       break;
     case "hindleg":
@@ -142,12 +197,29 @@ export function equipPiece(o: EquipOptions): Picture {
     case "tail":
       s += path("M8 26Q48 18 70 46Q84 66 94 90L80 94Q70 74 58 60Q40 42 10 46Z", M);
       s += seam("M30 24L28 46M48 30L40 50M62 40L52 58M72 54L64 66");
-      s += path(poly([[80, 94], [94, 90], [98, 100], [84, 100]]), { fill: p.accent, ...LINE, "stroke-width": 3 });
+      s += path(
+        poly([
+          [80, 94],
+          [94, 90],
+          [98, 100],
+          [84, 100],
+        ]),
+        { fill: p.accent, ...LINE, "stroke-width": 3 },
+      );
       s += path("M16 30Q44 26 60 42", { fill: "none", stroke: p.glow, "stroke-width": 3, "stroke-linecap": "round" });
       break;
     case "weapon":
       if (v === 1) {
-        s += path(poly([[52, 4], [66, 14], [62, 70], [46, 70], [42, 14]]), M);
+        s += path(
+          poly([
+            [52, 4],
+            [66, 14],
+            [62, 70],
+            [46, 70],
+            [42, 14],
+          ]),
+          M,
+        );
         s += path("M54 10L54 64", { stroke: p.glow, "stroke-width": 3 });
         s += rect(30, 68, 44, 10, 4, A) + rect(46, 76, 12, 20, 4, J);
       } else {
@@ -160,7 +232,12 @@ export function equipPiece(o: EquipOptions): Picture {
     case "wings": {
       const wing = "M50 52Q36 20 6 10Q14 40 10 62Q26 56 30 70Q40 60 50 62Z";
       s += path(wing, M) + `<g transform="translate(100 0) scale(-1 1)">${path(wing, M)}</g>`;
-      s += path("M44 50Q30 30 14 22M44 56Q30 46 14 46M78 22Q70 30 56 50M86 46Q70 46 56 56", { fill: "none", stroke: p.glow, "stroke-width": 3, "stroke-linecap": "round" });
+      s += path("M44 50Q30 30 14 22M44 56Q30 46 14 46M78 22Q70 30 56 50M86 46Q70 46 56 56", {
+        fill: "none",
+        stroke: p.glow,
+        "stroke-width": 3,
+        "stroke-linecap": "round",
+      });
       s += rect(42, 44, 16, 28, 6, J);
       break;
     }

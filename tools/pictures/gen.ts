@@ -10,7 +10,8 @@ export const pictures: Generator = {
   async generate() {
     const out = await pictureOutput();
     const cut = SAMPLE_PATH.lastIndexOf("/");
-    for (const f of packAtlas(SAMPLE_PATH.slice(cut + 1), sampleFrames()).files) out.files.set(`${SAMPLE_PATH.slice(0, cut + 1)}${f.name}`, f.text);
+    for (const f of packAtlas(SAMPLE_PATH.slice(cut + 1), sampleFrames()).files)
+      out.files.set(`${SAMPLE_PATH.slice(0, cut + 1)}${f.name}`, f.text);
     return out;
   },
 };

@@ -27,21 +27,43 @@ function everyPicture(): [string, () => Picture][] {
   const p = MECH_SCHEMES[3];
   return [
     ["panel", () => panelPicture({ width: 300, height: 200 })],
-    ["panel with header", () => panelPicture({ width: 300, height: 200, header: { height: 44, text: "Skill details", tone: "cyan" } })],
+    [
+      "panel with header",
+      () => panelPicture({ width: 300, height: 200, header: { height: 44, text: "Skill details", tone: "cyan" } }),
+    ],
     ["pill button", () => buttonPicture({ width: 180, height: 64, text: "Confirm" })],
-    ["rounded button with icon", () => buttonPicture({ width: 220, height: 64, text: "Get for free", icon: "video", tone: "green", shape: "rounded" })],
+    [
+      "rounded button with icon",
+      () =>
+        buttonPicture({ width: 220, height: 64, text: "Get for free", icon: "video", tone: "green", shape: "rounded" }),
+    ],
     ["icon-only button", () => buttonPicture({ width: 64, height: 64, icon: "close", tone: "#3366cc" })],
-    ...(["banner", "tag", "plain"] as const).map((shape): [string, () => Picture] => [`${shape} plate`, () => plate({ text: "You received", height: 50, shape })]),
+    ...(["banner", "tag", "plain"] as const).map((shape): [string, () => Picture] => [
+      `${shape} plate`,
+      () => plate({ text: "You received", height: 50, shape }),
+    ]),
     ...ICON_KINDS.map((k): [string, () => Picture] => [`icon ${k}`, () => icon(k, { size: 64 })]),
     ["red dot", () => redDot({ size: 24 })],
     ["number badge", () => numberBadge({ value: 128, height: 28 })],
-    ...([0, 1, 2] as const).map((q): [string, () => Picture] => [`quality ${q}`, () => qualityFrame({ size: 96, quality: q })]),
+    ...([0, 1, 2] as const).map((q): [string, () => Picture] => [
+      `quality ${q}`,
+      () => qualityFrame({ size: 96, quality: q }),
+    ]),
     ["bar frame", () => barFrame({ width: 200, height: 24 })],
     ["bar fill", () => barFill({ width: 196, height: 20, tone: "cyan" })],
     ["stamp", () => stamp({ size: 140, text: "LOSE", tone: "gray" })],
-    ...[0, 1, 2, 3].map((v): [string, () => Picture] => [`mech head ${v}`, () => mechHeadPicture({ size: 112, scheme: MECH_SCHEMES[v + 1], variant: v })]),
-    ...[0, 1, 2, 3].map((v): [string, () => Picture] => [`pilot head ${v}`, () => pilotHead({ size: 112, skin: "#f1c7a0", hair: "#2a1a10", suit: "#2e4a6e", variant: v })]),
-    ...EQUIP_KINDS.map((k): [string, () => Picture] => [`equipment ${k}`, () => equipPiece({ size: 96, kind: k, scheme: p, mirror: k === "shoulder" })]),
+    ...[0, 1, 2, 3].map((v): [string, () => Picture] => [
+      `mech head ${v}`,
+      () => mechHeadPicture({ size: 112, scheme: MECH_SCHEMES[v + 1], variant: v }),
+    ]),
+    ...[0, 1, 2, 3].map((v): [string, () => Picture] => [
+      `pilot head ${v}`,
+      () => pilotHead({ size: 112, skin: "#f1c7a0", hair: "#2a1a10", suit: "#2e4a6e", variant: v }),
+    ]),
+    ...EQUIP_KINDS.map((k): [string, () => Picture] => [
+      `equipment ${k}`,
+      () => equipPiece({ size: 96, kind: k, scheme: p, mirror: k === "shoulder" }),
+    ]),
     ["blade weapon", () => equipPiece({ size: 96, kind: "weapon", scheme: p, variant: 1 })],
   ];
 }

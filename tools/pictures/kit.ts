@@ -10,4 +10,12 @@ export * from "./equipment";
 export * from "./scenery";
 export * from "./compose";
 export { escapeXml, FONT_STACK, textWidth, type Picture } from "../svg";
-export { MECH_SCHEMES, mechScheme, palette, ramp, type MechScheme, type Tone, type ToneName } from "../../src/art/palette";
+export {
+  MECH_SCHEMES,
+  mechScheme,
+  palette,
+  ramp,
+  type MechScheme,
+  type Tone,
+  type ToneName,
+} from "../../src/art/palette";

@@ -50,9 +50,17 @@ export function drawWords(style: Style, w: number, h: number, words: string): Pi
     case "iconCaption":
       return fitSquare((s) => iconCaption({ size: s, icon: style.icon, text: words, tone: style.tone }), w, h);
     case "stamp":
-      return w > h * 1.6 ? wideStamp({ width: w, height: h, text: words, tone: style.tone }) : fitSquare((s) => stamp({ size: s, text: words, tone: style.tone }), w, h);
+      return w > h * 1.6
+        ? wideStamp({ width: w, height: h, text: words, tone: style.tone })
+        : fitSquare((s) => stamp({ size: s, text: words, tone: style.tone }), w, h);
     case "card":
-      return mechCard({ width: w, height: h, scheme: schemeOf(style.mech), name: words, variant: (style.mech - 1) % 4 });
+      return mechCard({
+        width: w,
+        height: h,
+        scheme: schemeOf(style.mech),
+        name: words,
+        variant: (style.mech - 1) % 4,
+      });
     case "bubble":
       return speechBubble({ width: w, height: h });
   }
@@ -74,7 +82,8 @@ function ultimateOf(mech: number): string {
   const hero = table("hero");
   const row = (hero.heroNpc as Record<string, unknown>[]).find((r) => r.ID === mech);
   const skills = row?.skill;
-  if (!Array.isArray(skills) || typeof skills[4] !== "number") throw new Error(`pictures: mech ${mech} has no fifth skill`);
+  if (!Array.isArray(skills) || typeof skills[4] !== "number")
+    throw new Error(`pictures: mech ${mech} has no fifth skill`);
   return nameOf(table("skill").skills, skills[4]);
 }
 
@@ -89,12 +98,24 @@ export function languageEntries(): Entry[] {
   const guide = (step: number, words: string): Entry => [`guide${step}`, 420, 110, words, { kind: "block" }];
   return [
     // The loading screen: five rotating tips above the bar and the health notice below it.
-    ["loadTips1", 960, 40, "Tip: Wear all 16 pieces of equipment to unlock every skill of your mech", { kind: "caption" }],
+    [
+      "loadTips1",
+      960,
+      40,
+      "Tip: Wear all 16 pieces of equipment to unlock every skill of your mech",
+      { kind: "caption" },
+    ],
     ["loadTips2", 960, 40, "Tip: Enhance your equipment to raise your combat power", { kind: "caption" }],
     ["loadTips3", 960, 40, "Tip: Defeat rivals in the arena to earn God of War shards", { kind: "caption" }],
     ["loadTips4", 960, 40, "Tip: Pick a tactic before each fight to gain the upper hand", { kind: "caption" }],
     ["loadTips5", 960, 40, "Tip: Transform your mech to wear its beast-form armour", { kind: "caption" }],
-    ["loadTips6", 1000, 56, "Play in moderation: too much gaming harms your health. Plan your time well and enjoy a healthy life.", { kind: "block", fill: "#cfe3f5" }],
+    [
+      "loadTips6",
+      1000,
+      56,
+      "Play in moderation: too much gaming harms your health. Plan your time well and enjoy a healthy life.",
+      { kind: "block", fill: "#cfe3f5" },
+    ],
 
     // Panel headings.
     title("title1001", "Free Mech"),
@@ -210,7 +231,13 @@ export function languageFrames(): Map<string, FrameSpec> {
   const out = new Map<string, FrameSpec>();
   for (const [frame, w, h, words, style] of languageEntries()) {
     if (out.has(frame)) throw new Error(`pictures: language frame "${frame}" is listed twice`);
-    out.set(frame, { w, h, words, serves: SERVES[style.kind], draw: (dw, dh, override) => drawWords(style, dw, dh, override ?? words) });
+    out.set(frame, {
+      w,
+      h,
+      words,
+      serves: SERVES[style.kind],
+      draw: (dw, dh, override) => drawWords(style, dw, dh, override ?? words),
+    });
   }
   return out;
 }

@@ -31,8 +31,26 @@ export function plate(o: PlateOptions): Picture {
     const top = h * 0.06;
     const bot = h - fold - 2;
     // Tails first, so the front band covers their inner edges.
-    out += path(poly([[2, top + fold], [tail + fold, top + fold], [tail + fold, h - 2], [2, h - 2], [tail * 0.55, (top + fold + h - 2) / 2]]), { fill: dark, ...LINE });
-    out += path(poly([[w - 2, top + fold], [w - tail - fold, top + fold], [w - tail - fold, h - 2], [w - 2, h - 2], [w - tail * 0.55, (top + fold + h - 2) / 2]]), { fill: dark, ...LINE });
+    out += path(
+      poly([
+        [2, top + fold],
+        [tail + fold, top + fold],
+        [tail + fold, h - 2],
+        [2, h - 2],
+        [tail * 0.55, (top + fold + h - 2) / 2],
+      ]),
+      { fill: dark, ...LINE },
+    );
+    out += path(
+      poly([
+        [w - 2, top + fold],
+        [w - tail - fold, top + fold],
+        [w - tail - fold, h - 2],
+        [w - 2, h - 2],
+        [w - tail * 0.55, (top + fold + h - 2) / 2],
+      ]),
+      { fill: dark, ...LINE },
+    );
     const band = d.linear([
       [0, light],
       [0.6, base],
@@ -40,7 +58,13 @@ export function plate(o: PlateOptions): Picture {
     ]);
     out += rect(tail, top, w - 2 * tail, bot - top, 4, { fill: band, ...LINE });
     out += rect(tail + 6, top + 5, w - 2 * tail - 12, (bot - top) * 0.28, 3, { fill: "#ffffff", opacity: 0.25 });
-    out += svgText(o.text, { x: w / 2, y: (top + bot) / 2, size: Math.min(size, (bot - top) * 0.7), fill: o.textColor, maxWidth: w - 2 * tail - 12 });
+    out += svgText(o.text, {
+      x: w / 2,
+      y: (top + bot) / 2,
+      size: Math.min(size, (bot - top) * 0.7),
+      fill: o.textColor,
+      maxWidth: w - 2 * tail - 12,
+    });
   } else if (shape === "tag") {
     const ground = d.linear([
       [0, light],
@@ -84,7 +108,19 @@ export function wordBlock(o: WordBlockOptions): Picture {
   }
   const x = o.anchor === "start" ? pad : w / 2;
   const y0 = h / 2 - ((lines.length - 1) * size * gap) / 2;
-  const body = lines.map((line, i) => svgText(line, { x, y: y0 + i * size * gap, size, fill: o.fill, outline: o.outline, anchor: o.anchor ?? "middle", maxWidth: w - 2 * pad })).join("");
+  const body = lines
+    .map((line, i) =>
+      svgText(line, {
+        x,
+        y: y0 + i * size * gap,
+        size,
+        fill: o.fill,
+        outline: o.outline,
+        anchor: o.anchor ?? "middle",
+        maxWidth: w - 2 * pad,
+      }),
+    )
+    .join("");
   return d.finish(body);
 }
 
@@ -92,12 +128,30 @@ export function wordBlock(o: WordBlockOptions): Picture {
  * A strip of glyphs of one width for a number label, left to right in the order of `chars` ("/" first, then
  * the digits by default).
  */
-export function glyphStrip(o: { glyphWidth: number; glyphHeight: number; chars?: string; fill?: string; outline?: string }): Picture {
+export function glyphStrip(o: {
+  glyphWidth: number;
+  glyphHeight: number;
+  chars?: string;
+  fill?: string;
+  outline?: string;
+}): Picture {
   const chars = [...(o.chars ?? "/0123456789")];
   const gw = o.glyphWidth;
   const gh = o.glyphHeight;
   const d = new Doc(gw * chars.length, gh);
   const size = gh * 0.92;
-  const body = chars.map((ch, i) => svgText(ch, { x: gw * i + gw / 2, y: gh / 2, size, fill: o.fill, outline: o.outline, outlineWidth: size / 9, maxWidth: gw - 2 })).join("");
+  const body = chars
+    .map((ch, i) =>
+      svgText(ch, {
+        x: gw * i + gw / 2,
+        y: gh / 2,
+        size,
+        fill: o.fill,
+        outline: o.outline,
+        outlineWidth: size / 9,
+        maxWidth: gw - 2,
+      }),
+    )
+    .join("");
   return d.finish(body);
 }

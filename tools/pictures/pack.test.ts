@@ -18,7 +18,11 @@ const small = (): FrameInput[] => [
   frame("coin", icon("coin", { size: 40 })),
   frame("panel", panelPicture({ width: 120, height: 80 }), [20, 20, 20, 20]),
   frame("title", wordPlate("You received & more", { height: 36, shape: "banner" })),
-  frame("odd", { svg: '<svg xmlns="http://www.w3.org/2000/svg" width="33.5" height="17.25"><rect width="33.5" height="17.25"/></svg>', width: 33.5, height: 17.25 }),
+  frame("odd", {
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" width="33.5" height="17.25"><rect width="33.5" height="17.25"/></svg>',
+    width: 33.5,
+    height: 17.25,
+  }),
 ];
 
 describe("atlas round trip through the engine's loader", () => {
@@ -123,7 +127,8 @@ describe("bad frames fail the build with the frame's name", () => {
   });
 
   it("a frame file written by hand with its own ids and a prolog packs cleanly", () => {
-    const svg = '<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><defs><linearGradient id="g"/></defs><rect fill="url(#g)" width="10" height="10"/></svg>';
+    const svg =
+      '<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><defs><linearGradient id="g"/></defs><rect fill="url(#g)" width="10" height="10"/></svg>';
     const sheet = packAtlas("s", [{ name: "h", svg, width: 20, height: 20 }]).files[1].text;
     expect(sheet).toContain('viewBox="0 0 10 10"');
     expect(sheet).toContain('fill="url(#f0_g)"');
@@ -136,8 +141,18 @@ describe("per-language word atlases", () => {
     const dir = mkdtempSync(join(tmpdir(), "pictures-"));
     try {
       const frames = [frame("btnIcon1001", wordPlate(englishWords(4), { height: 40 }))];
-      const files = buildWordAtlases(frames, { root: dir }).map((f) => f.slice(dir.length + 1).split(/[\\/]/).join("/"));
-      expect(files).toEqual(["languageUI/ui.atlas.json", "languageUI/ui_sheet.svg", "languageUI/ui1.atlas.json", "languageUI/ui1_sheet.svg"]);
+      const files = buildWordAtlases(frames, { root: dir }).map((f) =>
+        f
+          .slice(dir.length + 1)
+          .split(/[\\/]/)
+          .join("/"),
+      );
+      expect(files).toEqual([
+        "languageUI/ui.atlas.json",
+        "languageUI/ui_sheet.svg",
+        "languageUI/ui1.atlas.json",
+        "languageUI/ui1_sheet.svg",
+      ]);
       const sheet = (name: string) => readFileSync(join(dir, "languageUI", name), "utf8");
       expect(sheet("ui_sheet.svg")).toBe(sheet("ui1_sheet.svg"));
       expect(sheet("ui1_sheet.svg")).toContain(">Confirm</text>");

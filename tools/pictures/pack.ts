@@ -68,9 +68,18 @@ function checkFrames(frames: FrameInput[]): void {
  * Shelf packing: tallest frames first, rows as wide as a square sheet would be (capped by maxWidth).
  * Ties break by name so the layout depends only on the frames, not on the order they came in.
  */
-export function layout(frames: { name: string; width: number; height: number }[], padding = 2, maxWidth = 2048): { rects: Map<string, Rect>; width: number; height: number } {
-  const cell = (f: { width: number; height: number }) => ({ w: Math.ceil(f.width) + padding, h: Math.ceil(f.height) + padding });
-  const order = [...frames].sort((a, b) => cell(b).h - cell(a).h || cell(b).w - cell(a).w || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+export function layout(
+  frames: { name: string; width: number; height: number }[],
+  padding = 2,
+  maxWidth = 2048,
+): { rects: Map<string, Rect>; width: number; height: number } {
+  const cell = (f: { width: number; height: number }) => ({
+    w: Math.ceil(f.width) + padding,
+    h: Math.ceil(f.height) + padding,
+  });
+  const order = [...frames].sort(
+    (a, b) => cell(b).h - cell(a).h || cell(b).w - cell(a).w || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0),
+  );
   const area = order.reduce((s, f) => s + cell(f).w * cell(f).h, 0);
   const widest = order.reduce((m, f) => Math.max(m, cell(f).w), 0);
   const rowWidth = Math.max(widest, Math.min(maxWidth, Math.ceil(Math.sqrt(area) * 1.1)));
@@ -121,7 +130,14 @@ export function renameIds(inner: string, prefix: string): string {
  * A whole picture drawn inside another document at (x, y) with the given size, its ids prefixed so they cannot
  * clash with the host's or a neighbour's.
  */
-export function nested(pic: { svg: string; width: number; height: number }, x: number, y: number, w: number, h: number, idPrefix: string): string {
+export function nested(
+  pic: { svg: string; width: number; height: number },
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  idPrefix: string,
+): string {
   const { viewBox, aspect, inner } = unwrap(pic.svg, pic.width, pic.height);
   const pa = aspect === null ? "" : ` preserveAspectRatio="${aspect}"`;
   return `<svg x="${num(x)}" y="${num(y)}" width="${num(w)}" height="${num(h)}" viewBox="${viewBox}"${pa} overflow="hidden">${renameIds(inner, idPrefix)}</svg>`;
@@ -169,7 +185,11 @@ export function packAtlas(atlasName: string, frames: FrameInput[], opts: PackOpt
  * Writes the atlas at an asset path, e.g. buildAtlas("textrue/prop", frames) writes resources/textrue/prop.atlas.json
  * and resources/textrue/prop_sheet.svg. A sheet left from an earlier sheet-form build is removed. Returns the files written.
  */
-export function buildAtlas(assetPath: string, frames: FrameInput[], opts: PackOptions & { root?: string } = {}): string[] {
+export function buildAtlas(
+  assetPath: string,
+  frames: FrameInput[],
+  opts: PackOptions & { root?: string } = {},
+): string[] {
   if (!assetPath || assetPath.split("/").some((s) => !s || s === "." || s === "..") || /[\\:]/.test(assetPath))
     throw new Error(`pictures: "${assetPath}" is not a plain asset path inside the bundle`);
   const root = opts.root ?? RESOURCES;
@@ -190,6 +210,12 @@ export function buildAtlas(assetPath: string, frames: FrameInput[], opts: PackOp
 }
 
 /** The frame list entry for a drawn picture. */
-export function frame(name: string, pic: { svg: string; width: number; height: number }, insets?: FrameInput["insets"]): FrameInput {
-  return insets ? { name, svg: pic.svg, width: pic.width, height: pic.height, insets } : { name, svg: pic.svg, width: pic.width, height: pic.height };
+export function frame(
+  name: string,
+  pic: { svg: string; width: number; height: number },
+  insets?: FrameInput["insets"],
+): FrameInput {
+  return insets
+    ? { name, svg: pic.svg, width: pic.width, height: pic.height, insets }
+    : { name, svg: pic.svg, width: pic.width, height: pic.height };
 }

@@ -24,7 +24,11 @@ export function panelPicture(o: PanelOptions): Picture {
     [1, shade(fill, -0.3)],
   ]);
   let out = rect(0, 0, w, h, r, { fill: OUT });
-  out += rect(bw / 2 + 1, bw / 2 + 1, w - bw - 2, h - bw - 2, r - 1, { fill: body, stroke: o.border ?? palette.border, "stroke-width": bw });
+  out += rect(bw / 2 + 1, bw / 2 + 1, w - bw - 2, h - bw - 2, r - 1, {
+    fill: body,
+    stroke: o.border ?? palette.border,
+    "stroke-width": bw,
+  });
   if (o.header) {
     const hh = Math.min(o.header.height, h - 2 * bw);
     const [light, base, dark] = ramp(o.header.tone ?? "orange");
@@ -35,14 +39,23 @@ export function panelPicture(o: PanelOptions): Picture {
       [0.55, base],
       [1, dark],
     ]);
-    out += el("g", { "clip-path": clip }, rect(0, 0, w, inset + hh, 0, { fill: band }) + rect(0, inset + hh - 2, w, 3, 0, { fill: OUT, opacity: 0.6 }));
+    out += el(
+      "g",
+      { "clip-path": clip },
+      rect(0, 0, w, inset + hh, 0, { fill: band }) + rect(0, inset + hh - 2, w, 3, 0, { fill: OUT, opacity: 0.6 }),
+    );
     if (o.header.text) {
       const size = o.header.textSize ?? Math.round(hh * 0.55);
       out += svgText(o.header.text, { x: w / 2, y: inset + hh / 2, size, maxWidth: w - 2 * r - 8 });
     }
   }
   // A thin inner highlight keeps the panel from looking flat on the dark hall.
-  out += rect(bw + 3, bw + 3, w - 2 * bw - 6, h - 2 * bw - 6, Math.max(0, r - bw - 3), { fill: "none", stroke: "#ffffff", "stroke-opacity": 0.12, "stroke-width": 2 });
+  out += rect(bw + 3, bw + 3, w - 2 * bw - 6, h - 2 * bw - 6, Math.max(0, r - bw - 3), {
+    fill: "none",
+    stroke: "#ffffff",
+    "stroke-opacity": 0.12,
+    "stroke-width": 2,
+  });
   return d.finish(out);
 }
 
@@ -95,7 +108,10 @@ export function barFrame(o: { width: number; height: number }): Picture {
     [0, palette.steelDark],
     [1, shade(palette.steelDark, 0.15)],
   ]);
-  return d.finish(rect(0, 0, w, h, h / 2, { fill: OUT }) + rect(2, 2, w - 4, h - 4, h / 2 - 2, { fill: track, stroke: palette.border, "stroke-width": 2 }));
+  return d.finish(
+    rect(0, 0, w, h, h / 2, { fill: OUT }) +
+      rect(2, 2, w - 4, h - 4, h / 2 - 2, { fill: track, stroke: palette.border, "stroke-width": 2 }),
+  );
 }
 
 export function barFill(o: { width: number; height: number; tone?: Tone }): Picture {
@@ -107,7 +123,10 @@ export function barFill(o: { width: number; height: number; tone?: Tone }): Pict
     [0.5, base],
     [1, dark],
   ]);
-  return d.finish(rect(0, 0, w, h, h / 2, { fill }) + rect(h / 3, h * 0.14, w - (2 * h) / 3, h * 0.26, h * 0.13, { fill: "#ffffff", opacity: 0.35 }));
+  return d.finish(
+    rect(0, 0, w, h, h / 2, { fill }) +
+      rect(h / 3, h * 0.14, w - (2 * h) / 3, h * 0.26, h * 0.13, { fill: "#ffffff", opacity: 0.35 }),
+  );
 }
 
 /** A round button ground (skill buttons) or, with `clear`, only its rim. */
@@ -116,17 +135,29 @@ export function roundFrame(o: { size: number; tone?: Tone; clear?: boolean }): P
   const d = new Doc(s, s);
   const [light, base, dark] = ramp(o.tone ?? "cyan");
   const c = s / 2;
-  const rim = d.linear([
-    [0, light],
-    [1, dark],
-  ], 45);
-  let out = circle(c, c, c - 1, { fill: o.clear ? "none" : OUT, stroke: o.clear ? OUT : undefined, "stroke-width": o.clear ? 2 : undefined });
+  const rim = d.linear(
+    [
+      [0, light],
+      [1, dark],
+    ],
+    45,
+  );
+  let out = circle(c, c, c - 1, {
+    fill: o.clear ? "none" : OUT,
+    stroke: o.clear ? OUT : undefined,
+    "stroke-width": o.clear ? 2 : undefined,
+  });
   if (!o.clear)
-    out += circle(c, c, c * 0.84, { fill: d.radial([
-      [0, shade(base, -0.25)],
-      [1, shade(base, -0.7)],
-    ]) });
+    out += circle(c, c, c * 0.84, {
+      fill: d.radial([
+        [0, shade(base, -0.25)],
+        [1, shade(base, -0.7)],
+      ]),
+    });
   out += circle(c, c, c * 0.9, { fill: "none", stroke: rim, "stroke-width": Math.max(3, s * 0.08) });
-  out += path(`M${num(c - c * 0.62)} ${num(c - c * 0.3)}A${num(c * 0.7)} ${num(c * 0.7)} 0 0 1 ${num(c + c * 0.3)} ${num(c - c * 0.66)}`, { fill: "none", stroke: "#ffffff", "stroke-width": Math.max(2, s * 0.03), opacity: 0.5, "stroke-linecap": "round" });
+  out += path(
+    `M${num(c - c * 0.62)} ${num(c - c * 0.3)}A${num(c * 0.7)} ${num(c * 0.7)} 0 0 1 ${num(c + c * 0.3)} ${num(c - c * 0.66)}`,
+    { fill: "none", stroke: "#ffffff", "stroke-width": Math.max(2, s * 0.03), opacity: 0.5, "stroke-linecap": "round" },
+  );
   return d.finish(out);
 }

@@ -15,6 +15,8 @@ describe("well-formedness check", () => {
   ])("%j is rejected (%s)", (src, why) => expect(xmlFault(src)).toContain(why));
 
   it("accepts entities, comments, a prolog and self-closing tags", () => {
-    expect(xmlFault('<?xml version="1.0"?><!-- c --><svg a="&amp;&#38;&#x26;"><g/><text>&lt;&gt;</text></svg>')).toBeNull();
+    expect(
+      xmlFault('<?xml version="1.0"?><!-- c --><svg a="&amp;&#38;&#x26;"><g/><text>&lt;&gt;</text></svg>'),
+    ).toBeNull();
   });
 });

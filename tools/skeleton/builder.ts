@@ -88,7 +88,9 @@ export class AnimBuilder {
   }
   /** Translation keys [time, x, y] relative to setup. */
   translate(bone: string, keys: [number, number, number][], curve: Curve = SMOOTH): this {
-    (this.bone(bone).translate ??= []).push(...keys.map(([time, x, y]) => ({ time: r3(time), x: r3(x), y: r3(y), curve })));
+    (this.bone(bone).translate ??= []).push(
+      ...keys.map(([time, x, y]) => ({ time: r3(time), x: r3(x), y: r3(y), curve })),
+    );
     return this;
   }
   /** Scale keys [time, x, y] multiplying setup. */
@@ -98,12 +100,18 @@ export class AnimBuilder {
   }
   /** Colour keys [time, "#rrggbb", alpha]. */
   color(slot: string, keys: [number, string, number][], curve: Curve = "linear"): this {
-    (this.slot(slot).color ??= []).push(...keys.map(([time, color, alpha]) => ({ time: r3(time), color, alpha: r3(alpha), curve })));
+    (this.slot(slot).color ??= []).push(
+      ...keys.map(([time, color, alpha]) => ({ time: r3(time), color, alpha: r3(alpha), curve })),
+    );
     return this;
   }
   /** Alpha keys on a white slot. */
   alpha(slot: string, keys: [number, number][], curve: Curve = "linear"): this {
-    return this.color(slot, keys.map(([t, a]) => [t, "#ffffff", a] as [number, string, number]), curve);
+    return this.color(
+      slot,
+      keys.map(([t, a]) => [t, "#ffffff", a] as [number, string, number]),
+      curve,
+    );
   }
   attachment(slot: string, keys: [number, string | null][]): this {
     (this.slot(slot).attachment ??= []).push(...keys.map(([time, name]) => ({ time: r3(time), name })));
@@ -120,7 +128,12 @@ export class AnimBuilder {
    */
   poses(entries: [number, Record<string, number>][], curve: Curve = SMOOTH): this {
     const names = [...new Set(entries.flatMap(([, p]) => Object.keys(p)))].sort();
-    for (const n of names) this.rotate(n, entries.map(([t, p]) => [t, p[n] ?? 0]), curve);
+    for (const n of names)
+      this.rotate(
+        n,
+        entries.map(([t, p]) => [t, p[n] ?? 0]),
+        curve,
+      );
     return this;
   }
 
@@ -192,7 +205,14 @@ export class SkeletonBuilder {
     if (!s) this.skins.set(skin, (s = new Map()));
     let atts = s.get(slot);
     if (!atts) s.set(slot, (atts = new Map()));
-    atts.set(name, { picture: picture.svg, x: r3(x), y: r3(y), rotation: r3(rotation), width: r3(picture.width), height: r3(picture.height) });
+    atts.set(name, {
+      picture: picture.svg,
+      x: r3(x),
+      y: r3(y),
+      rotation: r3(rotation),
+      width: r3(picture.width),
+      height: r3(picture.height),
+    });
     return this;
   }
 
@@ -208,7 +228,9 @@ export class SkeletonBuilder {
 
   toJSON(): Record<string, unknown> {
     const skins: Record<string, unknown> = {};
-    const skinNames = [...this.skins.keys()].sort((a, b) => (a === "default" ? -1 : b === "default" ? 1 : a < b ? -1 : 1));
+    const skinNames = [...this.skins.keys()].sort((a, b) =>
+      a === "default" ? -1 : b === "default" ? 1 : a < b ? -1 : 1,
+    );
     if (!skinNames.includes("default")) skins.default = {};
     for (const sn of skinNames) {
       const slots: Record<string, unknown> = {};

@@ -35,7 +35,19 @@ export class Draw {
   /** A box from (x, y) (its lower-left corner) with corners cut by `cut`. */
   box(x: number, y: number, w: number, h: number, cut: number, ink: Ink): this {
     const c = Math.min(cut, w / 2, h / 2);
-    return this.poly([[x + c, y], [x + w - c, y], [x + w, y + c], [x + w, y + h - c], [x + w - c, y + h], [x + c, y + h], [x, y + h - c], [x, y + c]], ink);
+    return this.poly(
+      [
+        [x + c, y],
+        [x + w - c, y],
+        [x + w, y + c],
+        [x + w, y + h - c],
+        [x + w - c, y + h],
+        [x + c, y + h],
+        [x, y + h - c],
+        [x, y + c],
+      ],
+      ink,
+    );
   }
   ellipse(cx: number, cy: number, rx: number, ry: number, ink: Ink): this {
     this.shapes.push({ k: "ellipse", c: [cx, cy], rx, ry, ink });
@@ -56,7 +68,10 @@ export class Draw {
 
   /** Frames every shape into one picture (y flipped to the picture's downward y). */
   placed(): Placed {
-    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    let x0 = Infinity,
+      y0 = Infinity,
+      x1 = -Infinity,
+      y1 = -Infinity;
     const grow = (p: Pt, pad: number) => {
       x0 = Math.min(x0, p[0] - pad);
       x1 = Math.max(x1, p[0] + pad);
@@ -79,13 +94,17 @@ export class Draw {
     const X = (x: number) => num(x - x0);
     const Y = (y: number) => num(y1 - y);
     const attrs = (ink: Ink) => {
-      const line = ink.line ? ` stroke="${ink.line}" stroke-width="${num(ink.width ?? 4)}" stroke-linejoin="round"` : "";
+      const line = ink.line
+        ? ` stroke="${ink.line}" stroke-width="${num(ink.width ?? 4)}" stroke-linejoin="round"`
+        : "";
       const op = ink.opacity !== undefined && ink.opacity < 1 ? ` opacity="${num(ink.opacity)}"` : "";
       return `fill="${ink.fill}"${line}${op}`;
     };
     const svg = this.shapes.map((s) => {
-      if (s.k === "poly") return `<path d="${s.pts.map(([x, y], i) => `${i ? "L" : "M"}${X(x)} ${Y(y)}`).join("")}Z" ${attrs(s.ink)}/>`;
-      if (s.k === "ellipse") return `<ellipse cx="${X(s.c[0])}" cy="${Y(s.c[1])}" rx="${num(s.rx)}" ry="${num(s.ry)}" ${attrs(s.ink)}/>`;
+      if (s.k === "poly")
+        return `<path d="${s.pts.map(([x, y], i) => `${i ? "L" : "M"}${X(x)} ${Y(y)}`).join("")}Z" ${attrs(s.ink)}/>`;
+      if (s.k === "ellipse")
+        return `<ellipse cx="${X(s.c[0])}" cy="${Y(s.c[1])}" rx="${num(s.rx)}" ry="${num(s.ry)}" ${attrs(s.ink)}/>`;
       const op = s.opacity !== undefined && s.opacity < 1 ? ` opacity="${num(s.opacity)}"` : "";
       return `<path d="${s.pts.map(([x, y], i) => `${i ? "L" : "M"}${X(x)} ${Y(y)}`).join("")}" fill="none" stroke="${s.color}" stroke-width="${num(s.width)}" stroke-linecap="round" stroke-linejoin="round"${op}/>`;
     });

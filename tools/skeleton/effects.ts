@@ -39,14 +39,36 @@ const FLASH: Kind = {
     b.slot("flash_ray", "flash", "flash_ray", 0).slot("flash_core", "flash", "flash_core", 0);
   },
   pictures: (c) => ({
-    flash_ray: { pic: svgPicture(200, 200, path(poly(starPoints(100, 100, 96, 26, 8)), paint({ fill: c, stroke: mix(c, DARK, 0.4), width: 3 }))) },
+    flash_ray: {
+      pic: svgPicture(
+        200,
+        200,
+        path(poly(starPoints(100, 100, 96, 26, 8)), paint({ fill: c, stroke: mix(c, DARK, 0.4), width: 3 })),
+      ),
+    },
     flash_core: { pic: svgPicture(90, 90, ellipse(45, 45, 42, 42, paint({ fill: "#ffffff", opacity: 0.95 }))) },
   }),
   motion(a, t0, x, y, s) {
     a.translate("flash", [[t0, x, y]], "stepped");
-    a.scale("flash", [[t0, 0.3 * s, 0.3 * s], [t0 + 0.08, 1.1 * s, 1.1 * s], [t0 + 0.3, 1.35 * s, 1.35 * s]], SNAP);
-    a.rotate("flash", [[t0, 0], [t0 + 0.3, 20]]);
-    for (const slot of ["flash_ray", "flash_core"]) a.alpha(slot, [[t0, 1], [t0 + 0.12, 1], [t0 + 0.3, 0]]);
+    a.scale(
+      "flash",
+      [
+        [t0, 0.3 * s, 0.3 * s],
+        [t0 + 0.08, 1.1 * s, 1.1 * s],
+        [t0 + 0.3, 1.35 * s, 1.35 * s],
+      ],
+      SNAP,
+    );
+    a.rotate("flash", [
+      [t0, 0],
+      [t0 + 0.3, 20],
+    ]);
+    for (const slot of ["flash_ray", "flash_core"])
+      a.alpha(slot, [
+        [t0, 1],
+        [t0 + 0.12, 1],
+        [t0 + 0.3, 0],
+      ]);
   },
 };
 
@@ -72,7 +94,13 @@ const SPARKLE: Kind = {
     const out: Record<string, { pic: Picture }> = {};
     SPARKS.forEach(([, , size], i) => {
       const r = 34 * size;
-      out[`star_${i + 1}`] = { pic: svgPicture(r * 2 + 8, r * 2 + 8, path(poly(starPoints(r + 4, r + 4, r, r * 0.28, 4)), paint({ fill: c, stroke: mix(c, DARK, 0.5), width: 2 }))) };
+      out[`star_${i + 1}`] = {
+        pic: svgPicture(
+          r * 2 + 8,
+          r * 2 + 8,
+          path(poly(starPoints(r + 4, r + 4, r, r * 0.28, 4)), paint({ fill: c, stroke: mix(c, DARK, 0.5), width: 2 })),
+        ),
+      };
     });
     return out;
   },
@@ -92,7 +120,10 @@ const SPARKLE: Kind = {
       }
       a.alpha(`star_${i + 1}`, keys);
       a.scale(`star_${i + 1}`, scale);
-      a.rotate(`star_${i + 1}`, [[t0, 0], [t0 + d, 45]]);
+      a.rotate(`star_${i + 1}`, [
+        [t0, 0],
+        [t0 + d, 45],
+      ]);
     });
   },
 };
@@ -110,28 +141,79 @@ const EXPLOSION: Kind = {
     b.slot("fireball", "fireball", "fireball", 0).slot("ring", "ring", "ring", 0);
   },
   pictures(c) {
-    const smoke = svgPicture(90, 90, ellipse(45, 45, 42, 42, paint({ fill: "#5b6172", stroke: DARK, width: 3, opacity: 0.85 })), ellipse(34, 34, 16, 14, paint({ fill: "#8a90a3" })));
+    const smoke = svgPicture(
+      90,
+      90,
+      ellipse(45, 45, 42, 42, paint({ fill: "#5b6172", stroke: DARK, width: 3, opacity: 0.85 })),
+      ellipse(34, 34, 16, 14, paint({ fill: "#8a90a3" })),
+    );
     return {
       smoke_1: { pic: smoke },
       smoke_2: { pic: smoke },
       smoke_3: { pic: smoke },
       smoke_4: { pic: smoke },
-      fireball: { pic: svgPicture(180, 180, ellipse(90, 90, 86, 86, paint({ fill: c, stroke: mix(c, DARK, 0.5), width: 4 })), ellipse(90, 90, 56, 56, paint({ fill: "#ffd23f" })), ellipse(90, 90, 26, 26, paint({ fill: "#ffffff" }))) },
-      ring: { pic: svgPicture(240, 240, ellipse(120, 120, 112, 112, paint({ fill: "none", stroke: "#fff4d6", width: 10 }))) },
+      fireball: {
+        pic: svgPicture(
+          180,
+          180,
+          ellipse(90, 90, 86, 86, paint({ fill: c, stroke: mix(c, DARK, 0.5), width: 4 })),
+          ellipse(90, 90, 56, 56, paint({ fill: "#ffd23f" })),
+          ellipse(90, 90, 26, 26, paint({ fill: "#ffffff" })),
+        ),
+      },
+      ring: {
+        pic: svgPicture(240, 240, ellipse(120, 120, 112, 112, paint({ fill: "none", stroke: "#fff4d6", width: 10 }))),
+      },
     };
   },
   motion(a, t0, x, y, s) {
     a.translate("blast", [[t0, x, y]], "stepped");
     a.scale("blast", [[t0, s, s]], "stepped");
-    a.scale("ring", [[t0, 0.2, 0.2], [t0 + 0.4, 1.6, 1.6]], SNAP);
-    a.alpha("ring", [[t0, 1], [t0 + 0.4, 0]]);
-    a.scale("fireball", [[t0, 0.3, 0.3], [t0 + 0.15, 1.2, 1.2], [t0 + 0.6, 0.8, 0.8]], SNAP);
-    a.alpha("fireball", [[t0, 1], [t0 + 0.3, 1], [t0 + 0.6, 0]]);
+    a.scale(
+      "ring",
+      [
+        [t0, 0.2, 0.2],
+        [t0 + 0.4, 1.6, 1.6],
+      ],
+      SNAP,
+    );
+    a.alpha("ring", [
+      [t0, 1],
+      [t0 + 0.4, 0],
+    ]);
+    a.scale(
+      "fireball",
+      [
+        [t0, 0.3, 0.3],
+        [t0 + 0.15, 1.2, 1.2],
+        [t0 + 0.6, 0.8, 0.8],
+      ],
+      SNAP,
+    );
+    a.alpha("fireball", [
+      [t0, 1],
+      [t0 + 0.3, 1],
+      [t0 + 0.6, 0],
+    ]);
     for (let i = 1; i <= 4; i++) {
       const ang = ((45 + 90 * (i - 1)) * Math.PI) / 180;
-      a.translate(`smoke_${i}`, [[t0, 0, 0], [t0 + 0.8, Math.cos(ang) * 90, Math.sin(ang) * 90 + 30]], SNAP);
-      a.scale(`smoke_${i}`, [[t0, 0.4, 0.4], [t0 + 0.8, 1.2, 1.2]]);
-      a.alpha(`smoke_${i}`, [[t0, 0], [t0 + 0.1, 0.85], [t0 + 0.8, 0]]);
+      a.translate(
+        `smoke_${i}`,
+        [
+          [t0, 0, 0],
+          [t0 + 0.8, Math.cos(ang) * 90, Math.sin(ang) * 90 + 30],
+        ],
+        SNAP,
+      );
+      a.scale(`smoke_${i}`, [
+        [t0, 0.4, 0.4],
+        [t0 + 0.8, 1.2, 1.2],
+      ]);
+      a.alpha(`smoke_${i}`, [
+        [t0, 0],
+        [t0 + 0.1, 0.85],
+        [t0 + 0.8, 0],
+      ]);
     }
   },
 };
@@ -144,13 +226,29 @@ const GLOW: Kind = {
     b.slot("glow", "glow", "glow", 0);
   },
   pictures: (c) => ({
-    glow: { pic: svgPicture(220, 220, ellipse(110, 110, 106, 106, paint({ fill: c, opacity: 0.25 })), ellipse(110, 110, 74, 74, paint({ fill: c, opacity: 0.45 })), ellipse(110, 110, 40, 40, paint({ fill: mix(c, "#ffffff", 0.6), opacity: 0.9 }))) },
+    glow: {
+      pic: svgPicture(
+        220,
+        220,
+        ellipse(110, 110, 106, 106, paint({ fill: c, opacity: 0.25 })),
+        ellipse(110, 110, 74, 74, paint({ fill: c, opacity: 0.45 })),
+        ellipse(110, 110, 40, 40, paint({ fill: mix(c, "#ffffff", 0.6), opacity: 0.9 })),
+      ),
+    },
   }),
   motion(a, t0, x, y, s) {
     const d = GLOW.duration;
     a.translate("glow", [[t0, x, y]], "stepped");
-    a.scale("glow", [[t0, 0.9 * s, 0.9 * s], [t0 + d / 2, 1.1 * s, 1.1 * s], [t0 + d, 0.9 * s, 0.9 * s]]);
-    a.alpha("glow", [[t0, 0.6], [t0 + d / 2, 1], [t0 + d, 0.6]]);
+    a.scale("glow", [
+      [t0, 0.9 * s, 0.9 * s],
+      [t0 + d / 2, 1.1 * s, 1.1 * s],
+      [t0 + d, 0.9 * s, 0.9 * s],
+    ]);
+    a.alpha("glow", [
+      [t0, 0.6],
+      [t0 + d / 2, 1],
+      [t0 + d, 0.6],
+    ]);
   },
 };
 
@@ -162,13 +260,18 @@ const FINGER: Kind = {
     b.slot("finger_ring", "finger_ring", "finger_ring", 0).slot("finger", "finger", "finger");
   },
   pictures: (c) => ({
-    finger_ring: { pic: svgPicture(90, 50, ellipse(45, 25, 41, 21, paint({ fill: "none", stroke: "#ffd23f", width: 6 }))) },
+    finger_ring: {
+      pic: svgPicture(90, 50, ellipse(45, 25, 41, 21, paint({ fill: "none", stroke: "#ffd23f", width: 6 }))),
+    },
     // A hand pointing down-left; the fingertip sits at the bone's origin.
     finger: {
       pic: svgPicture(
         96,
         120,
-        path("M10 6 Q4 4 6 12 L30 64 Q20 70 22 84 L34 108 Q40 116 52 116 L78 116 Q92 114 92 98 L90 70 Q88 58 76 58 L62 58 L26 8 Q20 2 10 6 Z", paint({ fill: c, stroke: DARK, width: 4 })),
+        path(
+          "M10 6 Q4 4 6 12 L30 64 Q20 70 22 84 L34 108 Q40 116 52 116 L78 116 Q92 114 92 98 L90 70 Q88 58 76 58 L62 58 L26 8 Q20 2 10 6 Z",
+          paint({ fill: c, stroke: DARK, width: 4 }),
+        ),
         path("M52 70 L60 92 M66 68 L72 92", paint({ fill: "none", stroke: DARK, width: 3 })),
       ),
       x: 42,
@@ -177,21 +280,41 @@ const FINGER: Kind = {
   }),
   motion(a, t0, x, y, s) {
     a.scale("root", [[t0, s, s]], "stepped");
-    a.translate("finger", [[t0, x + 16, y + 30], [t0 + 0.3, x, y], [t0 + 0.45, x, y], [t0 + 1.0, x + 16, y + 30]]);
+    a.translate("finger", [
+      [t0, x + 16, y + 30],
+      [t0 + 0.3, x, y],
+      [t0 + 0.45, x, y],
+      [t0 + 1.0, x + 16, y + 30],
+    ]);
     a.translate("finger_ring", [[t0, x, y]], "stepped");
-    a.scale("finger_ring", [[t0, 0.3, 0.3], [t0 + 0.3, 0.3, 0.3], [t0 + 0.7, 1.3, 1.3]]);
-    a.alpha("finger_ring", [[t0, 0], [t0 + 0.3, 0.95], [t0 + 0.7, 0]]);
+    a.scale("finger_ring", [
+      [t0, 0.3, 0.3],
+      [t0 + 0.3, 0.3, 0.3],
+      [t0 + 0.7, 1.3, 1.3],
+    ]);
+    a.alpha("finger_ring", [
+      [t0, 0],
+      [t0 + 0.3, 0.95],
+      [t0 + 0.7, 0],
+    ]);
   },
 };
 
-const KINDS: Record<EffectKind, Kind> = { flash: FLASH, sparkle: SPARKLE, explosion: EXPLOSION, glow: GLOW, finger: FINGER };
+const KINDS: Record<EffectKind, Kind> = {
+  flash: FLASH,
+  sparkle: SPARKLE,
+  explosion: EXPLOSION,
+  glow: GLOW,
+  finger: FINGER,
+};
 
 function rigWithSkins(kind: Kind, color: string, skins: Record<string, string>): SkeletonBuilder {
   const b = new SkeletonBuilder();
   b.bone("root", null);
   kind.rig(b);
   const put = (skin: string, c: string) => {
-    for (const [slot, { pic, x, y }] of Object.entries(kind.pictures(c))) b.attach(skin, slot, slot, pic, x ?? 0, y ?? 0);
+    for (const [slot, { pic, x, y }] of Object.entries(kind.pictures(c)))
+      b.attach(skin, slot, slot, pic, x ?? 0, y ?? 0);
   };
   put("default", color);
   for (const name of Object.keys(skins).sort()) put(name, skins[name]);
@@ -231,9 +354,25 @@ const FLASH_SLOTS = ["flash_ray", "flash_core"];
 /** A flash cut short to `span` seconds, so one of a fast barrage is gone before the next begins. */
 function shortFlash(a: AnimBuilder, t0: number, span: number, x: number, y: number, s: number): void {
   a.translate("flash", [[t0, x, y]], "stepped");
-  a.scale("flash", [[t0, 0.3 * s, 0.3 * s], [t0 + span * 0.35, 1.1 * s, 1.1 * s], [t0 + span - 0.02, 1.3 * s, 1.3 * s]], SNAP);
-  a.rotate("flash", [[t0, 0], [t0 + span - 0.02, 15]]);
-  for (const slot of FLASH_SLOTS) a.alpha(slot, [[t0, 1], [t0 + span * 0.4, 1], [t0 + span - 0.02, 0]]);
+  a.scale(
+    "flash",
+    [
+      [t0, 0.3 * s, 0.3 * s],
+      [t0 + span * 0.35, 1.1 * s, 1.1 * s],
+      [t0 + span - 0.02, 1.3 * s, 1.3 * s],
+    ],
+    SNAP,
+  );
+  a.rotate("flash", [
+    [t0, 0],
+    [t0 + span - 0.02, 15],
+  ]);
+  for (const slot of FLASH_SLOTS)
+    a.alpha(slot, [
+      [t0, 1],
+      [t0 + span * 0.4, 1],
+      [t0 + span - 0.02, 0],
+    ]);
 }
 
 /**
@@ -265,7 +404,8 @@ export function buildMechEffect(color = "#fff06a", plan: MovePlan = SAMPLE_PLAN)
     });
   }
   b.anim("idle", 0.1);
-  for (const icon of [...Object.keys(NORMAL_PIECES), ...Object.keys(FORM_PIECES)]) FLASH.motion(b.anim(fixName(icon), 0.6), 0.05, 20, 250, 0.6);
+  for (const icon of [...Object.keys(NORMAL_PIECES), ...Object.keys(FORM_PIECES)])
+    FLASH.motion(b.anim(fixName(icon), 0.6), 0.05, 20, 250, 0.6);
   return b.toJSON();
 }
 
@@ -273,12 +413,30 @@ export function buildMechEffect(color = "#fff06a", plan: MovePlan = SAMPLE_PLAN)
 export function buildPointer(): Record<string, unknown> {
   const b = rigWithSkins(FINGER, FINGER.defaultColor, {});
   b.anim("animation", 1.33)
-    .translate("finger", [[0, 16, 30], [0.35, 0, 0], [0.55, 0, 0], [1.33, 16, 30]])
-    .scale("finger_ring", [[0, 0.3, 0.3], [0.35, 0.3, 0.3], [0.95, 1.4, 1.4]])
-    .alpha("finger_ring", [[0, 0], [0.35, 0.95], [0.95, 0], [1.33, 0]]);
+    .translate("finger", [
+      [0, 16, 30],
+      [0.35, 0, 0],
+      [0.55, 0, 0],
+      [1.33, 16, 30],
+    ])
+    .scale("finger_ring", [
+      [0, 0.3, 0.3],
+      [0.35, 0.3, 0.3],
+      [0.95, 1.4, 1.4],
+    ])
+    .alpha("finger_ring", [
+      [0, 0],
+      [0.35, 0.95],
+      [0.95, 0],
+      [1.33, 0],
+    ]);
   // About 263 units from side to side.
   b.anim("animation2", 1.67)
-    .translate("finger", [[0, -131, 0], [0.835, 131, 0], [1.67, -131, 0]])
+    .translate("finger", [
+      [0, -131, 0],
+      [0.835, 131, 0],
+      [1.67, -131, 0],
+    ])
     .alpha("finger_ring", [[0, 0]]);
   return b.toJSON();
 }

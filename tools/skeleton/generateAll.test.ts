@@ -19,7 +19,8 @@ interface SkillRow {
 }
 const skills: SkillRow[] = table("skill").skills.filter((r: SkillRow) => typeof r.ID === "number");
 const heroes: { ID: number; skill: number[]; attack: number }[] = table("hero").heroNpc;
-const monsters: { ID: number; skinID: number; HP: number; hurtSub: number; skill: number[] }[] = table("monster").monstArr;
+const monsters: { ID: number; skinID: number; HP: number; hurtSub: number; skill: number[] }[] =
+  table("monster").monstArr;
 /** Skills whose blows are projectiles: those with a projectile look, and the one whose projectile is unseen. */
 const shoots = (s: SkillRow) => s.bulletID !== undefined || s.ID === 18;
 
@@ -35,7 +36,8 @@ function data(path: string): SkeletonData {
   return d;
 }
 const pathOf = (id: number) => g_heroRes.find((r) => r.ID === id)!.spinePath;
-const blowsIn = (d: SkeletonData, anim: string, names: readonly string[] = BLOW_EVENTS) => d.findAnimation(anim)!.events.filter((e) => names.includes(e.name));
+const blowsIn = (d: SkeletonData, anim: string, names: readonly string[] = BLOW_EVENTS) =>
+  d.findAnimation(anim)!.events.filter((e) => names.includes(e.name));
 
 beforeAll(() => {
   files = allSkeletonFiles();
@@ -55,7 +57,8 @@ describe("the skeleton set", () => {
   it("covers every skeleton of the resource tables and stays small", () => {
     const paths = new Set(entries.map((e) => e.path));
     expect(paths.size).toBe(entries.length);
-    for (const row of [...g_heroRes, ...g_heroEffectRes, ...g_effects]) expect(paths, row.spinePath).toContain(row.spinePath);
+    for (const row of [...g_heroRes, ...g_heroEffectRes, ...g_effects])
+      expect(paths, row.spinePath).toContain(row.spinePath);
     const bytes = [...files.values()].reduce((n, t) => n + Buffer.byteLength(t), 0);
     expect(bytes).toBeLessThan(10e6);
   });
@@ -119,61 +122,77 @@ describe("fighters", () => {
   // of each opponent look (whose unused slots are -1).
   const fighters: [string, number, number[]][] = [
     ...heroes.map((h): [string, number, number[]] => [`mech ${h.ID}`, h.ID, h.skill]),
-    ...[1001, 1002].map((look): [string, number, number[]] => [`opponent ${look}`, look, monsters.find((m) => m.skinID === look && m.ID !== 1000)!.skill]),
+    ...[1001, 1002].map((look): [string, number, number[]] => [
+      `opponent ${look}`,
+      look,
+      monsters.find((m) => m.skinID === look && m.ID !== 1000)!.skill,
+    ]),
   ];
-  it.each(fighters)("%s's blows fit its skill rows: projectiles shoot, and each skill lands 0.5 to 2.5 times the attack", (_label, look, skillIds) => {
-    const d = data(pathOf(look));
-    SLOT_ANIMS.forEach((anim, slot) => {
-      if (skillIds[slot] === -1) return;
-      const row = skills.find((s) => s.ID === skillIds[slot])!;
-      const all = blowsIn(d, anim);
-      const shots = all.filter((e) => e.name === "shoot").length;
-      expect(shots > 0, `${anim}: shoots`).toBe(shoots(row));
-      const total = all.length * row.attack;
-      expect(total, `${anim} of skill ${row.ID}`).toBeGreaterThanOrEqual(0.5);
-      expect(total, `${anim} of skill ${row.ID}`).toBeLessThanOrEqual(2.5);
-    });
-  });
+  it.each(fighters)(
+    "%s's blows fit its skill rows: projectiles shoot, and each skill lands 0.5 to 2.5 times the attack",
+    (_label, look, skillIds) => {
+      const d = data(pathOf(look));
+      SLOT_ANIMS.forEach((anim, slot) => {
+        if (skillIds[slot] === -1) return;
+        const row = skills.find((s) => s.ID === skillIds[slot])!;
+        const all = blowsIn(d, anim);
+        const shots = all.filter((e) => e.name === "shoot").length;
+        expect(shots > 0, `${anim}: shoots`).toBe(shoots(row));
+        const total = all.length * row.attack;
+        expect(total, `${anim} of skill ${row.ID}`).toBeGreaterThanOrEqual(0.5);
+        expect(total, `${anim} of skill ${row.ID}`).toBeLessThanOrEqual(2.5);
+      });
+    },
+  );
 
   /** Skills whose projectiles the game's data equips: the only ones whose animations may shoot. */
   const SHOOTING = [7, 18, 22, 30, 37, 39];
   /** Skills that dash or leap at the opponent: a "move" starts before their first blow. */
   const DASHING = [1, 3, 8, 11, 13, 28, 31, 36, 38, 43];
   /** The animations a slot plays: the base attack is the whole combo and the jump attack. */
-  const slotAnims = (slot: number) => (slot === 0 ? ["attack1", "attack2", "attack3", "attack4", "jumpattack"] : [SLOT_ANIMS[slot]]);
+  const slotAnims = (slot: number) =>
+    slot === 0 ? ["attack1", "attack2", "attack3", "attack4", "jumpattack"] : [SLOT_ANIMS[slot]];
 
   it.each(fighters)("%s shoots only in the animations of the projectile skills", (_label, look, skillIds) => {
     const d = data(pathOf(look));
     const expected = skillIds.flatMap((id, slot) => (SHOOTING.includes(id) ? slotAnims(slot) : [])).sort();
-    const shooting = [...d.animations.values()].filter((a) => a.events.some((e) => e.name === "shoot")).map((a) => a.name);
+    const shooting = [...d.animations.values()]
+      .filter((a) => a.events.some((e) => e.name === "shoot"))
+      .map((a) => a.name);
     // An opponent's unused slots still have animations; only the slots its rows fill are checked.
     const used = new Set(skillIds.flatMap((id, slot) => (id === -1 ? [] : slotAnims(slot))));
     expect(shooting.filter((n) => used.has(n) || !n.startsWith("skill")).sort()).toEqual(expected);
   });
 
-  it.each(fighters)("%s dashes before the first blow of each dashing skill, and only then", (_label, look, skillIds) => {
-    const d = data(pathOf(look));
-    skillIds.forEach((id, slot) => {
-      if (id === -1 || slot === 0) return;
-      const a = d.findAnimation(SLOT_ANIMS[slot])!;
-      const moves = a.events.filter((e) => e.name === "move").map((e) => e.time);
-      const first = blowsIn(d, a.name)[0].time;
-      if (!DASHING.includes(id)) return expect(moves, `${a.name} of skill ${id}`).toEqual([]);
-      expect(moves, `${a.name} of skill ${id}`).toHaveLength(1);
-      expect(moves[0], `${a.name} of skill ${id}`).toBeLessThan(first);
-    });
-  });
+  it.each(fighters)(
+    "%s dashes before the first blow of each dashing skill, and only then",
+    (_label, look, skillIds) => {
+      const d = data(pathOf(look));
+      skillIds.forEach((id, slot) => {
+        if (id === -1 || slot === 0) return;
+        const a = d.findAnimation(SLOT_ANIMS[slot])!;
+        const moves = a.events.filter((e) => e.name === "move").map((e) => e.time);
+        const first = blowsIn(d, a.name)[0].time;
+        if (!DASHING.includes(id)) return expect(moves, `${a.name} of skill ${id}`).toEqual([]);
+        expect(moves, `${a.name} of skill ${id}`).toHaveLength(1);
+        expect(moves[0], `${a.name} of skill ${id}`).toBeLessThan(first);
+      });
+    },
+  );
 
-  it.each(fighterIds)("fighter %i has the slots of every equipment piece of the tables, holding the attachment of their own name", (id) => {
-    const equip = table("equip");
-    const icons = new Set<string>([...equip.heroEquip, ...equip.bsEquip].map((r: { icon: string }) => r.icon));
-    const d = data(pathOf(id));
-    for (const icon of icons) {
-      expect(d.findSlot(`${icon}_1`), `${icon}_1`).not.toBeNull();
-      expect(d.defaultSkin.slots.get(`${icon}_1`)?.get(`${icon}_1`), `${icon}_1`).toBeDefined();
-      expect(d.defaultSkin.slots.get(`${icon}_a`)?.get(`${icon}_a`), `${icon}_a`).toBeDefined();
-    }
-  });
+  it.each(fighterIds)(
+    "fighter %i has the slots of every equipment piece of the tables, holding the attachment of their own name",
+    (id) => {
+      const equip = table("equip");
+      const icons = new Set<string>([...equip.heroEquip, ...equip.bsEquip].map((r: { icon: string }) => r.icon));
+      const d = data(pathOf(id));
+      for (const icon of icons) {
+        expect(d.findSlot(`${icon}_1`), `${icon}_1`).not.toBeNull();
+        expect(d.defaultSkin.slots.get(`${icon}_1`)?.get(`${icon}_1`), `${icon}_1`).toBeDefined();
+        expect(d.defaultSkin.slots.get(`${icon}_a`)?.get(`${icon}_a`), `${icon}_a`).toBeDefined();
+      }
+    },
+  );
 
   it("each fighter has its own colours, and each table row gets the fighter of its own ID", () => {
     const torsos = fighterIds.map((id) => {
@@ -186,10 +205,15 @@ describe("fighters", () => {
 
   it("each machine reads as its own: its own hull in both forms, and the opponents drawn larger than any mech", () => {
     // Shapes only: a recoloured copy of another machine's part counts as the same part.
-    const svg = (d: SkeletonData, slot: string) => d.defaultSkin.slots.get(slot)!.get(slot)!.frame.source.svg!.replace(/#[0-9a-f]{6}/gi, "#");
+    const svg = (d: SkeletonData, slot: string) =>
+      d.defaultSkin.slots
+        .get(slot)!
+        .get(slot)!
+        .frame.source.svg!.replace(/#[0-9a-f]{6}/gi, "#");
     const scale = (d: SkeletonData) => d.bones.find((b) => b.name === "body")!.scaleX;
     const all = fighterIds.map((id) => data(pathOf(id)));
-    for (const slot of ["part_torso", "part_form_body", "part_form_head"]) expect(new Set(all.map((d) => svg(d, slot))).size, slot).toBe(fighterIds.length);
+    for (const slot of ["part_torso", "part_form_body", "part_form_head"])
+      expect(new Set(all.map((d) => svg(d, slot))).size, slot).toBe(fighterIds.length);
     const mechs = all.slice(0, 9).map(scale);
     for (const boss of all.slice(9)) expect(scale(boss)).toBeGreaterThanOrEqual(1.3 * Math.max(...mechs));
   });

@@ -98,7 +98,10 @@ export function ultimateTimes(plan: UltimatePlan): { barrage: number[]; finish: 
 function ultimateTiming(plan: UltimatePlan): MoveTiming {
   const { barrage, finish, duration } = ultimateTimes(plan);
   const gap = barrage.length > 1 ? barrage[1] - barrage[0] : 1;
-  const ev: [number, string][] = [[0, "dark"], [0.1, "sound_juneng"]];
+  const ev: [number, string][] = [
+    [0, "dark"],
+    [0.1, "sound_juneng"],
+  ];
   const soundStep = every(gap, 0.12);
   const shakeStep = every(gap, 0.25);
   barrage.forEach((t, i) => {
@@ -114,19 +117,52 @@ function ultimateTiming(plan: UltimatePlan): MoveTiming {
 /** Base combo, movement and garage moves: the same for every mech but for what the base attack delivers. */
 function commonMoves(base: "hit" | "shoot"): Record<string, MoveTiming> {
   const shot = base === "shoot";
-  const strike = (t: number, sound: string): [number, string][] => (shot ? [[t, "shoot"], [t, "sound_jiguang2"]] : [[t, "hit"], [t, sound]]);
+  const strike = (t: number, sound: string): [number, string][] =>
+    shot
+      ? [
+          [t, "shoot"],
+          [t, "sound_jiguang2"],
+        ]
+      : [
+          [t, "hit"],
+          [t, sound],
+        ];
   return {
     appear: { duration: 0.8, events: [[0.35, "sound_jiaobu"]] },
     standby: { duration: 1.2, events: [] },
     idle: { duration: 1.6, events: [] },
-    move1: { duration: 0.8, events: [[0.2, "sound_jiaobu"], [0.6, "sound_jiaobu"]] },
-    move2: { duration: 0.9, events: [[0.25, "sound_jiaobu"], [0.7, "sound_jiaobu"]] },
+    move1: {
+      duration: 0.8,
+      events: [
+        [0.2, "sound_jiaobu"],
+        [0.6, "sound_jiaobu"],
+      ],
+    },
+    move2: {
+      duration: 0.9,
+      events: [
+        [0.25, "sound_jiaobu"],
+        [0.7, "sound_jiaobu"],
+      ],
+    },
     jump: { duration: 0.6, events: [] },
     block: { duration: 0.8, events: [] },
     attack1: { duration: 0.45, events: strike(0.15, "sound_shouji1") },
     attack2: { duration: 0.45, events: strike(0.18, "sound_shouji2") },
     attack3: { duration: 0.5, events: strike(0.22, "sound_shouji3") },
-    attack4: { duration: 0.7, events: [[0.1, "move"], ...(shot ? strike(0.38, "") : ([[0.38, "hit_back2"], [0.38, "sound_dao"]] as [number, string][])), [0.38, "shake_x"]] },
+    attack4: {
+      duration: 0.7,
+      events: [
+        [0.1, "move"],
+        ...(shot
+          ? strike(0.38, "")
+          : ([
+              [0.38, "hit_back2"],
+              [0.38, "sound_dao"],
+            ] as [number, string][])),
+        [0.38, "shake_x"],
+      ],
+    },
     jumpattack: { duration: 0.5, events: strike(0.2, "sound_shouji1") },
     change1: { duration: 1.0, events: [[0, "sound_change"]] },
     change2: { duration: 1.0, events: [[0, "sound_change"]] },

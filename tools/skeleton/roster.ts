@@ -10,7 +10,14 @@ type Look = Pick<MechSpec, "build" | "form" | "head" | "torso" | "weapon" | "bac
 
 /** The mech rig's colours from a head-picture palette: limbs lean to the hall's steel blue. */
 export function mechPalette(p: MechScheme): MechPalette {
-  return { main: p.base, second: mix(p.base, palette.steel, 0.55), accent: p.accent, dark: palette.outline, light: p.light, glow: p.glow };
+  return {
+    main: p.base,
+    second: mix(p.base, palette.steel, 0.55),
+    accent: p.accent,
+    dark: palette.outline,
+    light: p.light,
+    glow: p.glow,
+  };
 }
 
 /**

@@ -2,20 +2,104 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, Scene, director, Skeleton, parseSkeletonData, type SkeletonData } from "../../src/engine/index";
-import { EFFECT_KINDS, FORM_PIECES, MECH_LOOPING, NORMAL_PIECES, SAMPLE_DIR, SAMPLE_MECH, buildEffect, buildMech, buildMechEffect, fixName, sampleFiles } from "./generate";
+import {
+  EFFECT_KINDS,
+  FORM_PIECES,
+  MECH_LOOPING,
+  NORMAL_PIECES,
+  SAMPLE_DIR,
+  SAMPLE_MECH,
+  buildEffect,
+  buildMech,
+  buildMechEffect,
+  fixName,
+  sampleFiles,
+} from "./generate";
 
 /** Every animation a mech skeleton is asked to play, by the fighters, the garage and the showcase. */
 const MECH_ANIMATIONS = [
-  "appear", "standby", "move1", "move2", "jump", "block", "attack1", "attack2", "attack3", "attack4", "jumpattack",
-  "skill1", "skill2", "skill3", "skill4", "change1", "change2", "behit1", "fly1", "fly2", "fly3", "idle", "bs_idle",
-  "open", "close", "bs_open", "bs_close",
+  "appear",
+  "standby",
+  "move1",
+  "move2",
+  "jump",
+  "block",
+  "attack1",
+  "attack2",
+  "attack3",
+  "attack4",
+  "jumpattack",
+  "skill1",
+  "skill2",
+  "skill3",
+  "skill4",
+  "change1",
+  "change2",
+  "behit1",
+  "fly1",
+  "fly2",
+  "fly3",
+  "idle",
+  "bs_idle",
+  "open",
+  "close",
+  "bs_open",
+  "bs_close",
 ];
 /** Event names the fighters act on; "sound_" events name a sound key after their last underscore. */
-const FIGHTER_EVENTS = ["move", "hit", "hit2", "hit3", "hit_back1", "hit_back2", "hit_fly", "hit_flying", "shoot", "shake_x", "shake_y", "dark", "dark_back", "red"];
+const FIGHTER_EVENTS = [
+  "move",
+  "hit",
+  "hit2",
+  "hit3",
+  "hit_back1",
+  "hit_back2",
+  "hit_fly",
+  "hit_flying",
+  "shoot",
+  "shake_x",
+  "shake_y",
+  "dark",
+  "dark_back",
+  "red",
+];
 const SOUND_KEYS = [
-  "buff", "click", "change", "lose", "win", "turnEffect", "baozhada", "baozhaxiao", "baozhazhong", "dao", "futou", "diancigongji",
-  "diancipao", "huoqiang", "jiguang", "jiguang2", "feidan", "jiguangqiang2", "xiaoqiang2", "jiaobu", "jiguangdao", "paobu", "penhuo",
-  "penhuo2", "qiangsheng", "huo", "shouji1", "shouji2", "shouji3", "shouji4", "shuohua", "shuohua2", "yeshou", "juneng", "open", "close",
+  "buff",
+  "click",
+  "change",
+  "lose",
+  "win",
+  "turnEffect",
+  "baozhada",
+  "baozhaxiao",
+  "baozhazhong",
+  "dao",
+  "futou",
+  "diancigongji",
+  "diancipao",
+  "huoqiang",
+  "jiguang",
+  "jiguang2",
+  "feidan",
+  "jiguangqiang2",
+  "xiaoqiang2",
+  "jiaobu",
+  "jiguangdao",
+  "paobu",
+  "penhuo",
+  "penhuo2",
+  "qiangsheng",
+  "huo",
+  "shouji1",
+  "shouji2",
+  "shouji3",
+  "shouji4",
+  "shuohua",
+  "shuohua2",
+  "yeshou",
+  "juneng",
+  "open",
+  "close",
 ];
 
 let mech: SkeletonData;
@@ -137,14 +221,29 @@ describe("effects", () => {
   });
 
   it("takes the animation names and colour skins a caller asks for", () => {
-    const d = parseSkeletonData(buildEffect("glow", { animations: ["animation", "wudi", "huifu"], skins: { red: "#ff0000" } }));
+    const d = parseSkeletonData(
+      buildEffect("glow", { animations: ["animation", "wudi", "huifu"], skins: { red: "#ff0000" } }),
+    );
     expect([...d.animations.keys()].sort()).toEqual(["animation", "huifu", "wudi"]);
     expect(d.findSkin("red")).not.toBeNull();
   });
 
   it("the mech effect skeleton has the attack, appear, idle and fitting animations, flashing at the hits", () => {
     const d = parseSkeletonData(buildMechEffect());
-    for (const name of ["appear", "idle", "attack1", "attack2", "attack3", "attack4", "skill1", "skill2", "skill3", "skill4", fixName("tou"), fixName("bwuqi")])
+    for (const name of [
+      "appear",
+      "idle",
+      "attack1",
+      "attack2",
+      "attack3",
+      "attack4",
+      "skill1",
+      "skill2",
+      "skill3",
+      "skill4",
+      fixName("tou"),
+      fixName("bwuqi"),
+    ])
       expect(d.findAnimation(name), name).not.toBeNull();
     const sk = spawn(d);
     sk.setAnimation(0, "attack1", false);

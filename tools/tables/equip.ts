@@ -20,20 +20,104 @@ interface PieceTemplate {
 
 export const NORMAL_PIECES: PieceTemplate[] = [
   { name: "Helmet", icon: "tou", introduction: "Armour for the head.", stats: { HP: 136, block: 0.01 }, price: 1 },
-  { name: "L.Shoulder Armor", icon: "zuojian", introduction: "Armour for the left shoulder.", stats: { HP: 110, hurtSub: 0.005 }, price: 0.9 },
-  { name: "R.Shoulder Armor", icon: "youjian", introduction: "Armour for the right shoulder.", stats: { HP: 110, hurtSub: 0.005 }, price: 0.9 },
-  { name: "Chestguard", icon: "xiong", introduction: "Heavy plate over the cockpit.", stats: { HP: 160, hurtSub: 0.01 }, price: 1.1 },
-  { name: "Waistguard", icon: "fubu", introduction: "Armour around the waist joint.", stats: { HP: 100, blockRatio: 0.01 }, price: 0.9 },
-  { name: "L.Vambrace", icon: "zuobi", introduction: "Servo casing of the left forearm.", stats: { attack: 10, critical: 0.005 }, price: 1 },
-  { name: "R.Vambrace", icon: "youbi", introduction: "Servo casing of the right forearm.", stats: { attack: 10, critical: 0.005 }, price: 1 },
-  { name: "L.Arm Guard", icon: "zuoshou", introduction: "Striking guard of the left hand.", stats: { attack: 12, criticalHurt: 0.02 }, price: 1.1 },
-  { name: "R.Arm Guard", icon: "youshou", introduction: "Striking guard of the right hand.", stats: { attack: 12, criticalHurt: 0.02 }, price: 1.1 },
-  { name: "L.Leg Armor", icon: "zuodatui", introduction: "Armour for the left thigh.", stats: { HP: 90, block: 0.005 }, price: 0.9 },
-  { name: "R.Leg Armor", icon: "youdatui", introduction: "Armour for the right thigh.", stats: { HP: 90, block: 0.005 }, price: 0.9 },
-  { name: "L.Leg Guard", icon: "zuoxiaotui", introduction: "Guard for the left shin.", stats: { HP: 80, hurtSub: 0.005 }, price: 0.85 },
-  { name: "R.Leg Guard", icon: "youxiaotui", introduction: "Guard for the right shin.", stats: { HP: 80, hurtSub: 0.005 }, price: 0.85 },
-  { name: "L.Boot Guard", icon: "zuojiao", introduction: "Shock plate of the left foot.", stats: { HP: 70, blockRatio: 0.01 }, price: 0.8 },
-  { name: "R.Boot Guard", icon: "youjiao", introduction: "Shock plate of the right foot.", stats: { HP: 70, blockRatio: 0.01 }, price: 0.8 },
+  {
+    name: "L.Shoulder Armor",
+    icon: "zuojian",
+    introduction: "Armour for the left shoulder.",
+    stats: { HP: 110, hurtSub: 0.005 },
+    price: 0.9,
+  },
+  {
+    name: "R.Shoulder Armor",
+    icon: "youjian",
+    introduction: "Armour for the right shoulder.",
+    stats: { HP: 110, hurtSub: 0.005 },
+    price: 0.9,
+  },
+  {
+    name: "Chestguard",
+    icon: "xiong",
+    introduction: "Heavy plate over the cockpit.",
+    stats: { HP: 160, hurtSub: 0.01 },
+    price: 1.1,
+  },
+  {
+    name: "Waistguard",
+    icon: "fubu",
+    introduction: "Armour around the waist joint.",
+    stats: { HP: 100, blockRatio: 0.01 },
+    price: 0.9,
+  },
+  {
+    name: "L.Vambrace",
+    icon: "zuobi",
+    introduction: "Servo casing of the left forearm.",
+    stats: { attack: 10, critical: 0.005 },
+    price: 1,
+  },
+  {
+    name: "R.Vambrace",
+    icon: "youbi",
+    introduction: "Servo casing of the right forearm.",
+    stats: { attack: 10, critical: 0.005 },
+    price: 1,
+  },
+  {
+    name: "L.Arm Guard",
+    icon: "zuoshou",
+    introduction: "Striking guard of the left hand.",
+    stats: { attack: 12, criticalHurt: 0.02 },
+    price: 1.1,
+  },
+  {
+    name: "R.Arm Guard",
+    icon: "youshou",
+    introduction: "Striking guard of the right hand.",
+    stats: { attack: 12, criticalHurt: 0.02 },
+    price: 1.1,
+  },
+  {
+    name: "L.Leg Armor",
+    icon: "zuodatui",
+    introduction: "Armour for the left thigh.",
+    stats: { HP: 90, block: 0.005 },
+    price: 0.9,
+  },
+  {
+    name: "R.Leg Armor",
+    icon: "youdatui",
+    introduction: "Armour for the right thigh.",
+    stats: { HP: 90, block: 0.005 },
+    price: 0.9,
+  },
+  {
+    name: "L.Leg Guard",
+    icon: "zuoxiaotui",
+    introduction: "Guard for the left shin.",
+    stats: { HP: 80, hurtSub: 0.005 },
+    price: 0.85,
+  },
+  {
+    name: "R.Leg Guard",
+    icon: "youxiaotui",
+    introduction: "Guard for the right shin.",
+    stats: { HP: 80, hurtSub: 0.005 },
+    price: 0.85,
+  },
+  {
+    name: "L.Boot Guard",
+    icon: "zuojiao",
+    introduction: "Shock plate of the left foot.",
+    stats: { HP: 70, blockRatio: 0.01 },
+    price: 0.8,
+  },
+  {
+    name: "R.Boot Guard",
+    icon: "youjiao",
+    introduction: "Shock plate of the right foot.",
+    stats: { HP: 70, blockRatio: 0.01 },
+    price: 0.8,
+  },
   {
     name: "Weapon",
     icon: "wuqi",
@@ -44,8 +128,26 @@ export const NORMAL_PIECES: PieceTemplate[] = [
 ];
 
 const FORM_ICONS = ["btou", "bjianjia", "bxiong", "bqianjiao", "bhoujiao", "bfubu", "bpigu", "bwuqi"];
-const FORM_NAMES = ["Helmet", "Arm Guard", "Chestguard", "Fore Leg Armor", "Hind Leg Armor", "Waistguard", "Tail", "Weapon"];
-const ODD_FORM_NAMES = ["Front Armor", "Crash Barrier", "Cockpit", "Missile-Ⅰ", "Missile-Ⅱ", "Exhaust", "Armor", "Cannon"];
+const FORM_NAMES = [
+  "Helmet",
+  "Arm Guard",
+  "Chestguard",
+  "Fore Leg Armor",
+  "Hind Leg Armor",
+  "Waistguard",
+  "Tail",
+  "Weapon",
+];
+const ODD_FORM_NAMES = [
+  "Front Armor",
+  "Crash Barrier",
+  "Cockpit",
+  "Missile-Ⅰ",
+  "Missile-Ⅱ",
+  "Exhaust",
+  "Armor",
+  "Cannon",
+];
 const FORM_STATS: PieceTemplate["stats"][] = [
   { HP: 150, hurtSub: 0.005 },
   { HP: 130, block: 0.005 },
@@ -136,7 +238,13 @@ function statRow(id: number, mech: number, t: PieceTemplate, skill: number, free
 }
 
 function formTemplate(k: number): PieceTemplate {
-  return { name: FORM_NAMES[k], icon: FORM_ICONS[k], introduction: FORM_INTROS[k], stats: FORM_STATS[k], price: FORM_PRICES[k] };
+  return {
+    name: FORM_NAMES[k],
+    icon: FORM_ICONS[k],
+    introduction: FORM_INTROS[k],
+    stats: FORM_STATS[k],
+    price: FORM_PRICES[k],
+  };
 }
 
 export function buildEquip(): EquipTable {
@@ -177,8 +285,18 @@ export function buildEquip(): EquipTable {
       const id = formStatId(m, k);
       if (id === FREE_FORM_ROW) {
         equipSXArr.push({
-          ID: id, HP: 0, energy: 0, attack: 0, hurtSub: 0, critical: 0, criticalHurt: 0, block: 0, blockRatio: 0,
-          skill: 0, jsCost: 0, lvCost: [0, 0, 0, 0],
+          ID: id,
+          HP: 0,
+          energy: 0,
+          attack: 0,
+          hurtSub: 0,
+          critical: 0,
+          criticalHurt: 0,
+          block: 0,
+          blockRatio: 0,
+          skill: 0,
+          jsCost: 0,
+          lvCost: [0, 0, 0, 0],
         });
       } else {
         equipSXArr.push(statRow(id, m, formTemplate(k), 0, false));

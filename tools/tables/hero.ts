@@ -78,7 +78,15 @@ function buildMechs(): HeroRow[] {
 }
 
 export function formPieces(mech: number): [number[], number[]] {
-  return mech === ODD_FORM_MECH ? [[9, 10, 11, 12], [13, 14, 15, 16]] : [[1, 2, 3, 4], [5, 6, 7, 8]];
+  return mech === ODD_FORM_MECH
+    ? [
+        [9, 10, 11, 12],
+        [13, 14, 15, 16],
+      ]
+    : [
+        [1, 2, 3, 4],
+        [5, 6, 7, 8],
+      ];
 }
 
 function buildForms(): BsHeroRow[] {
@@ -115,12 +123,38 @@ function buildBosses(): BossRow[] {
     propName,
   });
   return [
-    boss(1, 6, "Flame Tyrant", "Flame Crystal Core", {
-      HP: 120000, attack: 1200, hurtSub: 0.15, critical: 0.15, criticalHurt: 1.6, block: 0.1, blockRatio: 0.3,
-    }, [0, 1, 5]),
-    boss(2, 7, "Sacred Colossus", "Sacred Crystal Core", {
-      HP: 300000, attack: 2400, hurtSub: 0.2, critical: 0.2, criticalHurt: 1.8, block: 0.15, blockRatio: 0.3,
-    }, [100, 101, 107]),
+    boss(
+      1,
+      6,
+      "Flame Tyrant",
+      "Flame Crystal Core",
+      {
+        HP: 120000,
+        attack: 1200,
+        hurtSub: 0.15,
+        critical: 0.15,
+        criticalHurt: 1.6,
+        block: 0.1,
+        blockRatio: 0.3,
+      },
+      [0, 1, 5],
+    ),
+    boss(
+      2,
+      7,
+      "Sacred Colossus",
+      "Sacred Crystal Core",
+      {
+        HP: 300000,
+        attack: 2400,
+        hurtSub: 0.2,
+        critical: 0.2,
+        criticalHurt: 1.8,
+        block: 0.15,
+        blockRatio: 0.3,
+      },
+      [100, 101, 107],
+    ),
   ];
 }
 
@@ -162,8 +196,24 @@ function buildBoxes(): [DailyBoxRow[], DailyBoxRow[], StageBoxRow[]] {
     [200, 20000, 500],
   ];
   return [
-    daily([[3, 300], [6, 600], [10, 1000], [15, 1500]], 1),
-    daily([[2, 20], [5, 40], [8, 60], [12, 100]], 2),
+    daily(
+      [
+        [3, 300],
+        [6, 600],
+        [10, 1000],
+        [15, 1500],
+      ],
+      1,
+    ),
+    daily(
+      [
+        [2, 20],
+        [5, 40],
+        [8, 60],
+        [12, 100],
+      ],
+      2,
+    ),
     stageSteps.map(([targetLv, getLjNum, getHjNum], i) => ({ ID: i + 1, targetLv, getLjNum, getHjNum })),
   ];
 }
@@ -188,12 +238,30 @@ function buildWheel(): LuckySlotRow[] {
 
 /** Week 1 once, then week 2 for every later cycle; God-of-War shards go to mech 5, shown beside them. */
 const SIGN_WEEKS: [number, number][][] = [
-  [[1, 1000], [2, 50], [4, 10], [1, 2000], [2, 100], [4, 20], [4, 50]],
-  [[1, 1500], [2, 60], [4, 10], [1, 2500], [2, 120], [4, 20], [4, 40]],
+  [
+    [1, 1000],
+    [2, 50],
+    [4, 10],
+    [1, 2000],
+    [2, 100],
+    [4, 20],
+    [4, 50],
+  ],
+  [
+    [1, 1500],
+    [2, 60],
+    [4, 10],
+    [1, 2500],
+    [2, 120],
+    [4, 20],
+    [4, 40],
+  ],
 ];
 
 function buildSign(): SignRow[][] {
-  return SIGN_WEEKS.map((week) => week.map(([propType, getNum], i) => ({ ID: i + 1, propType, icon: propType, getNum })));
+  return SIGN_WEEKS.map((week) =>
+    week.map(([propType, getNum], i) => ({ ID: i + 1, propType, icon: propType, getNum })),
+  );
 }
 
 export function buildHero(): HeroTable {

@@ -46,7 +46,15 @@ export const SPECIAL_COUNT = 20;
 export const SPECIAL_MONSTER_BASE = 500;
 
 export function specialPower(id: number): number {
-  return Math.round(interpolate([[1, 7565], [SPECIAL_COUNT, 762136]], id));
+  return Math.round(
+    interpolate(
+      [
+        [1, 7565],
+        [SPECIAL_COUNT, 762136],
+      ],
+      id,
+    ),
+  );
 }
 
 export function buildLevel(): LevelTable {
@@ -56,7 +64,13 @@ export function buildLevel(): LevelTable {
   }
   const cdLvArr: SpecialLevelRow[] = [];
   for (let id = 1; id <= SPECIAL_COUNT; id++) {
-    cdLvArr.push({ ID: id, icon: (id - 1) % 4, monstID: SPECIAL_MONSTER_BASE + id, zlNum: specialPower(id), Coins: 25 * id + 75 });
+    cdLvArr.push({
+      ID: id,
+      icon: (id - 1) % 4,
+      monstID: SPECIAL_MONSTER_BASE + id,
+      zlNum: specialPower(id),
+      Coins: 25 * id + 75,
+    });
   }
   const fbList = (count: number, coins: number, firstShards: number): FbLevelRow[] =>
     Array.from({ length: count }, (_, i) => ({

@@ -56,7 +56,15 @@ describe("table files", () => {
 describe("combat power helper", () => {
   it("matches the worked example (98,704)", () => {
     expect(
-      combatPower({ attack: 3000, critical: 0.15, criticalHurt: 1.5, HP: 12790, hurtSub: 0.125, block: 0.15, blockRatio: 0.3 }),
+      combatPower({
+        attack: 3000,
+        critical: 0.15,
+        criticalHurt: 1.5,
+        HP: 12790,
+        hurtSub: 0.125,
+        block: 0.15,
+        blockRatio: 0.3,
+      }),
     ).toBe(98704);
   });
 });
@@ -65,7 +73,14 @@ describe("stages", () => {
   it("are 200 rows with their ID, rival, tower, coins and no special stage", () => {
     expect(levelArr.map((r) => r.ID)).toEqual(range(1, 200));
     for (const r of levelArr) {
-      expect(r).toEqual({ ID: r.ID, icon: (r.ID - 1) % 4, monstID: r.ID, zlNum: r.zlNum, Coins: 25 * r.ID + 25, cdID: 0 });
+      expect(r).toEqual({
+        ID: r.ID,
+        icon: (r.ID - 1) % 4,
+        monstID: r.ID,
+        zlNum: r.zlNum,
+        Coins: 25 * r.ID + 25,
+        cdID: 0,
+      });
     }
     expect([levelArr[0].Coins, levelArr[199].Coins]).toEqual([50, 5025]);
   });
@@ -116,17 +131,47 @@ describe("stages", () => {
 
 describe("equipment", () => {
   const NORMAL: [string, string][] = [
-    ["Helmet", "tou"], ["L.Shoulder Armor", "zuojian"], ["R.Shoulder Armor", "youjian"], ["Chestguard", "xiong"],
-    ["Waistguard", "fubu"], ["L.Vambrace", "zuobi"], ["R.Vambrace", "youbi"], ["L.Arm Guard", "zuoshou"],
-    ["R.Arm Guard", "youshou"], ["L.Leg Armor", "zuodatui"], ["R.Leg Armor", "youdatui"], ["L.Leg Guard", "zuoxiaotui"],
-    ["R.Leg Guard", "youxiaotui"], ["L.Boot Guard", "zuojiao"], ["R.Boot Guard", "youjiao"], ["Weapon", "wuqi"],
+    ["Helmet", "tou"],
+    ["L.Shoulder Armor", "zuojian"],
+    ["R.Shoulder Armor", "youjian"],
+    ["Chestguard", "xiong"],
+    ["Waistguard", "fubu"],
+    ["L.Vambrace", "zuobi"],
+    ["R.Vambrace", "youbi"],
+    ["L.Arm Guard", "zuoshou"],
+    ["R.Arm Guard", "youshou"],
+    ["L.Leg Armor", "zuodatui"],
+    ["R.Leg Armor", "youdatui"],
+    ["L.Leg Guard", "zuoxiaotui"],
+    ["R.Leg Guard", "youxiaotui"],
+    ["L.Boot Guard", "zuojiao"],
+    ["R.Boot Guard", "youjiao"],
+    ["Weapon", "wuqi"],
   ];
   const FORM_ICONS = ["btou", "bjianjia", "bxiong", "bqianjiao", "bhoujiao", "bfubu", "bpigu", "bwuqi"];
-  const FORM_NAMES = ["Helmet", "Arm Guard", "Chestguard", "Fore Leg Armor", "Hind Leg Armor", "Waistguard", "Tail", "Weapon",
-    "Front Armor", "Crash Barrier", "Cockpit", "Missile-Ⅰ", "Missile-Ⅱ", "Exhaust", "Armor", "Cannon"];
+  const FORM_NAMES = [
+    "Helmet",
+    "Arm Guard",
+    "Chestguard",
+    "Fore Leg Armor",
+    "Hind Leg Armor",
+    "Waistguard",
+    "Tail",
+    "Weapon",
+    "Front Armor",
+    "Crash Barrier",
+    "Cockpit",
+    "Missile-Ⅰ",
+    "Missile-Ⅱ",
+    "Exhaust",
+    "Armor",
+    "Cannon",
+  ];
 
   it("normal pieces 1 to 16: names, icons, body and stat row 16(m-1)+p", () => {
-    expect(heroEquip.map((r) => [r.ID, r.name, r.icon, r.body])).toEqual(NORMAL.map(([n, i], k) => [k + 1, n, i, k + 1]));
+    expect(heroEquip.map((r) => [r.ID, r.name, r.icon, r.body])).toEqual(
+      NORMAL.map(([n, i], k) => [k + 1, n, i, k + 1]),
+    );
     for (const r of heroEquip) expect(r.sxIDArr).toEqual(range(1, 9).map((m) => 16 * (m - 1) + r.ID));
   });
 
@@ -150,11 +195,28 @@ describe("equipment", () => {
   });
 
   it.each([
-    [1, { HP: [136, 272, 408, 544, 680], block: [0.01, 0.02, 0.03, 0.04, 0.05], skill: 0, jsCost: 136, lvCost: [286, 469, 735, 1089] }],
-    [144, {
-      attack: [45, 90, 135, 180, 225], critical: [0.02, 0.04, 0.06, 0.08, 0.1], criticalHurt: [0.02, 0.04, 0.06, 0.08, 0.1],
-      blockRatio: [0.01, 0.02, 0.03, 0.04, 0.05], skill: 44, jsCost: 901, lvCost: [1892, 3109, 4866, 7209],
-    }],
+    [
+      1,
+      {
+        HP: [136, 272, 408, 544, 680],
+        block: [0.01, 0.02, 0.03, 0.04, 0.05],
+        skill: 0,
+        jsCost: 136,
+        lvCost: [286, 469, 735, 1089],
+      },
+    ],
+    [
+      144,
+      {
+        attack: [45, 90, 135, 180, 225],
+        critical: [0.02, 0.04, 0.06, 0.08, 0.1],
+        criticalHurt: [0.02, 0.04, 0.06, 0.08, 0.1],
+        blockRatio: [0.01, 0.02, 0.03, 0.04, 0.05],
+        skill: 44,
+        jsCost: 901,
+        lvCost: [1892, 3109, 4866, 7209],
+      },
+    ],
     [1008, { skill: 0, jsCost: 0, lvCost: [0, 0, 0, 0] }],
   ] as const)("stat row %d is as given, other stats 0", (id, given) => {
     const row = statRow(id)!;
@@ -170,7 +232,7 @@ describe("equipment", () => {
       for (const k of STAT_KEYS) {
         const v: LevelValues = r[k];
         if (v === 0) continue;
-        expect(v, `${r.ID}.${k}`).toEqual([1, 2, 3, 4, 5].map((n) => +(((v as number[])[0] * n).toFixed(6))));
+        expect(v, `${r.ID}.${k}`).toEqual([1, 2, 3, 4, 5].map((n) => +((v as number[])[0] * n).toFixed(6)));
       }
     }
   });
@@ -192,15 +254,69 @@ describe("equipment", () => {
 
 describe("skills", () => {
   const TABLE = [
-    [[800, 1], [1000, 1.2], [2000, 0.12], [1500, 0.25], [500, 0.2]],
-    [[1000, 1], [1000, 0.12], [1000, 0.6], [1000, 0.4], [500, 0.2]],
-    [[800, 1], [500, 1.2], [1800, 0.15], [2000, 0.25], [2000, 0.2]],
-    [[500, 1], [600, 0.4], [1200, 0.17], [1000, 0.4], [500, 0.167]],
-    [[600, 1], [700, 0.24], [750, 0.3], [1200, 0.2], [600, 0.167]],
-    [[800, 1], [1800, 0.24], [2000, 0.24], [1500, 1.2], [600, 0.167]],
-    [[1000, 1], [700, 0.15], [1800, 0.6], [1200, 0.13], [1500, 0.125]],
-    [[600, 0.5], [700, 0.13], [750, 0.167], [1500, 0.3], [1000, 0.167]],
-    [[1000, 0.5], [500, 0.15], [2000, 0.167], [1500, 0.3], [600, 0.075]],
+    [
+      [800, 1],
+      [1000, 1.2],
+      [2000, 0.12],
+      [1500, 0.25],
+      [500, 0.2],
+    ],
+    [
+      [1000, 1],
+      [1000, 0.12],
+      [1000, 0.6],
+      [1000, 0.4],
+      [500, 0.2],
+    ],
+    [
+      [800, 1],
+      [500, 1.2],
+      [1800, 0.15],
+      [2000, 0.25],
+      [2000, 0.2],
+    ],
+    [
+      [500, 1],
+      [600, 0.4],
+      [1200, 0.17],
+      [1000, 0.4],
+      [500, 0.167],
+    ],
+    [
+      [600, 1],
+      [700, 0.24],
+      [750, 0.3],
+      [1200, 0.2],
+      [600, 0.167],
+    ],
+    [
+      [800, 1],
+      [1800, 0.24],
+      [2000, 0.24],
+      [1500, 1.2],
+      [600, 0.167],
+    ],
+    [
+      [1000, 1],
+      [700, 0.15],
+      [1800, 0.6],
+      [1200, 0.13],
+      [1500, 0.125],
+    ],
+    [
+      [600, 0.5],
+      [700, 0.13],
+      [750, 0.167],
+      [1500, 0.3],
+      [1000, 0.167],
+    ],
+    [
+      [1000, 0.5],
+      [500, 0.15],
+      [2000, 0.167],
+      [1500, 0.3],
+      [600, 0.075],
+    ],
   ];
 
   it("has 58 rows: 49 skills and 9 text dividers that no number matches", () => {
@@ -217,7 +333,12 @@ describe("skills", () => {
     const [distance, attack] = TABLE[Math.floor(id / 5)][slot];
     const r = skill(id)!;
     expect(r).toMatchObject({
-      distance, attack, stepLv: slot, cdtime: [0.4, 5, 10, 20, 5][slot], ndEnergy: slot === 4 ? 100 : 0, move_speed: 1000,
+      distance,
+      attack,
+      stepLv: slot,
+      cdtime: [0.4, 5, 10, 20, 5][slot],
+      ndEnergy: slot === 4 ? 100 : 0,
+      move_speed: 1000,
       frontType: ({ 9: 2, 28: 0 } as Record<number, number>)[id] ?? 1,
       back_speed: ({ 30: [200, 500], 39: [300, 500] } as Record<number, number[]>)[id] ?? [1000, 500],
     });
@@ -235,7 +356,8 @@ describe("skills", () => {
     const r = skill(id)!;
     expect(r).toMatchObject({ attack, stepLv: 0, ndEnergy: 0 });
     expect(r.AI).toBeDefined();
-    for (const k of ["cdtime", "distance", "frontType", "move_speed", "back_speed", "bulletID"]) expect(r).not.toHaveProperty(k);
+    for (const k of ["cdtime", "distance", "frontType", "move_speed", "back_speed", "bulletID"])
+      expect(r).not.toHaveProperty(k);
   });
 
   it("tactics: the 18 rows as given", () => {
@@ -259,7 +381,17 @@ describe("skills", () => {
       [107, "Mech Absorb", 2, 50, "Converts 50% of the damage caused into HP"],
       [108, "Biological Armor", 2, 8, "Restores 8% of HP after each round"],
     ]);
-    for (const r of zsList) expect(Object.keys(r)).toEqual(["ID", "buffName", "pzType", "basicNum", "kzNum", "basicEffc", "kzEffc", "kzIntro"]);
+    for (const r of zsList)
+      expect(Object.keys(r)).toEqual([
+        "ID",
+        "buffName",
+        "pzType",
+        "basicNum",
+        "kzNum",
+        "basicEffc",
+        "kzEffc",
+        "kzIntro",
+      ]);
   });
 
   it.each([
@@ -268,11 +400,27 @@ describe("skills", () => {
     [2, [120000, 120000], [8000, 8700], 0.35, 2],
   ])("trial tier %d: six mechs with HP %j, attack %j", (tier, hp, atk, critical, criticalHurt) => {
     const list = tryHeroList[tier];
-    expect(list.map((r) => [r.ID, r.skinID, r.skill[0]])).toEqual([[1, 4, 10], [2, 5, 20], [3, 6, 25], [4, 7, 30], [5, 8, 35], [6, 9, 40]]);
+    expect(list.map((r) => [r.ID, r.skinID, r.skill[0]])).toEqual([
+      [1, 4, 10],
+      [2, 5, 20],
+      [3, 6, 25],
+      [4, 7, 30],
+      [5, 8, 35],
+      [6, 9, 40],
+    ]);
     for (const r of list) {
       expect(r).toMatchObject({
-        energy: 100, hurtSub: 0.125, block: 0.15, blockRatio: 0.3, intervalTime: 0.4, endTime: 0.4, critical, criticalHurt,
-        equip: range(1, 16), bsEquip: range(1, 8), skill: range(r.skill[0], r.skill[0] + 4),
+        energy: 100,
+        hurtSub: 0.125,
+        block: 0.15,
+        blockRatio: 0.3,
+        intervalTime: 0.4,
+        endTime: 0.4,
+        critical,
+        criticalHurt,
+        equip: range(1, 16),
+        bsEquip: range(1, 8),
+        skill: range(r.skill[0], r.skill[0] + 4),
       });
       expect(r).not.toHaveProperty("bs_ID");
       expect(r.HP).toBeGreaterThanOrEqual(hp[0]);
@@ -330,7 +478,13 @@ describe("mechs", () => {
 describe("rivals", () => {
   const skillIds = new Set(skillRows.map((r) => r.ID));
   const zsIds = new Set(zsList.map((r) => r.ID));
-  type Rival = FighterStats & { skinID: number; buff: number[]; equip: number[]; bsEquip: number[]; cdAddArr: number[] };
+  type Rival = FighterStats & {
+    skinID: number;
+    buff: number[];
+    equip: number[];
+    bsEquip: number[];
+    cdAddArr: number[];
+  };
   const rivals: [string, Rival[]][] = [
     ["monstArr", monstArr],
     ["jjMonstArr", jjMonstArr],
@@ -426,7 +580,10 @@ describe("rivals", () => {
   });
 
   it("bosses 1 and 2 look like and pay for mechs 6 and 7, with at most three tactics", () => {
-    expect(bossList.map((b) => [b.ID, b.skinID, b.buff.length])).toEqual([[1, 6, 3], [2, 7, 3]]);
+    expect(bossList.map((b) => [b.ID, b.skinID, b.buff.length])).toEqual([
+      [1, 6, 3],
+      [2, 7, 3],
+    ]);
     for (const b of bossList) {
       expect(b.maxTztime).toBeGreaterThan(0);
       expect(b.propName).toBeTruthy();

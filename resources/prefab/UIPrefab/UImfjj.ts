@@ -2,4 +2,11 @@
 // button with the videos watched so far.
 import { offerScreen } from "../../../src/art";
 
-export default offerScreen("UImfjj", { title: "title1001", roleName: "txt1001", skillName: "txt1004", coins: "+4000", crystals: "+100", progress: "(0/3)" });
+export default offerScreen("UImfjj", {
+  title: "title1001",
+  roleName: "txt1001",
+  skillName: "txt1004",
+  coins: "+4000",
+  crystals: "+100",
+  progress: "(0/3)",
+});

@@ -27,7 +27,13 @@ function layer(index: number): NodeData {
     [-w / 2, -h / 2],
     [w / 2, -h / 2],
   ].map(([x, y], i) =>
-    node(`pic_${i}`, { pos: [MOSAIC_X + x, y], group: "bg", ...look(picture(BG_ATLAS, `bg${index}_${i}`, { size: TILE }), { components: [component(Animation, { clips: [redani] })] }) }),
+    node(`pic_${i}`, {
+      pos: [MOSAIC_X + x, y],
+      group: "bg",
+      ...look(picture(BG_ATLAS, `bg${index}_${i}`, { size: TILE }), {
+        components: [component(Animation, { clips: [redani] })],
+      }),
+    }),
   );
   return node(`bg_${index}`, { active: false, group: "bg" }, tiles);
 }

@@ -5,7 +5,11 @@ import { skeleton } from "../../../src/art";
 
 export default prefab(
   "bullet",
-  { size: [100, 100], group: "bullet", components: [component(BoxCollider, { size: { width: 100, height: 100 }, tag: 4 })] },
+  {
+    size: [100, 100],
+    group: "bullet",
+    components: [component(BoxCollider, { size: { width: 100, height: 100 }, tag: 4 })],
+  },
   [
     node("sbody", { pos: [-150, 0], group: "bullet", ...skeleton(null) }),
     node("boom", { active: false, group: "bullet", ...skeleton(null) }),

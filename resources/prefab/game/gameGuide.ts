@@ -20,7 +20,8 @@ const HALF_W = 568;
 /** Keeps a node of width w (at scale s) centred at x of the design, measured from one screen edge. */
 function edge(side: "left" | "right", x: number, w: number, s = 1): Look {
   const half = (w * s) / 2;
-  const props = side === "left" ? { isAlignLeft: true, left: x + HALF_W - half } : { isAlignRight: true, right: HALF_W - x - half };
+  const props =
+    side === "left" ? { isAlignLeft: true, left: x + HALF_W - half } : { isAlignRight: true, right: HALF_W - x - half };
   return { components: [component(Widget, props)] };
 }
 
@@ -46,11 +47,53 @@ function skillFace(bg: string, icon: string, size: Pair): NodeData[] {
 }
 
 const STEPS: Step[] = [
-  { control: "btn_guidMove", pos: [-400.067, -184.335], size: [194, 194], side: "left", shown: true, press: false, face: battlePic("ganyin", [194, 194]), hand: "animation2" },
-  { control: "btn_attack", pos: [438.588, -240.335], size: [150, 150], side: "right", shown: false, press: true, hand: "animation" },
-  { control: "btn_gd", pos: [188.588, -258.335], size: [110, 110], side: "right", shown: false, press: true, hand: "animation" },
-  { control: "btn_skill", pos: [301.588, -262.335], size: [120, 120], side: "right", shown: true, press: true, children: skillFace("btn1", "skill_6", [120, 120]), hand: "animation" },
-  { control: "btn_jump", pos: [512.588, -153.335], size: [110, 110], side: "right", shown: false, press: true, hand: "animation" },
+  {
+    control: "btn_guidMove",
+    pos: [-400.067, -184.335],
+    size: [194, 194],
+    side: "left",
+    shown: true,
+    press: false,
+    face: battlePic("ganyin", [194, 194]),
+    hand: "animation2",
+  },
+  {
+    control: "btn_attack",
+    pos: [438.588, -240.335],
+    size: [150, 150],
+    side: "right",
+    shown: false,
+    press: true,
+    hand: "animation",
+  },
+  {
+    control: "btn_gd",
+    pos: [188.588, -258.335],
+    size: [110, 110],
+    side: "right",
+    shown: false,
+    press: true,
+    hand: "animation",
+  },
+  {
+    control: "btn_skill",
+    pos: [301.588, -262.335],
+    size: [120, 120],
+    side: "right",
+    shown: true,
+    press: true,
+    children: skillFace("btn1", "skill_6", [120, 120]),
+    hand: "animation",
+  },
+  {
+    control: "btn_jump",
+    pos: [512.588, -153.335],
+    size: [110, 110],
+    side: "right",
+    shown: false,
+    press: true,
+    hand: "animation",
+  },
   {
     control: "btn_maxSkill",
     pos: [492.588, -46.335],
@@ -67,13 +110,27 @@ function layer(i: number, s: Step): NodeData {
   const [x, y] = s.pos;
   const control = node(
     s.control,
-    { pos: [x, y], size: s.size, active: s.shown, ...look(s.face ?? {}, s.press ? button() : {}, edge(s.side, x, s.size[0])) },
+    {
+      pos: [x, y],
+      size: s.size,
+      active: s.shown,
+      ...look(s.face ?? {}, s.press ? button() : {}, edge(s.side, x, s.size[0])),
+    },
     // The hand reaches in from below right; on the controls at the right edge it is mirrored to stay on screen.
-    [...(s.children ?? []), node("eff_zhiyin", { scale: s.side === "right" ? [-1, 1] : 1, ...skeleton(HAND_SKELETON, s.hand) })],
+    [
+      ...(s.children ?? []),
+      node("eff_zhiyin", { scale: s.side === "right" ? [-1, 1] : 1, ...skeleton(HAND_SKELETON, s.hand) }),
+    ],
   );
   const children: NodeData[] = [
-    node("blackbg", { pos: [x, y], scale: MASK_SCALE, ...look(battlePic("12314555", MASK_SIZE), edge(s.side, x, MASK_SIZE[0], MASK_SCALE)) }),
-    node("yindao", { pos: [1996.865, 49], scale: 0.8, ...wordPic("other1018", PANEL_SIZE) }, [node(`txt${i}`, { pos: [60, 4], ...wordPic(`guide${i}`, WORDS_SIZE) })]),
+    node("blackbg", {
+      pos: [x, y],
+      scale: MASK_SCALE,
+      ...look(battlePic("12314555", MASK_SIZE), edge(s.side, x, MASK_SIZE[0], MASK_SCALE)),
+    }),
+    node("yindao", { pos: [1996.865, 49], scale: 0.8, ...wordPic("other1018", PANEL_SIZE) }, [
+      node(`txt${i}`, { pos: [60, 4], ...wordPic(`guide${i}`, WORDS_SIZE) }),
+    ]),
     control,
   ];
   // Step 0 leaves the joystick's corner free; the other steps take every touch that misses their control.
@@ -86,4 +143,8 @@ function layer(i: number, s: Step): NodeData {
   return node(`guide_${i}`, { size: [1136, 640], active: false, ...layerLook }, children);
 }
 
-export default prefab("gameGuide", { size: [1136, 640], ...stretch() }, STEPS.map((s, i) => layer(i, s)));
+export default prefab(
+  "gameGuide",
+  { size: [1136, 640], ...stretch() },
+  STEPS.map((s, i) => layer(i, s)),
+);

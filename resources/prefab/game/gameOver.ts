@@ -1,8 +1,31 @@
 // The result screen: a win panel (title, glow, chest, reward and shard lines, claim buttons) and a lose
 // panel (title, tip, back and revive), over a touch-proof veil. The claim and revive pairs start out of
 // view; the screen slides them in.
-import { Animation, asset, component, node, prefab, Skeleton, type AnimationClip, type NodeData } from "../../../src/engine/index";
-import { battlePic, blocker, BTN_PLAIN, BTN_VIDEO, hidden, label, look, palette, prop, skeleton, stretch, text0, wordButton } from "../../../src/art";
+import {
+  Animation,
+  asset,
+  component,
+  node,
+  prefab,
+  Skeleton,
+  type AnimationClip,
+  type NodeData,
+} from "../../../src/engine/index";
+import {
+  battlePic,
+  blocker,
+  BTN_PLAIN,
+  BTN_VIDEO,
+  hidden,
+  label,
+  look,
+  palette,
+  prop,
+  skeleton,
+  stretch,
+  text0,
+  wordButton,
+} from "../../../src/art";
 
 /** Result titles of the default language; the screen swaps in the chosen language's copy. */
 export const RESULT_TITLE_SKELETON = "textrue/geffect/eff_jiesuan";
@@ -24,13 +47,26 @@ const boxani: AnimationClip = {
 
 function title(skin: "win" | "lose"): NodeData {
   // The skin before the data, so the title shows its outcome from the first frame.
-  return node("effect", { pos: [0, 150], components: [component(Skeleton, { loop: false, defaultSkin: skin, skeletonData: asset(RESULT_TITLE_SKELETON, "SkeletonData") })] });
+  return node("effect", {
+    pos: [0, 150],
+    components: [
+      component(Skeleton, {
+        loop: false,
+        defaultSkin: skin,
+        skeletonData: asset(RESULT_TITLE_SKELETON, "SkeletonData"),
+      }),
+    ],
+  });
 }
 
 function rewardLine(name: string, pos: [number, number], propId: number, amountName: string, active = true): NodeData {
   return node(name, { pos, active }, [
     node("ljian", { pos: [-44, 0], ...prop(propId, [64, 64]) }),
-    node(amountName, { pos: [0, 0], anchor: [0, 0.5], ...label({ text: "0", size: 36, bold: true, align: "left", color: palette.gold, outline: 3 }) }),
+    node(amountName, {
+      pos: [0, 0],
+      anchor: [0, 0.5],
+      ...label({ text: "0", size: 36, bold: true, align: "left", color: palette.gold, outline: 3 }),
+    }),
   ]);
 }
 
@@ -43,7 +79,9 @@ export default prefab("gameOver", { size: [1136, 640], ...stretch() }, [
     node("box", {
       pos: [0, 20],
       scale: 0,
-      ...look(battlePic("box", [170, 140]), { components: [component(Animation, { clips: [boxani], defaultClip: "boxani", playOnLoad: true })] }),
+      ...look(battlePic("box", [170, 140]), {
+        components: [component(Animation, { clips: [boxani], defaultClip: "boxani", playOnLoad: true })],
+      }),
     }),
     rewardLine("linjian", [0, -91], 1, "goldLabel"),
     rewardLine("suipian", [100, -91], 4, "suipLabel", false),
@@ -54,7 +92,11 @@ export default prefab("gameOver", { size: [1136, 640], ...stretch() }, [
   ]),
   node("lose", hidden({ pos: [0, 75] }), [
     title("lose"),
-    node("tsLabel", { pos: [0, -40], size: [600, 50], ...label({ text: text0(22), size: 32, overflow: "shrink", outline: 3 }) }),
+    node("tsLabel", {
+      pos: [0, -40],
+      size: [600, 50],
+      ...label({ text: text0(22), size: 32, overflow: "shrink", outline: 3 }),
+    }),
     // Restart is never offered; the node keeps its caption for the companion.
     wordButton("btn_retry", "restartLabel", 23, { pos: [0, -280], face: BTN_PLAIN, active: false }),
     wordButton("btn_back", "backLabel", 24, { pos: [-1000, -194], face: BTN_PLAIN }),

@@ -18,7 +18,15 @@ import {
   setCollisionGroups,
   treeDependencies,
 } from "../../../src/engine/index";
-import { bootHeadless, loadAsset, mountPrefab, runEmptyScene, settle, tap, resetCollisionGroups } from "../../../src/engine/testing";
+import {
+  bootHeadless,
+  loadAsset,
+  mountPrefab,
+  runEmptyScene,
+  settle,
+  tap,
+  resetCollisionGroups,
+} from "../../../src/engine/testing";
 import { Overflow, resources, SpriteFrame } from "../../../src/engine/index";
 import { languageArray, languageText } from "../../../src/core/languageData";
 import { MASK_SIZE } from "./gameGuide";
@@ -26,7 +34,18 @@ import needs from "../../../tools/pictures/needs/battle";
 import { CheckBtn } from "../../../src/core/CheckBtn";
 import { COLLISION_GROUPS, COLLISION_MATRIX } from "../../../src/core/settings";
 
-const PREFABS = ["game/piaozi", "game/hero", "game/enemy", "game/bullet", "game/bgground", "game/tc_pause", "game/tc_zs", "game/gameOver", "game/gameGuide", "hall/tc_try"];
+const PREFABS = [
+  "game/piaozi",
+  "game/hero",
+  "game/enemy",
+  "game/bullet",
+  "game/bgground",
+  "game/tc_pause",
+  "game/tc_zs",
+  "game/gameOver",
+  "game/gameGuide",
+  "hall/tc_try",
+];
 
 let warnings: string[] = [];
 
@@ -48,37 +67,112 @@ async function mount(name: string, canvasWidth = 1136): Promise<Node> {
 }
 
 /** Warnings that mean a wrong tree, not a picture or skeleton that is not generated yet. */
-const treeFaults = () => warnings.filter((w) => /no component registered|has no property|finds no node|has no /.test(w) && !/is not loaded/.test(w));
+const treeFaults = () =>
+  warnings.filter(
+    (w) => /no component registered|has no property|finds no node|has no /.test(w) && !/is not loaded/.test(w),
+  );
 
 describe("battle prefabs load with the nodes their screens look up", () => {
   it.each([
     ["game/hero", ["bodySpine", "effectSpine", "hiteffect", "zseffec"]],
     ["game/enemy", ["bodySpine", "effectSpine", "hiteffect", "zseffec"]],
     ["game/bullet", ["sbody", "boom"]],
-    ["game/piaozi", ["pLabel", "monstLabel", "bjNode/spText", "bjNode/bjLabel", "gdNode/spText", "gdNode/gdLabel", "zlNode/spText", "zlNode/zlLabel"]],
+    [
+      "game/piaozi",
+      [
+        "pLabel",
+        "monstLabel",
+        "bjNode/spText",
+        "bjNode/bjLabel",
+        "gdNode/spText",
+        "gdNode/gdLabel",
+        "zlNode/spText",
+        "zlNode/zlLabel",
+      ],
+    ],
     ["game/bgground", ["bg_0/pic_0", "bg_0/pic_3", "bg_1/pic_2", "bg_2/pic_1"]],
-    ["game/tc_pause", ["block", "bg/title", "bg/btn_close", "bg/btn_cancel/cancelLabel", "bg/btn_back/backLabel", "bg/checkmusic/Background", "bg/checkmusic/checkmark", "bg/checksound/Background", "bg/checksound/checkmark"]],
-    ["game/tc_zs", ["block", "bg/title/titleTxt", "bg/btn_video/nameLabel", ...[0, 1, 2].flatMap((i) => ["t_bg", "sillicon", "namelabel", "icon", "basicLabel", "richtext", "video"].map((c) => `bg/zs_${i}/${c}`))]],
+    [
+      "game/tc_pause",
+      [
+        "block",
+        "bg/title",
+        "bg/btn_close",
+        "bg/btn_cancel/cancelLabel",
+        "bg/btn_back/backLabel",
+        "bg/checkmusic/Background",
+        "bg/checkmusic/checkmark",
+        "bg/checksound/Background",
+        "bg/checksound/checkmark",
+      ],
+    ],
+    [
+      "game/tc_zs",
+      [
+        "block",
+        "bg/title/titleTxt",
+        "bg/btn_video/nameLabel",
+        ...[0, 1, 2].flatMap((i) =>
+          ["t_bg", "sillicon", "namelabel", "icon", "basicLabel", "richtext", "video"].map((c) => `bg/zs_${i}/${c}`),
+        ),
+      ],
+    ],
     [
       "game/gameOver",
       [
-        "block", "win/effect", "win/effectbg", "win/box", "win/linjian/ljian", "win/linjian/goldLabel", "win/suipian/ljian", "win/suipian/suipLabel",
-        "win/btn_get/getLabel", "win/btn_video/tripleLabel", "win/btn_video/sp", "win/btn_back/winBackLabel", "win/btn_next/nextLabel",
-        "lose/effect", "lose/tsLabel", "lose/btn_retry/restartLabel", "lose/btn_back/backLabel", "lose/btn_fuhuo/reliveLabel",
+        "block",
+        "win/effect",
+        "win/effectbg",
+        "win/box",
+        "win/linjian/ljian",
+        "win/linjian/goldLabel",
+        "win/suipian/ljian",
+        "win/suipian/suipLabel",
+        "win/btn_get/getLabel",
+        "win/btn_video/tripleLabel",
+        "win/btn_video/sp",
+        "win/btn_back/winBackLabel",
+        "win/btn_next/nextLabel",
+        "lose/effect",
+        "lose/tsLabel",
+        "lose/btn_retry/restartLabel",
+        "lose/btn_back/backLabel",
+        "lose/btn_fuhuo/reliveLabel",
       ],
     ],
     [
       "game/gameGuide",
-      [0, 1, 2, 3, 4, 5].flatMap((i) => [`guide_${i}/blackbg`, `guide_${i}/yindao/txt${i}`]).concat([
-        "guide_0/btn_guidMove/eff_zhiyin", "guide_0/block", "guide_1/btn_attack/eff_zhiyin", "guide_2/btn_gd", "guide_3/btn_skill", "guide_4/btn_jump", "guide_5/btn_maxSkill/effect",
-      ]),
+      [0, 1, 2, 3, 4, 5]
+        .flatMap((i) => [`guide_${i}/blackbg`, `guide_${i}/yindao/txt${i}`])
+        .concat([
+          "guide_0/btn_guidMove/eff_zhiyin",
+          "guide_0/block",
+          "guide_1/btn_attack/eff_zhiyin",
+          "guide_2/btn_gd",
+          "guide_3/btn_skill",
+          "guide_4/btn_jump",
+          "guide_5/btn_maxSkill/effect",
+        ]),
     ],
     [
       "hall/tc_try",
       [
-        "block", "bg/jjRole", "bg/effectNode", "bg/try/textbg/titleTxt", "bg/try/btn_continue/continueLabel", "bg/try/btn_video/tryLabel", "bg/try/btn_video/video",
-        "bg/tzgk/textbg/titleLabel", "bg/tzgk/btn_zjgk/normalLabel2", "bg/tzgk/btn_qltzvideo/powerfulLabel2", "bg/tzgk/attackLabel2", "bg/tzgk/defenseLabel2",
-        "bg/cd/btn_shzz", "bg/cd/btn_zjtz/normalLabel1", "bg/cd/btn_tzvideo/powerfulLabel1", "bg/cd/attackLabel1", "bg/cd/defenseLabel1",
+        "block",
+        "bg/jjRole",
+        "bg/effectNode",
+        "bg/try/textbg/titleTxt",
+        "bg/try/btn_continue/continueLabel",
+        "bg/try/btn_video/tryLabel",
+        "bg/try/btn_video/video",
+        "bg/tzgk/textbg/titleLabel",
+        "bg/tzgk/btn_zjgk/normalLabel2",
+        "bg/tzgk/btn_qltzvideo/powerfulLabel2",
+        "bg/tzgk/attackLabel2",
+        "bg/tzgk/defenseLabel2",
+        "bg/cd/btn_shzz",
+        "bg/cd/btn_zjtz/normalLabel1",
+        "bg/cd/btn_tzvideo/powerfulLabel1",
+        "bg/cd/attackLabel1",
+        "bg/cd/defenseLabel1",
       ],
     ],
   ])("%s", async (name, paths) => {
@@ -100,16 +194,34 @@ describe("floating combat number", () => {
     const walk = (n: Node) => (all.push(n), n.children.forEach(walk));
     walk(root);
     expect(all.filter((n) => n.group !== "person").map((n) => n.name)).toEqual([]);
-    expect(root.children.map((c) => [c.name, c.active])).toEqual(["pLabel", "monstLabel", "bjNode", "gdNode", "zlNode"].map((n) => [n, false]));
+    expect(root.children.map((c) => [c.name, c.active])).toEqual(
+      ["pLabel", "monstLabel", "bjNode", "gdNode", "zlNode"].map((n) => [n, false]),
+    );
     const at = (p: string) => root.find(p)!;
-    expect([at("bjNode/spText"), at("gdNode/spText"), at("zlNode/spText")].map((n) => [n.x, n.y, n.width, n.height])).toEqual([[-126, 0, 170, 88], [-126, 0, 170, 87], [-38, 0, 70, 23]]);
-    expect([at("bjNode/bjLabel"), at("gdNode/gdLabel"), at("zlNode/zlLabel")].map((n) => [n.x, n.y])).toEqual([[-46, 0], [-46, 0], [-6, 3]]);
+    expect(
+      [at("bjNode/spText"), at("gdNode/spText"), at("zlNode/spText")].map((n) => [n.x, n.y, n.width, n.height]),
+    ).toEqual([
+      [-126, 0, 170, 88],
+      [-126, 0, 170, 87],
+      [-38, 0, 70, 23],
+    ]);
+    expect([at("bjNode/bjLabel"), at("gdNode/gdLabel"), at("zlNode/zlLabel")].map((n) => [n.x, n.y])).toEqual([
+      [-46, 0],
+      [-46, 0],
+      [-6, 3],
+    ]);
     const glyph = (p: string) => {
       const l = at(p).getComponent(CharLabel)!;
       expect(l.chars).toBe("/0123456789");
       return [l.fontSize, l.spriteFrame!.width / 11, l.spriteFrame!.height];
     };
-    expect(["pLabel", "monstLabel", "bjNode/bjLabel", "gdNode/gdLabel", "zlNode/zlLabel"].map(glyph)).toEqual([[80, 53, 62], [80, 53, 62], [60, 53, 62], [60, 53, 62], [20, 15, 19]]);
+    expect(["pLabel", "monstLabel", "bjNode/bjLabel", "gdNode/gdLabel", "zlNode/zlLabel"].map(glyph)).toEqual([
+      [80, 53, 62],
+      [80, 53, 62],
+      [60, 53, 62],
+      [60, 53, 62],
+      [20, 15, 19],
+    ]);
     // Kinds 0 and 1 share one strip; the others have their own.
     const strip = (p: string) => at(p).getComponent(CharLabel)!.spriteFrame;
     expect(strip("pLabel")).toBe(strip("monstLabel"));
@@ -126,8 +238,15 @@ describe("fighters and projectiles", () => {
     expect([root.width, root.height, root.anchorX, root.anchorY, root.group]).toEqual([144, 500, 0.5, 0, group]);
     const body = root.getComponent(RigidBody)!;
     expect([body.gravityScale, body.enabledContactListener]).toEqual([10, true]);
-    expect(root.getComponent(PhysicsBoxCollider)).toMatchObject({ size: { width: 144, height: 144 }, offset: { x: 0, y: 72 } });
-    expect(root.getComponent(BoxCollider)).toMatchObject({ size: { width: 144, height: 500 }, offset: { x: 0, y: 250 }, tag });
+    expect(root.getComponent(PhysicsBoxCollider)).toMatchObject({
+      size: { width: 144, height: 144 },
+      offset: { x: 0, y: 72 },
+    });
+    expect(root.getComponent(BoxCollider)).toMatchObject({
+      size: { width: 144, height: 500 },
+      offset: { x: 0, y: 250 },
+      tag,
+    });
     const kid = (n: string) => root.find(n)!;
     expect([kid("bodySpine").scaleX, kid("effectSpine").scaleX, kid("zseffec").scaleX]).toEqual([0.6, 0.6, 1.5]);
     expect([kid("hiteffect").active, kid("hiteffect").y, kid("zseffec").active]).toEqual([false, 189, false]);
@@ -142,7 +261,11 @@ describe("fighters and projectiles", () => {
   it("a projectile is a 100 x 100 box of tag 4 with its flight picture behind its nose", async () => {
     const root = instantiate(await load("game/bullet"));
     expect(root.group).toBe("bullet");
-    expect(root.getComponent(BoxCollider)).toMatchObject({ size: { width: 100, height: 100 }, offset: { x: 0, y: 0 }, tag: 4 });
+    expect(root.getComponent(BoxCollider)).toMatchObject({
+      size: { width: 100, height: 100 },
+      offset: { x: 0, y: 0 },
+      tag: 4,
+    });
     expect([root.find("sbody")!.x, root.find("boom")!.active]).toEqual([-150, false]);
     expect([root.find("sbody")!.group, root.find("boom")!.group]).toEqual(["bullet", "bullet"]);
   });
@@ -154,7 +277,10 @@ describe("fighters and projectiles", () => {
         this.tags.push(other.tag);
       }
     }
-    setCollisionGroups([...COLLISION_GROUPS], COLLISION_MATRIX.map((r) => [...r]));
+    setCollisionGroups(
+      [...COLLISION_GROUPS],
+      COLLISION_MATRIX.map((r) => [...r]),
+    );
     collisionManager.enabled = true;
     try {
       const hero = await mount("game/hero");
@@ -168,7 +294,12 @@ describe("fighters and projectiles", () => {
       roots.forEach((r, i) => r.setPosition(0, i >= 2 ? 250 : 0));
       const meets = roots.map((r) => r.addComponent(Meets)!);
       director.step(1);
-      expect(meets.map((m) => m.tags.sort((a, b) => a - b))).toEqual([[4, 4], [4, 4], [5, 10], [5, 10]]);
+      expect(meets.map((m) => m.tags.sort((a, b) => a - b))).toEqual([
+        [4, 4],
+        [4, 4],
+        [5, 10],
+        [5, 10],
+      ]);
     } finally {
       collisionManager.enabled = false;
       resetCollisionGroups();
@@ -180,7 +311,10 @@ describe("fighters and projectiles", () => {
     for (const l of ["bg_0", "bg_1", "bg_2"]) {
       const layer = root.find(l)!;
       expect([layer.active, layer.group, layer.children.length]).toEqual([false, "bg", 4]);
-      for (const tile of layer.children) expect(tile.getComponent("Animation") as unknown as { getClip(n: string): unknown }).toSatisfy((a: { getClip(n: string): unknown }) => !!a.getClip("redani"));
+      for (const tile of layer.children)
+        expect(tile.getComponent("Animation") as unknown as { getClip(n: string): unknown }).toSatisfy(
+          (a: { getClip(n: string): unknown }) => !!a.getClip("redani"),
+        );
     }
   });
 });
@@ -204,7 +338,11 @@ describe("dialogs", () => {
       const look = sw.getComponent(CheckBtn)!;
       expect(look, t).not.toBeNull();
       expect([look.checkBack, look.checkedSprite]).toEqual([root.find(`${t}/Background`), root.find(`${t}/checkmark`)]);
-      expect([sw.getComponent(Toggle)!.isChecked, root.find(`${t}/checkmark`)!.active, root.find(`${t}/Background`)!.active]).toEqual([false, false, true]);
+      expect([
+        sw.getComponent(Toggle)!.isChecked,
+        root.find(`${t}/checkmark`)!.active,
+        root.find(`${t}/Background`)!.active,
+      ]).toEqual([false, false, true]);
       // The dialog binds its own handler after the look's.
       const seen: [boolean, boolean][] = [];
       sw.getComponent(Toggle)!.checkEvents.push((tg) => seen.push([look.checked, tg.isChecked]));
@@ -222,10 +360,17 @@ describe("dialogs", () => {
       return { l: n.x - n.width / 2, r: n.x + n.width / 2, b: n.y - n.height / 2, t: n.y + n.height / 2 };
     };
     for (const i of [0, 1, 2]) {
-      const [plate, frame, icon, words] = ["t_bg", "sillicon", "icon", "basicLabel"].map((c) => rect(`bg/zs_${i}/${c}`));
+      const [plate, frame, icon, words] = ["t_bg", "sillicon", "icon", "basicLabel"].map((c) =>
+        rect(`bg/zs_${i}/${c}`),
+      );
       expect(frame.t, "frame below the name plate").toBeLessThanOrEqual(plate.b);
       expect(frame.b, "frame above the effect text").toBeGreaterThanOrEqual(words.t);
-      expect([icon.l >= frame.l, icon.r <= frame.r, icon.b >= frame.b, icon.t <= frame.t]).toEqual([true, true, true, true]);
+      expect([icon.l >= frame.l, icon.r <= frame.r, icon.b >= frame.b, icon.t <= frame.t]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
     }
   });
 
@@ -237,12 +382,20 @@ describe("dialogs", () => {
   it("result: both claim pairs start out of view and the video buttons draw above their twins", async () => {
     const root = await mount("game/gameOver");
     const x = (p: string) => root.find(p)!.x;
-    expect([x("win/btn_get"), x("win/btn_video"), x("lose/btn_back"), x("lose/btn_fuhuo")]).toEqual([-1000, 1000, -1000, 1000]);
+    expect([x("win/btn_get"), x("win/btn_video"), x("lose/btn_back"), x("lose/btn_fuhuo")]).toEqual([
+      -1000, 1000, -1000, 1000,
+    ]);
     const win = root.find("win")!;
-    expect(win.children.indexOf(root.find("win/btn_video")!)).toBeGreaterThan(win.children.indexOf(root.find("win/btn_get")!));
+    expect(win.children.indexOf(root.find("win/btn_video")!)).toBeGreaterThan(
+      win.children.indexOf(root.find("win/btn_get")!),
+    );
     const lose = root.find("lose")!;
-    expect(lose.children.indexOf(root.find("lose/btn_fuhuo")!)).toBeGreaterThan(lose.children.indexOf(root.find("lose/btn_back")!));
-    expect([root.find("win/suipian")!.active, root.find("win/btn_back")!.active, root.find("win/box")!.scaleX]).toEqual([false, false, 0]);
+    expect(lose.children.indexOf(root.find("lose/btn_fuhuo")!)).toBeGreaterThan(
+      lose.children.indexOf(root.find("lose/btn_back")!),
+    );
+    expect([root.find("win/suipian")!.active, root.find("win/btn_back")!.active, root.find("win/box")!.scaleX]).toEqual(
+      [false, false, 0],
+    );
   });
 });
 
@@ -260,7 +413,11 @@ describe("tutorial overlay", () => {
     expect(at("guide_0/btn_guidMove")[0]).toBeCloseTo(-400.067 - shift);
     expect(at("guide_5/btn_maxSkill")[0]).toBeCloseTo(492.588 + shift);
     expect(at("guide_1/btn_attack")).toEqual([expect.closeTo(438.588 + shift), expect.closeTo(-240.335)]);
-    for (const [layer, control] of [["guide_0", "btn_guidMove"], ["guide_3", "btn_skill"], ["guide_5", "btn_maxSkill"]]) {
+    for (const [layer, control] of [
+      ["guide_0", "btn_guidMove"],
+      ["guide_3", "btn_skill"],
+      ["guide_5", "btn_maxSkill"],
+    ]) {
       expect(root.find(`${layer}/blackbg`)!.x).toBeCloseTo(root.find(`${layer}/${control}`)!.x);
     }
     expect(root.find("guide_0/yindao")!.x).toBeCloseTo(1996.865);
@@ -304,25 +461,29 @@ describe("laid-out labels", () => {
     return s;
   };
 
-  it.each(PREFABS)("%s: every label laid out in a box keeps the box and reads at 16 or more in English", async (name) => {
-    const p = await load(name);
-    const root = instantiate(p);
-    const seen: string[] = [];
-    const walk = (d: (typeof p.data)["root"], n: Node, where: string): void => {
-      const l = n.getComponent(Label);
-      if (l && l.overflow !== Overflow.NONE && d.props.size) {
-        seen.push(where);
-        expect([n.width, n.height], where).toEqual(d.props.size);
-        if (l.string) {
-          l.string = english(l.string);
-          expect(l.actualFontSize, `${where}: "${l.string}"`).toBeGreaterThanOrEqual(16);
+  it.each(PREFABS)(
+    "%s: every label laid out in a box keeps the box and reads at 16 or more in English",
+    async (name) => {
+      const p = await load(name);
+      const root = instantiate(p);
+      const seen: string[] = [];
+      const walk = (d: (typeof p.data)["root"], n: Node, where: string): void => {
+        const l = n.getComponent(Label);
+        if (l && l.overflow !== Overflow.NONE && d.props.size) {
+          seen.push(where);
+          expect([n.width, n.height], where).toEqual(d.props.size);
+          if (l.string) {
+            l.string = english(l.string);
+            expect(l.actualFontSize, `${where}: "${l.string}"`).toBeGreaterThanOrEqual(16);
+          }
         }
-      }
-      d.children.forEach((c, i) => walk(c, n.children[i], where ? `${where}/${c.name}` : c.name));
-    };
-    walk(p.data.root, root, "");
-    if (!["game/piaozi", "game/hero", "game/enemy", "game/bullet", "game/bgground", "game/gameGuide"].includes(name)) expect(seen.length, "boxed labels").toBeGreaterThan(0);
-  });
+        d.children.forEach((c, i) => walk(c, n.children[i], where ? `${where}/${c.name}` : c.name));
+      };
+      walk(p.data.root, root, "");
+      if (!["game/piaozi", "game/hero", "game/enemy", "game/bullet", "game/bgground", "game/gameGuide"].includes(name))
+        expect(seen.length, "boxed labels").toBeGreaterThan(0);
+    },
+  );
 
   it("a card's name and effect text shrink into the card rather than spill out of it", async () => {
     const root = instantiate(await load("game/tc_zs"));
@@ -342,16 +503,19 @@ describe("full-screen layers", () => {
     ["a 2.2 : 1 screen", 1408],
   ] as const;
 
-  it.each(SCREENS)("on %s every tutorial step dims the whole screen, its clear spot on its control", async (_n, width) => {
-    const root = await mount("game/gameGuide", width);
-    const [mw, mh] = [MASK_SIZE[0] * 3, MASK_SIZE[1] * 3];
-    for (let i = 0; i < 6; i++) {
-      root.find(`guide_${i}`)!.active = true;
-      const mask = root.find(`guide_${i}/blackbg`)!;
-      expect(Math.abs(mask.x) + width / 2, `guide_${i} across`).toBeLessThanOrEqual(mw / 2);
-      expect(Math.abs(mask.y) + 320, `guide_${i} up and down`).toBeLessThanOrEqual(mh / 2);
-    }
-  });
+  it.each(SCREENS)(
+    "on %s every tutorial step dims the whole screen, its clear spot on its control",
+    async (_n, width) => {
+      const root = await mount("game/gameGuide", width);
+      const [mw, mh] = [MASK_SIZE[0] * 3, MASK_SIZE[1] * 3];
+      for (let i = 0; i < 6; i++) {
+        root.find(`guide_${i}`)!.active = true;
+        const mask = root.find(`guide_${i}/blackbg`)!;
+        expect(Math.abs(mask.x) + width / 2, `guide_${i} across`).toBeLessThanOrEqual(mw / 2);
+        expect(Math.abs(mask.y) + 320, `guide_${i} up and down`).toBeLessThanOrEqual(mh / 2);
+      }
+    },
+  );
 
   it("the tutorial mask is a see-through dim with a clear spot, not an opaque picture", async () => {
     let frame: SpriteFrame | null = null;
@@ -367,39 +531,49 @@ describe("full-screen layers", () => {
     expect(own).toMatch(/stop-opacity="0"/);
   });
 
-  it.each(SCREENS)("on %s each fight background covers the screen through the camera scroll and every shake", async (_n, width) => {
-    const root = instantiate(await load("game/bgground"));
-    // The holder draws at canvas scale; the scroll takes it up to 125 left, the shakes move the battle body
-    // by x -13 to 16 and y -50 to 28.
-    const [scrolls, shakeX, shakeY] = [[0, -125], [-13, 16], [-50, 28]];
-    for (const l of ["bg_0", "bg_1", "bg_2"]) {
-      const tiles = root.find(l)!.children;
-      const left = Math.min(...tiles.map((t) => t.x - t.width / 2));
-      const right = Math.max(...tiles.map((t) => t.x + t.width / 2));
-      const bottom = Math.min(...tiles.map((t) => t.y - t.height / 2));
-      const top = Math.max(...tiles.map((t) => t.y + t.height / 2));
-      for (const s of scrolls)
-        for (const dx of shakeX) {
-          expect(left + s + dx, `${l} left`).toBeLessThanOrEqual(-width / 2);
-          expect(right + s + dx, `${l} right`).toBeGreaterThanOrEqual(width / 2);
+  it.each(SCREENS)(
+    "on %s each fight background covers the screen through the camera scroll and every shake",
+    async (_n, width) => {
+      const root = instantiate(await load("game/bgground"));
+      // The holder draws at canvas scale; the scroll takes it up to 125 left, the shakes move the battle body
+      // by x -13 to 16 and y -50 to 28.
+      const [scrolls, shakeX, shakeY] = [
+        [0, -125],
+        [-13, 16],
+        [-50, 28],
+      ];
+      for (const l of ["bg_0", "bg_1", "bg_2"]) {
+        const tiles = root.find(l)!.children;
+        const left = Math.min(...tiles.map((t) => t.x - t.width / 2));
+        const right = Math.max(...tiles.map((t) => t.x + t.width / 2));
+        const bottom = Math.min(...tiles.map((t) => t.y - t.height / 2));
+        const top = Math.max(...tiles.map((t) => t.y + t.height / 2));
+        for (const s of scrolls)
+          for (const dx of shakeX) {
+            expect(left + s + dx, `${l} left`).toBeLessThanOrEqual(-width / 2);
+            expect(right + s + dx, `${l} right`).toBeGreaterThanOrEqual(width / 2);
+          }
+        for (const dy of shakeY) {
+          expect(bottom + dy, `${l} bottom`).toBeLessThanOrEqual(-320);
+          expect(top + dy, `${l} top`).toBeGreaterThanOrEqual(320);
         }
-      for (const dy of shakeY) {
-        expect(bottom + dy, `${l} bottom`).toBeLessThanOrEqual(-320);
-        expect(top + dy, `${l} top`).toBeGreaterThanOrEqual(320);
       }
-    }
-  });
+    },
+  );
 });
 
 describe("dialog layout", () => {
   it.each([
     ["game/tc_zs", "bg/title", "bg/title/titleTxt"],
     ["hall/tc_try", "bg/try/textbg", "bg/try/textbg/titleTxt"],
-  ])("%s: the worded title banner lies exactly over its plain banner, so one banner shows", async (name, plate, words) => {
-    const root = instantiate(await load(name));
-    const [a, b] = [root.find(plate)!, root.find(words)!];
-    expect([b.x, b.y, b.width, b.height]).toEqual([0, 0, a.width, a.height]);
-  });
+  ])(
+    "%s: the worded title banner lies exactly over its plain banner, so one banner shows",
+    async (name, plate, words) => {
+      const root = instantiate(await load(name));
+      const [a, b] = [root.find(plate)!, root.find(words)!];
+      expect([b.x, b.y, b.width, b.height]).toEqual([0, 0, a.width, a.height]);
+    },
+  );
 
   it("tactic cards clear the video button below them", async () => {
     const root = instantiate(await load("game/tc_zs"));

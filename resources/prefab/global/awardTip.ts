@@ -16,8 +16,17 @@ const closeOnTap = component(Button, {
   clickEvents: [{ target: ref(""), component: "awardTip", handler: "onBtnClick" }],
 });
 
-export default prefab("awardTip", look({ size: [1136, 640] }, stretch(), { components: [closeOnTap] }), [
-  node("bg", picture(HALL_ATLAS, "awardtips", { size: [170, 137], sliced: true }), [
-    node("content", look({ size: [70, 70] }, row({ spacing: 10 })), [slot("prop_0", 1, true), slot("prop_1", 2, false), slot("prop_2", 4, false)]),
-  ]),
-], ["awardTip"]);
+export default prefab(
+  "awardTip",
+  look({ size: [1136, 640] }, stretch(), { components: [closeOnTap] }),
+  [
+    node("bg", picture(HALL_ATLAS, "awardtips", { size: [170, 137], sliced: true }), [
+      node("content", look({ size: [70, 70] }, row({ spacing: 10 })), [
+        slot("prop_0", 1, true),
+        slot("prop_1", 2, false),
+        slot("prop_2", 4, false),
+      ]),
+    ]),
+  ],
+  ["awardTip"],
+);

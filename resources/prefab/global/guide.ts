@@ -18,10 +18,14 @@ function at(step: number, size: Pair): NodeProps {
   return { pos: [x, y], size, components: [component(Widget, { isAlignRight: true, right })] };
 }
 
-const spotlight = (step: number): NodeData => node(`black_${step}`, hidden(look(at(step, [2400, 1400]), hallPic("guide_black", [2400, 1400]))));
+const spotlight = (step: number): NodeData =>
+  node(`black_${step}`, hidden(look(at(step, [2400, 1400]), hallPic("guide_black", [2400, 1400]))));
 
 const pointed = (step: number): NodeData =>
-  node(`btn_${step}`, hidden(look(at(step, [150, 120]), button(), skeleton("textrue/geffect/eff_zhiyin", "animation", true))));
+  node(
+    `btn_${step}`,
+    hidden(look(at(step, [150, 120]), button(), skeleton("textrue/geffect/eff_zhiyin", "animation", true))),
+  );
 
 export default prefab("guide", look({ size: [1136, 640] }, stretch()), [
   touchWall(),

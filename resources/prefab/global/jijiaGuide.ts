@@ -18,7 +18,12 @@ function pointedStep(step: number, bubbleFrom: Pair, buttonName: string, target:
     touchWall(),
     node("black", look({ pos: target }, hallPic("guide_black", [2400, 1400]))),
     bubble(step, bubbleFrom),
-    node(buttonName, hidden(look({ pos: target, size: [130, 110] }, button(), skeleton("textrue/geffect/eff_zhiyin", "animation", true)))),
+    node(
+      buttonName,
+      hidden(
+        look({ pos: target, size: [130, 110] }, button(), skeleton("textrue/geffect/eff_zhiyin", "animation", true)),
+      ),
+    ),
   ]);
 }
 

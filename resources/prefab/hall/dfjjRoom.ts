@@ -1,7 +1,28 @@
 // The rival arena: the player's combat power and win line over five rival cards in an arc, the line of
 // explanation, the "Change" video button, and the first visit's tutorial over the middle card.
 import { node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
-import { amountBox, backButton, button, caption, dim, hallPic, hidden, label, look, palette, panel, picture, prop, pushButton, row, skeleton, stretch, text0, touchWall, words } from "../../../src/art";
+import {
+  amountBox,
+  backButton,
+  button,
+  caption,
+  dim,
+  hallPic,
+  hidden,
+  label,
+  look,
+  palette,
+  panel,
+  picture,
+  prop,
+  pushButton,
+  row,
+  skeleton,
+  stretch,
+  text0,
+  touchWall,
+  words,
+} from "../../../src/art";
 import { g_skinAtlas } from "../../../src/core/resPath";
 
 const BG_Y = -20;
@@ -17,17 +38,31 @@ const CARDS: Pair[] = [
 const CARD: Pair = [160, 200];
 
 function card(slot: number): NodeData {
-  return node(`person_${slot}`, look({ pos: CARDS[slot], size: CARD }, panel({ color: palette.header, radius: 16 }), button()), [
-    node("icon", look({ pos: [0, 16] }, picture(g_skinAtlas.headIcon, String(slot + 1), { size: [96, 96] }))),
-    caption("nameLabel", "", [150, 28], { pos: [0, 82], fontSize: 20 }),
-    node("zl", look({ pos: [0, -50], size: [148, 28] }, panel({ color: palette.steelDark, radius: 14, borderWidth: 2 })), [
-      node("powerLabel", look({ pos: [-40, 0] }, label({ text: text0(32), size: 18, color: palette.textDim }))),
-      node("zlLabel", look({ pos: [18, 0], size: [96, 26] }, label({ text: "0", size: 18, color: palette.gold, overflow: "shrink" }))),
-    ]),
-    amountBox("linjian", { pos: [-38, -82], size: [74, 28] }, prop(2, [24, 24]), "ljLabel"),
-    amountBox("suipian", { pos: [38, -82], size: [74, 28] }, prop(4, [24, 24]), "ljLabel"),
-    node("tzcg", hidden(look({ angle: 15 }, words("other1017", { size: [150, 80] })))),
-  ]);
+  return node(
+    `person_${slot}`,
+    look({ pos: CARDS[slot], size: CARD }, panel({ color: palette.header, radius: 16 }), button()),
+    [
+      node("icon", look({ pos: [0, 16] }, picture(g_skinAtlas.headIcon, String(slot + 1), { size: [96, 96] }))),
+      caption("nameLabel", "", [150, 28], { pos: [0, 82], fontSize: 20 }),
+      node(
+        "zl",
+        look({ pos: [0, -50], size: [148, 28] }, panel({ color: palette.steelDark, radius: 14, borderWidth: 2 })),
+        [
+          node("powerLabel", look({ pos: [-40, 0] }, label({ text: text0(32), size: 18, color: palette.textDim }))),
+          node(
+            "zlLabel",
+            look(
+              { pos: [18, 0], size: [96, 26] },
+              label({ text: "0", size: 18, color: palette.gold, overflow: "shrink" }),
+            ),
+          ),
+        ],
+      ),
+      amountBox("linjian", { pos: [-38, -82], size: [74, 28] }, prop(2, [24, 24]), "ljLabel"),
+      amountBox("suipian", { pos: [38, -82], size: [74, 28] }, prop(4, [24, 24]), "ljLabel"),
+      node("tzcg", hidden(look({ angle: 15 }, words("other1017", { size: [150, 80] })))),
+    ],
+  );
 }
 
 export default prefab("dfjjRoom", look({ size: [1136, 640] }, stretch()), [
@@ -45,7 +80,13 @@ export default prefab("dfjjRoom", look({ size: [1136, 640] }, stretch()), [
       node("winLabel", label({ text: "", size: 20, color: palette.cyan })),
     ]),
     ...[0, 1, 2, 3, 4].map(card),
-    node("tsLabel", look({ pos: [0, -147], size: [900, 56] }, label({ text: text0(30), size: 20, color: palette.textDim, overflow: "shrink" }))),
+    node(
+      "tsLabel",
+      look(
+        { pos: [0, -147], size: [900, 56] },
+        label({ text: text0(30), size: 20, color: palette.textDim, overflow: "shrink" }),
+      ),
+    ),
     pushButton("btn_fresh", { pos: [0, -203], size: [210, 64], color: palette.green }, [
       node("video", look({ pos: [-70, 0] }, hallPic("video", [40, 32]))),
       caption("refreshLabel", text0(31), [120, 44], { pos: [16, 0], fontSize: 28 }),
@@ -54,6 +95,15 @@ export default prefab("dfjjRoom", look({ size: [1136, 640] }, stretch()), [
   node("guide_1", hidden(look({ size: [1136, 640] }, stretch())), [
     touchWall(),
     node("black", look({ pos: [CARDS[0][0], CARDS[0][1] + BG_Y] }, hallPic("guide_black", [2400, 1400]))),
-    node("btn_guideselect", hidden(look({ pos: [CARDS[0][0], CARDS[0][1] + BG_Y], size: CARD }, button(), skeleton("textrue/geffect/eff_zhiyin", "animation", true)))),
+    node(
+      "btn_guideselect",
+      hidden(
+        look(
+          { pos: [CARDS[0][0], CARDS[0][1] + BG_Y], size: CARD },
+          button(),
+          skeleton("textrue/geffect/eff_zhiyin", "animation", true),
+        ),
+      ),
+    ),
   ]),
 ]);

@@ -21,8 +21,19 @@ function layout(name: "s1" | "s2"): NodeData {
   const rise = S1_Y - S2_Y;
   const lineY = (S1_Y + S2_Y) / 2 - originY;
   return node(name, { pos: [0, originY], size: [420, 200], active: up }, [
-    node("line", look({ pos: [210, lineY], scale: [1, up ? 1 : -1] }, picture(GK_ATLAS, "line_0", { size: [300, rise] }))),
-    node("choose", hidden(look({ pos: [0, base], size: [180, 50] }, panel({ shape: "ellipse", color: palette.gold, border: "", opacity: 110 })))),
+    node(
+      "line",
+      look({ pos: [210, lineY], scale: [1, up ? 1 : -1] }, picture(GK_ATLAS, "line_0", { size: [300, rise] })),
+    ),
+    node(
+      "choose",
+      hidden(
+        look(
+          { pos: [0, base], size: [180, 50] },
+          panel({ shape: "ellipse", color: palette.gold, border: "", opacity: 110 }),
+        ),
+      ),
+    ),
     node("btn", look({ size: TOWER, anchor: [0.5, 0.5 + drop / TOWER[1]] }, button()), [
       // Standing on its base and sized by its frame, so the tall tower of every fourth stage grows upwards.
       node("ta", look({ pos: [0, base], anchor: [0.5, 0] }, picture(GK_ATLAS, "t_0"))),
@@ -31,7 +42,9 @@ function layout(name: "s1" | "s2"): NodeData {
         node("hlv_num", hidden(look(label({ text: "1", size: 26, outlineColor: "#0a3b5c" })))),
       ]),
       // Below the highlight ring round the tower's base.
-      node("tj", hidden(look({ pos: [0, base - 44] }, label({ text: text0(18), size: 18, color: palette.textDim }))), [text("zdNum", "0", { pos: [0, -22], size: 20, color: palette.gold })]),
+      node("tj", hidden(look({ pos: [0, base - 44] }, label({ text: text0(18), size: 18, color: palette.textDim }))), [
+        text("zdNum", "0", { pos: [0, -22], size: 20, color: palette.gold }),
+      ]),
     ]),
     node("choosefect", hidden(look({ pos: [0, base] }, picture(GK_ATLAS, "choose_fx", { size: [200, 60] })))),
     node("btn_cd", hidden(look({ pos: [60, 70 - drop] }, picture(GK_ATLAS, "cd_mark", { size: [50, 50] })))),

@@ -2,7 +2,31 @@
 // equipment list (right), the skill bar (bottom) and the lock panel of a mech not owned. The three
 // columns start off screen and slide in when the garage opens.
 import { node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
-import { amountBox, backButton, bar, button, caption, column, dim, hallPic, hidden, label, look, palette, panel, picture, prop, pushButton, skeleton, SKILL_ATLAS, solid, stretch, text, text0, words } from "../../../src/art";
+import {
+  amountBox,
+  backButton,
+  bar,
+  button,
+  caption,
+  column,
+  dim,
+  hallPic,
+  hidden,
+  label,
+  look,
+  palette,
+  panel,
+  picture,
+  prop,
+  pushButton,
+  skeleton,
+  SKILL_ATLAS,
+  solid,
+  stretch,
+  text,
+  text0,
+  words,
+} from "../../../src/art";
 
 // The mech's feet stay clear of the skill bar, which slides in to y -245.
 const STAND_Y = -145;
@@ -22,7 +46,10 @@ function statPanel(): NodeData {
       const y = 45 - i * 34;
       return [
         caption(cap, text0(row), [120, 30], { pos: [-70, y], fontSize: 22, color: palette.textDim, align: "right" }),
-        node(value, look({ pos: [60, y], size: [110, 30] }, label({ text: "0", size: 22, align: "left", overflow: "shrink" }))),
+        node(
+          value,
+          look({ pos: [60, y], size: [110, 30] }, label({ text: "0", size: 22, align: "left", overflow: "shrink" })),
+        ),
       ];
     }),
   ]);
@@ -35,10 +62,14 @@ function progressBar(name: string, y: number, labelName: string, row: number, co
 }
 
 function skillSlot(i: number): NodeData {
-  return node(`skill_${i}`, look({ pos: [-160 + i * 80, 0] }, picture(SKILL_ATLAS, `btn${i}`, { size: [72, 72] }), button()), [
-    node("skillicon", picture(SKILL_ATLAS, "skill_1", { size: [58, 58] })),
-    node("suo", look({ active: i > 0 }, hallPic("lock", [36, 42]))),
-  ]);
+  return node(
+    `skill_${i}`,
+    look({ pos: [-160 + i * 80, 0] }, picture(SKILL_ATLAS, `btn${i}`, { size: [72, 72] }), button()),
+    [
+      node("skillicon", picture(SKILL_ATLAS, "skill_1", { size: [58, 58] })),
+      node("suo", look({ active: i > 0 }, hallPic("lock", [36, 42]))),
+    ],
+  );
 }
 
 /** A round button whose face is a picture with words. */
@@ -48,8 +79,17 @@ function wordFace(name: string, pos: Pair, frame: string, active = true): NodeDa
 
 export default prefab("jijiaRoom", look({ size: [1136, 640] }, stretch()), [
   node("bgSprite", look({ size: [1600, 640] }, solid(palette.hall))),
-  node("bgeffec", look({ size: [520, 520], pos: [0, 10] }, panel({ shape: "ellipse", color: palette.cyan, border: "", opacity: 40 }))),
-  node("hero_yz", look({ size: [360, 70], pos: [0, STAND_Y] }, panel({ shape: "ellipse", color: "#0b1420", border: palette.cyan, borderWidth: 2, opacity: 200 }))),
+  node(
+    "bgeffec",
+    look({ size: [520, 520], pos: [0, 10] }, panel({ shape: "ellipse", color: palette.cyan, border: "", opacity: 40 })),
+  ),
+  node(
+    "hero_yz",
+    look(
+      { size: [360, 70], pos: [0, STAND_Y] },
+      panel({ shape: "ellipse", color: "#0b1420", border: palette.cyan, borderWidth: 2, opacity: 200 }),
+    ),
+  ),
   node("collider", { size: [500, 500] }),
   node("btn_last", look({ pos: [-240, 0] }, hallPic("arrow_left", [64, 96]), button())),
   node("btn_next", look({ pos: [240, 0] }, hallPic("arrow_right", [64, 96]), button())),
@@ -64,7 +104,13 @@ export default prefab("jijiaRoom", look({ size: [1136, 640] }, stretch()), [
       amountBox("power", { pos: [350, 285], active: false }, prop(4, [40, 40]), "gtxzLabel"),
       node("zl", look({ pos: [0, 210], size: [290, 54] }, panel({ color: palette.header, radius: 27 })), [
         caption("label0", text0(33), [150, 36], { pos: [-60, 0], fontSize: 24 }),
-        node("zdLabel", look({ pos: [80, 0], size: [120, 40] }, label({ text: "0", size: 30, color: palette.gold, overflow: "shrink" }))),
+        node(
+          "zdLabel",
+          look(
+            { pos: [80, 0], size: [120, 40] },
+            label({ text: "0", size: 30, color: palette.gold, overflow: "shrink" }),
+          ),
+        ),
       ]),
       statPanel(),
       progressBar("zbwcBar", -120, "label6", 39, palette.cyan),
@@ -92,7 +138,9 @@ export default prefab("jijiaRoom", look({ size: [1136, 640] }, stretch()), [
         node("red", look({ pos: [42, 32], active: false }, hallPic("red_dot", [26, 26]))),
       ]),
       node("skill", { pos: [20, 0] }, [0, 1, 2, 3, 4].map(skillSlot)),
-      pushButton("btn_change", { pos: [290, 0], size: [150, 66] }, [node("effect", skeleton("languageUI/spine/eff_qiehuan/eff_qiehuan", "animation", true))]),
+      pushButton("btn_change", { pos: [290, 0], size: [150, 66] }, [
+        node("effect", skeleton("languageUI/spine/eff_qiehuan/eff_qiehuan", "animation", true)),
+      ]),
       node("fighting", { pos: [290, 0], size: [150, 66], active: false }, [
         node("effect", skeleton("languageUI/spine/eff_chujizhong/eff_chujizhong", "animation", true)),
       ]),
@@ -101,7 +149,9 @@ export default prefab("jijiaRoom", look({ size: [1136, 640] }, stretch()), [
   node("suoNode", { pos: [0, -245], active: false }, [
     node("lockbg", look({ size: [520, 96] }, panel({ color: palette.steelDark, radius: 30 }))),
     amountBox("lijian", { pos: [-120, 0], size: [190, 52] }, prop(1, [44, 44]), "ljLabel"),
-    pushButton("btn_js", { pos: [110, 0], size: [190, 66] }, [caption("unlockLabel", text0(41), [160, 46], { fontSize: 28 })]),
+    pushButton("btn_js", { pos: [110, 0], size: [190, 66] }, [
+      caption("unlockLabel", text0(41), [160, 46], { fontSize: 28 }),
+    ]),
     pushButton("btn_videojs", { pos: [110, 0], size: [190, 66], color: palette.green }, [
       node("video", look({ pos: [-64, 0] }, hallPic("video", [40, 32]))),
       caption("freeLabel", text0(42), [120, 46], { pos: [18, 0], fontSize: 24 }),

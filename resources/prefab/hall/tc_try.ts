@@ -1,7 +1,20 @@
 // The pre-fight offer: a mech preview on a backdrop with, per variant, a title banner and a plain and a
 // video button side by side. No close button: the offer is left only by starting the fight.
 import { node, prefab, type NodeData } from "../../../src/engine/index";
-import { battlePic, blocker, BTN_PLAIN, BTN_VIDEO, button, label, look, palette, skeleton, text0, wordButton, wordPic } from "../../../src/art";
+import {
+  battlePic,
+  blocker,
+  BTN_PLAIN,
+  BTN_VIDEO,
+  button,
+  label,
+  look,
+  palette,
+  skeleton,
+  text0,
+  wordButton,
+  wordPic,
+} from "../../../src/art";
 
 const LEFT: [number, number] = [-150, -180];
 const RIGHT: [number, number] = [150, -180];
@@ -34,14 +47,29 @@ export default prefab("tc_try", { size: [1136, 640] }, [
     // Special stages: built but opened by nothing.
     node("cd", { active: false }, [
       wordButton("btn_zjtz", "normalLabel1", 50, { pos: LEFT, face: BTN_PLAIN, size: TRY_BUTTON }),
-      wordButton("btn_tzvideo", "powerfulLabel1", 51, { pos: RIGHT, face: BTN_VIDEO, videoIcon: "video", size: TRY_BUTTON }),
+      wordButton("btn_tzvideo", "powerfulLabel1", 51, {
+        pos: RIGHT,
+        face: BTN_VIDEO,
+        videoIcon: "video",
+        size: TRY_BUTTON,
+      }),
       ...boostLabels("1"),
       node("btn_shzz", { pos: [232, 232], ...look(battlePic("close", [72, 72]), button()) }),
     ]),
     node("tzgk", { active: false }, [
-      banner(node("titleLabel", { size: [360, 56], ...label({ size: 34, bold: true, overflow: "shrink", outline: 3, wrap: false }) })),
+      banner(
+        node("titleLabel", {
+          size: [360, 56],
+          ...label({ size: 34, bold: true, overflow: "shrink", outline: 3, wrap: false }),
+        }),
+      ),
       wordButton("btn_zjgk", "normalLabel2", 50, { pos: LEFT, face: BTN_PLAIN, size: TRY_BUTTON }),
-      wordButton("btn_qltzvideo", "powerfulLabel2", 51, { pos: RIGHT, face: BTN_VIDEO, videoIcon: "video", size: TRY_BUTTON }),
+      wordButton("btn_qltzvideo", "powerfulLabel2", 51, {
+        pos: RIGHT,
+        face: BTN_VIDEO,
+        videoIcon: "video",
+        size: TRY_BUTTON,
+      }),
       ...boostLabels("2"),
     ]),
   ]),

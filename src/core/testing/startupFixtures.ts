@@ -10,7 +10,9 @@ function svg(w: number, h: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="#ff9a2e"/></svg>`;
 }
 
-const ATLAS = JSON.stringify({ frames: Object.fromEntries(TIP_FRAMES.map((f) => [f, { w: 400, h: 40, svg: svg(400, 40) }])) });
+const ATLAS = JSON.stringify({
+  frames: Object.fromEntries(TIP_FRAMES.map((f) => [f, { w: 400, h: 40, svg: svg(400, 40) }])),
+});
 const SKELETON = JSON.stringify({
   bones: [{ name: "root" }],
   slots: [],
@@ -58,7 +60,8 @@ export class StartupSource extends NodeSource {
     if (opts.fillMissing === false) return;
     for (const f of PRELOAD_FILES.atlases) this.standIns.set(f, () => ATLAS);
     for (const f of PRELOAD_FILES.skeletons) this.standIns.set(f, () => SKELETON);
-    for (const f of PRELOAD_FILES.prefabs) this.standIns.set(f, () => ({ default: prefab(f.slice(f.lastIndexOf("/") + 1, -3)) }));
+    for (const f of PRELOAD_FILES.prefabs)
+      this.standIns.set(f, () => ({ default: prefab(f.slice(f.lastIndexOf("/") + 1, -3)) }));
   }
 
   private realExists(file: string): boolean {
@@ -138,5 +141,8 @@ export async function stepUntil(cond: () => boolean, what: string, maxFrames = 6
     await new Promise((r) => setImmediate(r));
     director.step(1);
   }
-  if (!cond()) throw new Error(`stepUntil: ${what} did not happen within ${maxFrames} frames (scene ${director.getScene()?.name ?? "none"})`);
+  if (!cond())
+    throw new Error(
+      `stepUntil: ${what} did not happen within ${maxFrames} frames (scene ${director.getScene()?.name ?? "none"})`,
+    );
 }

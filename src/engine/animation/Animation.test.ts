@@ -28,7 +28,13 @@ const bob: AnimationClip = {
   name: "red",
   duration: 1,
   wrapMode: "loop",
-  curves: { y: [{ t: 0, v: 0 }, { t: 0.5, v: 20 }, { t: 1, v: 0 }] },
+  curves: {
+    y: [
+      { t: 0, v: 0 },
+      { t: 0.5, v: 20 },
+      { t: 1, v: 0 },
+    ],
+  },
 };
 
 function animated(): { node: Node; anim: Animation; log: string[] } {

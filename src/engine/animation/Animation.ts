@@ -12,7 +12,8 @@ export enum WrapMode {
   Loop = 2,
 }
 
-export type AnimatedProp = "x" | "y" | "scale" | "scaleX" | "scaleY" | "angle" | "opacity" | "active" | "color" | "width" | "height";
+export type AnimatedProp =
+  "x" | "y" | "scale" | "scaleX" | "scaleY" | "angle" | "opacity" | "active" | "color" | "width" | "height";
 
 export interface Keyframe {
   /** Seconds from the clip's start. */
@@ -32,7 +33,19 @@ export interface AnimationClip {
   curves: Partial<Record<AnimatedProp, Keyframe[]>>;
 }
 
-const PROPS = new Set<string>(["x", "y", "scale", "scaleX", "scaleY", "angle", "opacity", "active", "color", "width", "height"]);
+const PROPS = new Set<string>([
+  "x",
+  "y",
+  "scale",
+  "scaleX",
+  "scaleY",
+  "angle",
+  "opacity",
+  "active",
+  "color",
+  "width",
+  "height",
+]);
 
 function isLoop(c: AnimationClip): boolean {
   return c.wrapMode === WrapMode.Loop || c.wrapMode === "loop";
@@ -124,7 +137,10 @@ export class Animation extends Component {
   }
 
   getClip(name: string): AnimationClip | null {
-    return this.clips.find((c) => c.name === name) ?? (typeof this.defaultClip === "object" && this.defaultClip?.name === name ? this.defaultClip : null);
+    return (
+      this.clips.find((c) => c.name === name) ??
+      (typeof this.defaultClip === "object" && this.defaultClip?.name === name ? this.defaultClip : null)
+    );
   }
 
   start(): void {

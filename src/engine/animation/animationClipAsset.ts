@@ -4,7 +4,19 @@
 import { registerAssetType } from "../assets/AssetManager";
 import type { AnimationClip, Keyframe } from "./Animation";
 
-const PROPS = new Set(["x", "y", "scale", "scaleX", "scaleY", "angle", "opacity", "active", "color", "width", "height"]);
+const PROPS = new Set([
+  "x",
+  "y",
+  "scale",
+  "scaleX",
+  "scaleY",
+  "angle",
+  "opacity",
+  "active",
+  "color",
+  "width",
+  "height",
+]);
 
 export function parseAnimationClip(json: any, path: string): AnimationClip {
   if (!json || typeof json !== "object" || Array.isArray(json)) throw new Error("not an animation clip (no object)");

@@ -37,7 +37,11 @@ export interface AssetTypeHandler<T = unknown> {
   /** Builds the asset; a throw fails the load with its message. */
   parse(data: any, path: string, ctx: ParseContext): T;
   /** Tried when no file of the type exists (a picture that is a frame of an atlas). */
-  fallback?(path: string, load: (path: string, type: string, cb: AssetCallback<unknown>) => void, cb: AssetCallback<T>): void;
+  fallback?(
+    path: string,
+    load: (path: string, type: string, cb: AssetCallback<unknown>) => void,
+    cb: AssetCallback<T>,
+  ): void;
 }
 
 /** A type given by name or by its registered class. */
@@ -90,7 +94,11 @@ export class Bundle {
   ) {}
 
   load<T = any>(path: string, type: AssetType<T> | null, cb: AssetCallback<T>): void;
-  load<T = any>(paths: string[], type: AssetType<T> | null, cb: (err: Error | null, assets: (T | null)[]) => void): void;
+  load<T = any>(
+    paths: string[],
+    type: AssetType<T> | null,
+    cb: (err: Error | null, assets: (T | null)[]) => void,
+  ): void;
   load(paths: string | string[], type: AssetType | null, cb: (err: Error | null, a: any) => void): void {
     if (typeof paths === "string") return this.manager._load(this, paths, type, cb);
     const out: unknown[] = new Array(paths.length).fill(null);
@@ -232,9 +240,12 @@ export class AssetManager {
   _load(bundle: Bundle, path: string, type: AssetType | null | undefined, cb: AssetCallback<any>): void {
     const name = typeNameOf(type);
     const fail = (msg: string) => this.deliver(() => cb(new Error(msg), null));
-    if (name === undefined) return fail(`${bundle.name}: cannot load "${path}": no loader for type ${describeType(type)}`);
-    if (name && !types.has(name)) return fail(`${bundle.name}: cannot load ${name} "${path}": no loader for type ${name}`);
-    if (!bundle.holdsAssets) return fail(`${bundle.name}: cannot load ${name ?? "asset"} "${path}": bundle "${bundle.name}" holds no assets`);
+    if (name === undefined)
+      return fail(`${bundle.name}: cannot load "${path}": no loader for type ${describeType(type)}`);
+    if (name && !types.has(name))
+      return fail(`${bundle.name}: cannot load ${name} "${path}": no loader for type ${name}`);
+    if (!bundle.holdsAssets)
+      return fail(`${bundle.name}: cannot load ${name ?? "asset"} "${path}": bundle "${bundle.name}" holds no assets`);
     const cached = this._get(bundle, path, name ?? undefined);
     // Cached, but an earlier load of the path has yet to hear its answer: this one answers after it.
     if (cached && this.unheard.has(path)) return this.answer(path, () => cb(null, cached));
@@ -265,7 +276,8 @@ export class AssetManager {
   private loadInternal(path: string, typeName: string | null, chain: string[], done: AssetCallback<unknown>): void {
     if (!typeName) {
       this.detectType(path, (t) => {
-        if (!t) return done(new Error(`resources: cannot load "${path}": no file of any asset type at that path`), null);
+        if (!t)
+          return done(new Error(`resources: cannot load "${path}": no file of any asset type at that path`), null);
         this.loadInternal(path, t, chain, done);
       });
       return;
@@ -286,15 +298,19 @@ export class AssetManager {
       this.inflight.delete(key);
       if (!err && asset) this.cache.set(key, asset);
       else if (!err) err = new Error(`resources: cannot load ${typeName} "${path}": the loader made nothing`);
-      for (const cb of cbs) guarded(cb, "a load callback", () => cb(err, err ? null : asset), "assetManager: a load callback threw");
+      for (const cb of cbs)
+        guarded(cb, "a load callback", () => cb(err, err ? null : asset), "assetManager: a load callback threw");
     };
     const t = types.get(typeName)!;
-    const failWith = (reason: string) => finish(new Error(`resources: cannot load ${typeName} "${path}": ${reason}`), null);
+    const failWith = (reason: string) =>
+      finish(new Error(`resources: cannot load ${typeName} "${path}": ${reason}`), null);
     this.readFirst(t, path, 0, (err, data, file) => {
       if (err instanceof MissingFileError || (!err && file === null)) {
         if (t.handler.fallback) {
-          t.handler.fallback(path, (p, ty, cb) => this.loadInternal(p, ty, [...chain, key], cb), (e, a) =>
-            e ? failWith(e.message) : finish(null, a),
+          t.handler.fallback(
+            path,
+            (p, ty, cb) => this.loadInternal(p, ty, [...chain, key], cb),
+            (e, a) => (e ? failWith(e.message) : finish(null, a)),
           );
           return;
         }
@@ -303,7 +319,11 @@ export class AssetManager {
       if (err) return failWith(err.message);
       this.withDependencies(t, path, data, [...chain, key], (dep) => {
         try {
-          const ctx: ParseContext = { file: file!, url: this.source?.url(file!) ?? file!, dep: dep as ParseContext["dep"] };
+          const ctx: ParseContext = {
+            file: file!,
+            url: this.source?.url(file!) ?? file!,
+            dep: dep as ParseContext["dep"],
+          };
           finish(null, t.handler.parse(data, path, ctx));
         } catch (e) {
           failWith(e instanceof Error ? e.message : String(e));
@@ -313,7 +333,12 @@ export class AssetManager {
   }
 
   /** Reads the first existing file among the type's extensions. */
-  private readFirst(t: RegisteredType, path: string, i: number, cb: (err: Error | null, data: unknown, file: string | null) => void): void {
+  private readFirst(
+    t: RegisteredType,
+    path: string,
+    i: number,
+    cb: (err: Error | null, data: unknown, file: string | null) => void,
+  ): void {
     if (i >= t.exts.length) return cb(null, null, null);
     const src = this.source;
     if (!src) return cb(new Error("no asset source set"), null, null);
@@ -347,7 +372,9 @@ export class AssetManager {
         case "module":
           return src.importModule(file, done);
         case "url":
-          return src.exists(file, (found) => (found ? done(null, src.url(file)) : done(new MissingFileError(file), null)));
+          return src.exists(file, (found) =>
+            found ? done(null, src.url(file)) : done(new MissingFileError(file), null),
+          );
       }
     });
   }
@@ -373,7 +400,13 @@ export class AssetManager {
     }
   }
 
-  private withDependencies(t: RegisteredType, path: string, data: unknown, chain: string[], then: (dep: (p: string, ty: string) => unknown) => void): void {
+  private withDependencies(
+    t: RegisteredType,
+    path: string,
+    data: unknown,
+    chain: string[],
+    then: (dep: (p: string, ty: string) => unknown) => void,
+  ): void {
     let deps: AssetDependency[];
     try {
       deps = t.handler.dependencies?.(data, path) ?? [];
@@ -398,7 +431,8 @@ export class AssetManager {
         continue;
       }
       this.loadInternal(d.path, d.type, chain, (err, asset) => {
-        if (err) console.warn(`resources: missing asset "${d.path}" (${d.type}) for ${path}: ${err.message}; it stays null`);
+        if (err)
+          console.warn(`resources: missing asset "${d.path}" (${d.type}) for ${path}: ${err.message}; it stays null`);
         settle(err ? null : asset);
       });
     }

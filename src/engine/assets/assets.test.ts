@@ -43,7 +43,10 @@ describe("a load callback that throws", () => {
       resources.load<JsonAsset>("data/nothing", JsonAsset, (err) => heard.push(err ? "failed" : "loaded"));
       step(1);
       expect(heard).toEqual(["table", "failed"]);
-      expect(errors.mock.calls.map((c) => String(c[0]))).toEqual(["assetManager: a load callback threw", "assetManager: a load callback threw"]);
+      expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+        "assetManager: a load callback threw",
+        "assetManager: a load callback threw",
+      ]);
     } finally {
       rethrowFailures(true);
     }
@@ -100,7 +103,11 @@ describe("loading by path and type", () => {
 
   it("a list of paths answers once, in order, with null and the first error for a failure", () => {
     let got: { err: Error | null; assets: (JsonAsset | null)[] } | null = null;
-    resources.load<JsonAsset>(["data/table", "data/none", "data/table"], JsonAsset, (err, assets) => (got = { err, assets }));
+    resources.load<JsonAsset>(
+      ["data/table", "data/none", "data/table"],
+      JsonAsset,
+      (err, assets) => (got = { err, assets }),
+    );
     step(1);
     const r = got as unknown as { err: Error; assets: (JsonAsset | null)[] };
     expect(r.err.message).toContain("data/none");
@@ -187,10 +194,31 @@ describe("failed loads", () => {
 
   it.each([
     ["bad JSON", "data/broken.json", "{ not json", "data/broken", JsonAsset, "bad JSON"],
-    ["an atlas frame without size", "data/bad.atlas.json", '{"frames":{"x":{"svg":"<svg/>"}}}', "data/bad", SpriteAtlas, 'frame "x" has no size'],
-    ["an SVG without size", "data/nosize.svg", "<svg></svg>", "data/nosize", SpriteFrame, "not an SVG picture with a size"],
+    [
+      "an atlas frame without size",
+      "data/bad.atlas.json",
+      '{"frames":{"x":{"svg":"<svg/>"}}}',
+      "data/bad",
+      SpriteAtlas,
+      'frame "x" has no size',
+    ],
+    [
+      "an SVG without size",
+      "data/nosize.svg",
+      "<svg></svg>",
+      "data/nosize",
+      SpriteFrame,
+      "not an SVG picture with a size",
+    ],
     ["a picture that is no PNG", "data/fake.png", "GIF89a", "data/fake", SpriteFrame, "not a PNG"],
-    ["an atlas whose sheet is missing", "data/sheeted.atlas.json", '{"sheet":"gone","frames":{"a":{"x":0,"y":0,"w":8,"h":8}}}', "data/sheeted", SpriteAtlas, 'its sheet "gone" did not load'],
+    [
+      "an atlas whose sheet is missing",
+      "data/sheeted.atlas.json",
+      '{"sheet":"gone","frames":{"a":{"x":0,"y":0,"w":8,"h":8}}}',
+      "data/sheeted",
+      SpriteAtlas,
+      'its sheet "gone" did not load',
+    ],
   ])("%s fails the load and caches nothing", (_what, file, text, path, type, reason) => {
     vi.spyOn(console, "warn").mockImplementation(() => {}); // a missing dependency is logged
     writeFileSync(join(dir, ...file.split("/")), text);
@@ -260,7 +288,11 @@ describe("plug-in asset types", () => {
         readonly bones: number,
       ) {}
     }
-    registerAssetType<Skel>("FixtureSkel", { ext: ".skel.json", cls: Skel, parse: (json, path) => new Skel(path, json.bones.length) });
+    registerAssetType<Skel>("FixtureSkel", {
+      ext: ".skel.json",
+      cls: Skel,
+      parse: (json, path) => new Skel(path, json.bones.length),
+    });
     writeFileSync(join(dir, "mech.skel.json"), '{"bones":[1,2]}');
     writeFileSync(join(dir, "mech.json"), '{"other":true}');
     const byClass = loadNow<Skel>("mech", Skel).asset!;
@@ -296,7 +328,9 @@ describe("download limit", () => {
     assetManager.setSource(source);
     assetManager.setDownloadLimits({ maxConcurrent: 2 });
     const got: string[] = [];
-    resources.load(["a", "b", "c", "d", "e"], JsonAsset, (_e, assets) => got.push(...assets.map((a) => (a as JsonAsset).json.file)));
+    resources.load(["a", "b", "c", "d", "e"], JsonAsset, (_e, assets) =>
+      got.push(...assets.map((a) => (a as JsonAsset).json.file)),
+    );
     while (release.length) release.shift()!();
     await Promise.resolve();
     expect(most).toBe(2);
@@ -365,9 +399,13 @@ describe("download limit", () => {
     });
     assetManager.setDownloadLimits({ maxConcurrent: 2, maxRequestsPerFrame: 2 });
     const answers = new Map<string, (Error | null)[]>();
-    for (const [path, type] of loads) resources.load(path, type, (err) => answers.set(path, [...(answers.get(path) ?? []), err]));
+    for (const [path, type] of loads)
+      resources.load(path, type, (err) => answers.set(path, [...(answers.get(path) ?? []), err]));
     for (let frame = 0; frame < 200 && answers.size < loads.length; frame++) {
-      held.splice(0).reverse().forEach((answer) => answer());
+      held
+        .splice(0)
+        .reverse()
+        .forEach((answer) => answer());
       begunThisFrame = 0;
       step(1);
     }

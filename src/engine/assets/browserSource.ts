@@ -44,19 +44,30 @@ export class BrowserSource implements AssetSource {
     );
   }
 
-  private fetchBody<T>(file: string, body: (res: Response) => Promise<T>, cb: (err: Error | null, v: T) => void, none: T): void {
+  private fetchBody<T>(
+    file: string,
+    body: (res: Response) => Promise<T>,
+    cb: (err: Error | null, v: T) => void,
+    none: T,
+  ): void {
     if (!isBundleFile(file) || !FILES.has(file)) return cb(new MissingFileError(file), none);
     this.request(file)
       .then((res) => (res ? body(res) : Promise.reject(new MissingFileError(file))))
       .then(
         (v) => cb(null, v),
-        (e) => cb(e instanceof MissingFileError ? e : new Error(`cannot fetch ${file}: ${(e as Error)?.message ?? e}`), none),
+        (e) =>
+          cb(
+            e instanceof MissingFileError ? e : new Error(`cannot fetch ${file}: ${(e as Error)?.message ?? e}`),
+            none,
+          ),
       );
   }
 
   /** The response, or null when the file is not there. A dev server answers unknown paths with the page itself. */
   private async request(file: string): Promise<Response | null> {
-    const res = await fetch(this.url(file), { headers: { Accept: file.endsWith(".json") ? "application/json" : "*/*" } });
+    const res = await fetch(this.url(file), {
+      headers: { Accept: file.endsWith(".json") ? "application/json" : "*/*" },
+    });
     if (res.status === 404 || res.status === 410) return null;
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     const type = res.headers.get("content-type") ?? "";

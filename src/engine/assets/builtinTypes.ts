@@ -1,7 +1,15 @@
 // The asset kinds the engine loads itself: JSON, pictures, atlases, audio clips, prefabs and scenes.
 // Skeleton data and animation clips plug in from their own areas through registerAssetType.
 import { registerAssetType, type AssetCallback } from "./AssetManager";
-import { isPrefabData, isSceneData, Prefab, SceneAsset, treeDependencies, type PrefabData, type SceneData } from "./prefab";
+import {
+  isPrefabData,
+  isSceneData,
+  Prefab,
+  SceneAsset,
+  treeDependencies,
+  type PrefabData,
+  type SceneData,
+} from "./prefab";
 import { AudioClip, JsonAsset, SpriteAtlas, SpriteFrame, assetBaseName, type FrameSource } from "./types";
 
 /** Design size of an SVG picture: its width and height, else its viewBox. */
@@ -30,7 +38,9 @@ export function pngSize(bytes: Uint8Array): { w: number; h: number } | null {
 }
 
 function insetsOf(v: unknown): [number, number, number, number] | undefined {
-  return Array.isArray(v) && v.length === 4 && v.every((x) => typeof x === "number") ? (v as [number, number, number, number]) : undefined;
+  return Array.isArray(v) && v.length === 4 && v.every((x) => typeof x === "number")
+    ? (v as [number, number, number, number])
+    : undefined;
 }
 
 /** Prefabs and scenes: a TS module whose default export is the tree, with the assets it names loaded first. */
@@ -108,7 +118,15 @@ registerAssetType<SpriteFrame>("SpriteFrame", {
     }
     const size = svgSize(data);
     if (!size) throw new Error(`${ctx.file} is not an SVG picture with a size`);
-    return new SpriteFrame(name, size.w, size.h, { path: ctx.file, x: 0, y: 0, w: size.w, h: size.h, svg: data, url: ctx.url });
+    return new SpriteFrame(name, size.w, size.h, {
+      path: ctx.file,
+      x: 0,
+      y: 0,
+      w: size.w,
+      h: size.h,
+      svg: data,
+      url: ctx.url,
+    });
   },
   // "textrue/ui/close" with no picture file of its own is the frame "close" of the atlas "textrue/ui".
   fallback(path, load, cb: AssetCallback<SpriteFrame>) {

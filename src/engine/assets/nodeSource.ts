@@ -45,7 +45,10 @@ export class NodeSource implements AssetSource {
     try {
       text = readFileSync(p, "utf8");
     } catch (e) {
-      return cb(isMissing(e) ? new MissingFileError(file) : new Error(`cannot read ${file}: ${(e as Error).message}`), "");
+      return cb(
+        isMissing(e) ? new MissingFileError(file) : new Error(`cannot read ${file}: ${(e as Error).message}`),
+        "",
+      );
     }
     cb(null, text);
   }
@@ -57,7 +60,10 @@ export class NodeSource implements AssetSource {
     try {
       bytes = new Uint8Array(readFileSync(p));
     } catch (e) {
-      return cb(isMissing(e) ? new MissingFileError(file) : new Error(`cannot read ${file}: ${(e as Error).message}`), null);
+      return cb(
+        isMissing(e) ? new MissingFileError(file) : new Error(`cannot read ${file}: ${(e as Error).message}`),
+        null,
+      );
     }
     cb(null, bytes);
   }
@@ -105,7 +111,9 @@ export class NodeSource implements AssetSource {
     await Promise.all(
       files.map((p) =>
         this.importFile(p).catch((e) => {
-          console.warn(`nodeSource: module ${relative(this.root, p).split(sep).join("/")} does not load: ${(e as Error)?.message ?? e}`);
+          console.warn(
+            `nodeSource: module ${relative(this.root, p).split(sep).join("/")} does not load: ${(e as Error)?.message ?? e}`,
+          );
         }),
       ),
     );

@@ -1,6 +1,22 @@
 import { fileURLToPath } from "node:url";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, EventEmitter, Label, Node, Prefab, SpriteAtlas, SpriteFrame, component, director, instantiate, node, prefab, ref, registerComponent, resources } from "../index";
+import {
+  Component,
+  EventEmitter,
+  Label,
+  Node,
+  Prefab,
+  SpriteAtlas,
+  SpriteFrame,
+  component,
+  director,
+  instantiate,
+  node,
+  prefab,
+  ref,
+  registerComponent,
+  resources,
+} from "../index";
 import { rethrowFailures } from "../core/failures";
 import { bootHeadless, currentScene, findNode, loadSceneSync, step, tap } from "../testing/harness";
 import { loadNow } from "../testing/load";
@@ -47,7 +63,14 @@ describe("prefab instances", () => {
     const btn = root.find("btn_close")!;
     expect([root.name, root.width, root.height]).toEqual(["panel", 400, 300]);
     expect([bg.x, bg.y, bg.opacity, bg.color]).toEqual([0, 20, 200, { r: 0x33, g: 0x66, b: 0x99 }]);
-    expect([btn.scaleX, btn.scaleY, btn.angle, btn.group, btn.zIndex, btn.active]).toEqual([-1, 1, 15, "person", 3, false]);
+    expect([btn.scaleX, btn.scaleY, btn.angle, btn.group, btn.zIndex, btn.active]).toEqual([
+      -1,
+      1,
+      15,
+      "person",
+      3,
+      false,
+    ]);
     expect(root.find("bg/title")!.getComponent(Label)!.string).toBe("Hello");
     expect(root.getComponent(Label)).not.toBeNull();
   });
@@ -89,13 +112,21 @@ describe("prefab instances", () => {
   });
 
   it("warn about names that match nothing and leave them null", () => {
-    const data = prefab("p", {}, [node("a")], [component(FixtureHolder, { target: ref("a/nope"), label: ref("a", "Label") }), component("NoSuchComponent")]);
+    const data = prefab(
+      "p",
+      {},
+      [node("a")],
+      [component(FixtureHolder, { target: ref("a/nope"), label: ref("a", "Label") }), component("NoSuchComponent")],
+    );
     const h = instantiate(data).getComponent(FixtureHolder)!;
     expect([h.target, h.label]).toEqual([null, null]);
-    for (const name of ['"a/nope"', "no Label", '"NoSuchComponent"']) expect(warnings.some((w) => w.includes(name))).toBe(true);
+    for (const name of ['"a/nope"', "no Label", '"NoSuchComponent"'])
+      expect(warnings.some((w) => w.includes(name))).toBe(true);
   });
   it("a property that cannot be set is logged and skipped; the rest of the instance still builds", () => {
-    const data = prefab("p", {}, [node("a", { components: [component("Label", { enabledInHierarchy: true, string: "kept" })] })]);
+    const data = prefab("p", {}, [
+      node("a", { components: [component("Label", { enabledInHierarchy: true, string: "kept" })] }),
+    ]);
     rethrowFailures(false);
     try {
       const root = instantiate(data);

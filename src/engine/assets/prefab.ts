@@ -109,7 +109,12 @@ export function node(name: string, props: NodeProps = {}, children: NodeData[] =
   return { kind: "node", name, props: rest, components: components.map(toComponentData), children };
 }
 
-export function prefab(name: string, props: NodeProps = {}, children: NodeData[] = [], components: ComponentEntry[] = []): PrefabData {
+export function prefab(
+  name: string,
+  props: NodeProps = {},
+  children: NodeData[] = [],
+  components: ComponentEntry[] = [],
+): PrefabData {
   const root = node(name, props, children);
   root.components.push(...components.map(toComponentData));
   return { kind: "prefab", root };
@@ -205,7 +210,9 @@ function addComponents(n: Node, list: ComponentData[], where: string, pending: P
   for (const c of list) {
     const cls = typeof c.type === "string" ? getComponentClass(c.type) : c.type;
     if (!cls) {
-      console.warn(`prefab: ${owner}: no component registered as "${String(c.type)}" on ${where || "the root"}; skipped`);
+      console.warn(
+        `prefab: ${owner}: no component registered as "${String(c.type)}" on ${where || "the root"}; skipped`,
+      );
       continue;
     }
     const comp = n.addComponent(cls);
@@ -227,12 +234,15 @@ function bindProps(root: Node, pending: PendingProps[], lookup: AssetLookup, own
     if (v instanceof PrefabRef) {
       const target = v.path === "" || v.path === "." ? root : root.find(v.path);
       if (!target) {
-        console.warn(`prefab: ${owner}: ref "${v.path}" for ${key} on ${where || "the root"} finds no node; it stays null`);
+        console.warn(
+          `prefab: ${owner}: ref "${v.path}" for ${key} on ${where || "the root"} finds no node; it stays null`,
+        );
         return null;
       }
       if (v.component === undefined) return target;
       const comp = target.getComponent(v.component as string);
-      if (!comp) console.warn(`prefab: ${owner}: node "${v.path}" has no ${describe(v.component)} for ${key}; it stays null`);
+      if (!comp)
+        console.warn(`prefab: ${owner}: node "${v.path}" has no ${describe(v.component)} for ${key}; it stays null`);
       return comp;
     }
     if (v instanceof PrefabAsset) return lookup(v.path, v.type) ?? null;
@@ -264,11 +274,13 @@ function describe(c: string | ComponentClass): string {
 }
 
 /** Unloaded tree data finds its assets in the resources cache. */
-const cacheLookup = (owner: string): AssetLookup => (path, type) => {
-  const a = resources.get(path, type);
-  if (!a) console.warn(`prefab: ${owner}: asset "${path}" (${type}) is not loaded; it stays null`);
-  return a;
-};
+const cacheLookup =
+  (owner: string): AssetLookup =>
+  (path, type) => {
+    const a = resources.get(path, type);
+    if (!a) console.warn(`prefab: ${owner}: asset "${path}" (${type}) is not loaded; it stays null`);
+    return a;
+  };
 
 /** A new, independent node tree from a prefab, prefab data, or a live node tree. */
 export function instantiate(original: Prefab | PrefabData | Node): Node {

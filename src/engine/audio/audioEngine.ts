@@ -170,7 +170,10 @@ export class AudioEngine {
  */
 export class RecorderBackend implements AudioBackend {
   readonly log: { op: string; id: number; path?: string; loop?: boolean; volume?: number }[] = [];
-  private live = new Map<number, { clip: AudioClip; loop: boolean; volume: number; paused: boolean; t: number; onEnd: () => void }>();
+  private live = new Map<
+    number,
+    { clip: AudioClip; loop: boolean; volume: number; paused: boolean; t: number; onEnd: () => void }
+  >();
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number, onEnd: () => void): void {
     this.log.push({ op: "play", id, path: clip.path, loop, volume });

@@ -61,7 +61,10 @@ export async function startBrowser(options: BrowserOptions): Promise<BrowserDriv
   const size = () => ({ w: window.innerWidth, h: window.innerHeight, dpr: window.devicePixelRatio || 1 });
   const s0 = size();
   // Fetched while the renderer starts; a face that fails is logged and its characters use the device's fonts.
-  const fontsLoaded = loadFontFaces(options.fonts ?? [], (file) => assetManager.getSource()?.url(file) ?? `/resources/${file}`);
+  const fontsLoaded = loadFontFaces(
+    options.fonts ?? [],
+    (file) => assetManager.getSource()?.url(file) ?? `/resources/${file}`,
+  );
   const renderer = await Renderer.create(canvas, s0.w, s0.h, s0.dpr, { background: options.background });
   await fontsLoaded;
   let input: InputSink | null = options.input === undefined ? engineInput : options.input;
@@ -84,7 +87,11 @@ export async function startBrowser(options: BrowserOptions): Promise<BrowserDriv
   };
   window.addEventListener("resize", onResize);
   watchRatio(watched);
-  const detach = attachInput(canvas, () => input, (p) => renderer.screenToView(p));
+  const detach = attachInput(
+    canvas,
+    () => input,
+    (p) => renderer.screenToView(p),
+  );
   const detachAppEvents = attachAppEvents(document);
 
   let running = true;

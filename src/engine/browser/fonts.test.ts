@@ -42,8 +42,18 @@ const warned = (warn: { mock: { calls: unknown[][] } }) => warn.mock.calls.map((
 describe("loadFontFaces", () => {
   it.each([
     ["all load", [], 3, []],
-    ["a face with no other weight fails: its characters use the device's fonts", ["Thai-400"], 2, ["fonts: cannot load font/Thai-400.woff2 (network error); its characters draw with the device's fonts"]],
-    ["a bold face fails: the regular face of its characters stands in", ["Latin-700"], 3, ["fonts: cannot load font/Latin-700.woff2 (network error); font/Latin-400.woff2 stands in for it"]],
+    [
+      "a face with no other weight fails: its characters use the device's fonts",
+      ["Thai-400"],
+      2,
+      ["fonts: cannot load font/Thai-400.woff2 (network error); its characters draw with the device's fonts"],
+    ],
+    [
+      "a bold face fails: the regular face of its characters stands in",
+      ["Latin-700"],
+      3,
+      ["fonts: cannot load font/Latin-700.woff2 (network error); font/Latin-400.woff2 stands in for it"],
+    ],
     ["all fail", ["Latin-400", "Thai-400", "Latin-700"], 0, 3],
   ] as const)("%s", async (_what, failing, registered, warnings) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

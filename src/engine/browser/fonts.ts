@@ -24,7 +24,11 @@ function pageHost(): FontHost | null {
 }
 
 /** Loads every face at once; resolves, never rejects, with the number of faces registered. */
-export async function loadFontFaces(faces: readonly FontFaceSpec[], urlOf: (file: string) => string, host: FontHost | null = pageHost()): Promise<number> {
+export async function loadFontFaces(
+  faces: readonly FontFaceSpec[],
+  urlOf: (file: string) => string,
+  host: FontHost | null = pageHost(),
+): Promise<number> {
   if (!host) {
     if (faces.length) console.warn("fonts: this browser has no FontFace API; labels draw with the device's fonts");
     return 0;

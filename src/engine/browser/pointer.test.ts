@@ -24,7 +24,11 @@ beforeEach(() => {
   (globalThis as { window?: EventTarget }).window = new EventTarget();
   canvas = Object.assign(new EventTarget(), { getBoundingClientRect: () => ({ left: 0, top: 0 }) });
   sink = recorder();
-  detach = attachInput(canvas as unknown as HTMLCanvasElement, () => sink, (p) => p);
+  detach = attachInput(
+    canvas as unknown as HTMLCanvasElement,
+    () => sink,
+    (p) => p,
+  );
 });
 afterEach(() => {
   detach();

@@ -15,7 +15,11 @@ export interface InputSink {
 export const MOUSE_ID = 0;
 
 /** Wires the listeners; returns the function that removes them. */
-export function attachInput(canvas: HTMLCanvasElement, input: () => InputSink | null, toView: (cssPoint: Vec2) => Vec2): () => void {
+export function attachInput(
+  canvas: HTMLCanvasElement,
+  input: () => InputSink | null,
+  toView: (cssPoint: Vec2) => Vec2,
+): () => void {
   const at = (clientX: number, clientY: number): Vec2 => {
     const r = canvas.getBoundingClientRect();
     return toView({ x: clientX - r.left, y: clientY - r.top });
@@ -23,7 +27,12 @@ export function attachInput(canvas: HTMLCanvasElement, input: () => InputSink | 
   let mouseDown = false;
   const live = new Map<number, Vec2>();
   const off: (() => void)[] = [];
-  const on = <K extends keyof WindowEventMap>(target: EventTarget, type: K, fn: (e: WindowEventMap[K]) => void, opts?: AddEventListenerOptions) => {
+  const on = <K extends keyof WindowEventMap>(
+    target: EventTarget,
+    type: K,
+    fn: (e: WindowEventMap[K]) => void,
+    opts?: AddEventListenerOptions,
+  ) => {
     target.addEventListener(type, fn as EventListener, opts);
     off.push(() => target.removeEventListener(type, fn as EventListener, opts));
   };

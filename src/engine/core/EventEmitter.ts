@@ -53,7 +53,10 @@ export class EventEmitter {
       if (l.once) {
         // Only this listener goes: the same callback bound with `on` stays.
         l.removed = true;
-        this.keep(type, (this.listeners.get(type) ?? []).filter((x) => x !== l));
+        this.keep(
+          type,
+          (this.listeners.get(type) ?? []).filter((x) => x !== l),
+        );
       }
       l.cb.apply(l.target, args);
     }

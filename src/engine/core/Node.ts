@@ -239,7 +239,12 @@ export class Node {
 
   /** The node's rect in its own anchor-origin space. */
   getLocalRect(): { x: number; y: number; width: number; height: number } {
-    return { x: -this._anchorX * this._width, y: -this._anchorY * this._height, width: this._width, height: this._height };
+    return {
+      x: -this._anchorX * this._width,
+      y: -this._anchorY * this._height,
+      width: this._width,
+      height: this._height,
+    };
   }
 
   /** True when the world point lies inside the node's rect (scale, -1 and rotation included). */
@@ -263,7 +268,9 @@ export class Node {
   /** Children in draw order: by zIndex, then by sibling order. */
   get sortedChildren(): readonly Node[] {
     if (!this._sorted || this._childOrderDirty) {
-      this._sorted = [...this._children].sort((a, b) => a._zIndex - b._zIndex || this._children.indexOf(a) - this._children.indexOf(b));
+      this._sorted = [...this._children].sort(
+        (a, b) => a._zIndex - b._zIndex || this._children.indexOf(a) - this._children.indexOf(b),
+      );
       this._childOrderDirty = false;
     }
     return this._sorted;
@@ -272,7 +279,9 @@ export class Node {
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this || this.isChildOf(child)) {
       // The tree would become a loop that every walk follows for ever.
-      console.error(`Node: ${child.name} cannot go under ${child === this ? "itself" : `its own descendant ${this.name}`}; not added`);
+      console.error(
+        `Node: ${child.name} cannot go under ${child === this ? "itself" : `its own descendant ${this.name}`}; not added`,
+      );
       return;
     }
     if (child.parent) child.removeFromParent(false);
@@ -517,7 +526,12 @@ export class Node {
    * Capture phase first (listeners added with `useCapture`, from the root down to this node), then
    * emits on this node and on each ancestor; a listener that stops propagation ends both phases.
    */
-  dispatchEvent(event: { type: string; propagationStopped?: boolean; currentTarget?: Node | null; target?: Node | null }): void {
+  dispatchEvent(event: {
+    type: string;
+    propagationStopped?: boolean;
+    currentTarget?: Node | null;
+    target?: Node | null;
+  }): void {
     if (!event.target) {
       try {
         event.target = this;

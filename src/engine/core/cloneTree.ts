@@ -17,7 +17,9 @@ const NOT_COPIED = new Set(["node", "_loaded", "_started", "_enabledInHierarchy"
 /** A function or an object that is not data (array, map, set, record): runtime state, never copied. */
 function isBuiltByClass(v: unknown): boolean {
   if (typeof v === "function") return true;
-  return !!v && typeof v === "object" && !Array.isArray(v) && !(v instanceof Map) && !(v instanceof Set) && !isPlainObject(v);
+  return (
+    !!v && typeof v === "object" && !Array.isArray(v) && !(v instanceof Map) && !(v instanceof Set) && !isPlainObject(v)
+  );
 }
 
 /** A new, independent copy of a live node tree (what `instantiate` of a node gives). */

@@ -19,12 +19,24 @@ class Probe extends Component {
     log.push(`${this.tag}:${name}`);
     if (this.fail === name) throw new Error(`${this.tag} ${name} broke`);
   }
-  onLoad() { this.hook("onLoad"); }
-  onEnable() { this.hook("onEnable"); }
-  start() { this.hook("start"); }
-  update() { this.hook("update"); }
-  onDisable() { this.hook("onDisable"); }
-  onDestroy() { this.hook("onDestroy"); }
+  onLoad() {
+    this.hook("onLoad");
+  }
+  onEnable() {
+    this.hook("onEnable");
+  }
+  start() {
+    this.hook("start");
+  }
+  update() {
+    this.hook("update");
+  }
+  onDisable() {
+    this.hook("onDisable");
+  }
+  onDestroy() {
+    this.hook("onDestroy");
+  }
 }
 
 class FailsToLoad extends Probe {
@@ -81,7 +93,11 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
     log.length = 0;
     parent.destroy();
     director.step(1);
-    expect(log.filter((l) => l.endsWith("onDestroy"))).toEqual(["child:onDestroy", "child2:onDestroy", "parent:onDestroy"]);
+    expect(log.filter((l) => l.endsWith("onDestroy"))).toEqual([
+      "child:onDestroy",
+      "child2:onDestroy",
+      "parent:onDestroy",
+    ]);
     expect([parent.parent, child.components.length, parent.components.length]).toEqual([null, 0, 0]);
     expect(errors).toHaveBeenCalledTimes(1);
   });
@@ -110,7 +126,16 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
     expect(probes.map((p) => p.enabledInHierarchy)).toEqual([true, true, true, true]);
     log.length = 0;
     director.step(1);
-    expect(log).toEqual(["root:start", "bad:start", "under:start", "sibling:start", "root:update", "bad:update", "under:update", "sibling:update"]);
+    expect(log).toEqual([
+      "root:start",
+      "bad:start",
+      "under:start",
+      "sibling:start",
+      "root:update",
+      "bad:update",
+      "under:update",
+      "sibling:update",
+    ]);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(String(errors.mock.calls[0][0])).toContain("onLoad of root/bad <Probe>");
   });
@@ -124,19 +149,24 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
     expect(errors).toHaveBeenCalledTimes(1);
   });
 
-  it.each(["onEnable", "onDisable"] as const)("an %s that throws is reported and the node's other components still hear it", (hook) => {
-    const scene = runEmptyScene();
-    const n = probed("n", "first", hook);
-    n.addComponent(Probe)!.tag = "second";
-    scene.addChild(n);
-    n.active = false;
-    n.active = true;
-    expect(log.filter((l) => l.endsWith(hook))).toEqual(
-      hook === "onEnable" ? ["first:onEnable", "second:onEnable", "first:onEnable", "second:onEnable"] : ["first:onDisable", "second:onDisable"],
-    );
-    expect(n.components.map((c) => c.enabledInHierarchy)).toEqual([true, true]);
-    expect(errors).toHaveBeenCalledTimes(1);
-  });
+  it.each(["onEnable", "onDisable"] as const)(
+    "an %s that throws is reported and the node's other components still hear it",
+    (hook) => {
+      const scene = runEmptyScene();
+      const n = probed("n", "first", hook);
+      n.addComponent(Probe)!.tag = "second";
+      scene.addChild(n);
+      n.active = false;
+      n.active = true;
+      expect(log.filter((l) => l.endsWith(hook))).toEqual(
+        hook === "onEnable"
+          ? ["first:onEnable", "second:onEnable", "first:onEnable", "second:onEnable"]
+          : ["first:onDisable", "second:onDisable"],
+      );
+      expect(n.components.map((c) => c.enabledInHierarchy)).toEqual([true, true]);
+      expect(errors).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe("in a headless test, a hook that throws fails the test", () => {

@@ -101,8 +101,14 @@ describe("destroy", () => {
     const p = probe(child, "c");
     const o = { v: 0 };
     const calls: string[] = [];
-    tween(child).to(1, { x: 60 }).call(() => calls.push("child")).start();
-    tween(p).delay(0.5).call(() => calls.push("component")).start();
+    tween(child)
+      .to(1, { x: 60 })
+      .call(() => calls.push("child"))
+      .start();
+    tween(p)
+      .delay(0.5)
+      .call(() => calls.push("component"))
+      .start();
     tween(o).to(1, { v: 1 }).start();
     director.step(15);
     parent.destroy();
@@ -127,7 +133,10 @@ describe("a hook or timer that throws", () => {
     fail: "start" | "update" | "lateUpdate" | "timer" = "update";
     start() {
       if (this.fail === "start") throw new Error("boom");
-      if (this.fail === "timer") this.schedule(() => { throw new Error("boom"); }, 0);
+      if (this.fail === "timer")
+        this.schedule(() => {
+          throw new Error("boom");
+        }, 0);
     }
     update() {
       if (this.fail === "update") throw new Error("boom");
@@ -137,31 +146,34 @@ describe("a hook or timer that throws", () => {
     }
   }
 
-  it.each(["start", "update", "lateUpdate", "timer"] as const)("in %s is logged once and the rest of every frame goes on", async (fail) => {
-    (await import("./failures")).rethrowFailures(false);
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    const s = runEmptyScene();
-    const bad = new Node("bad");
-    bad.addComponent(Faulty)!.fail = fail;
-    s.addChild(bad);
-    const good = new Node("good");
-    s.addChild(good);
-    const p = probe(good, "good");
-    let ticks = 0;
-    p.schedule(() => ticks++, 0);
-    const moved = { x: 0 };
-    tween(moved).to(0.1, { x: 10 }).start();
-    const doomed = new Node("doomed");
-    s.addChild(doomed);
-    director.step(1);
-    doomed.destroy();
-    log.length = 0;
-    director.step(9);
-    expect(log.filter((l) => l === "good:update")).toHaveLength(9);
-    expect(ticks).toBe(10);
-    expect(moved.x).toBe(10);
-    expect(doomed.parent).toBeNull();
-    expect(errors).toHaveBeenCalledTimes(1);
-    expect(String(errors.mock.calls[0][0])).toContain("bad <Faulty>");
-  });
+  it.each(["start", "update", "lateUpdate", "timer"] as const)(
+    "in %s is logged once and the rest of every frame goes on",
+    async (fail) => {
+      (await import("./failures")).rethrowFailures(false);
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      const s = runEmptyScene();
+      const bad = new Node("bad");
+      bad.addComponent(Faulty)!.fail = fail;
+      s.addChild(bad);
+      const good = new Node("good");
+      s.addChild(good);
+      const p = probe(good, "good");
+      let ticks = 0;
+      p.schedule(() => ticks++, 0);
+      const moved = { x: 0 };
+      tween(moved).to(0.1, { x: 10 }).start();
+      const doomed = new Node("doomed");
+      s.addChild(doomed);
+      director.step(1);
+      doomed.destroy();
+      log.length = 0;
+      director.step(9);
+      expect(log.filter((l) => l === "good:update")).toHaveLength(9);
+      expect(ticks).toBe(10);
+      expect(moved.x).toBe(10);
+      expect(doomed.parent).toBeNull();
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(String(errors.mock.calls[0][0])).toContain("bad <Faulty>");
+    },
+  );
 });

@@ -63,7 +63,13 @@ export interface Color {
 export function color(hexOrR: string | number, g?: number, b?: number): Color {
   if (typeof hexOrR === "number") return { r: hexOrR, g: g ?? 0, b: b ?? 0 };
   const h = hexOrR.replace("#", "");
-  const full = h.length === 3 ? h.split("").map((ch) => ch + ch).join("") : h;
+  const full =
+    h.length === 3
+      ? h
+          .split("")
+          .map((ch) => ch + ch)
+          .join("")
+      : h;
   const n = parseInt(full.slice(0, 6), 16);
   return { r: (n >> 16) & 255, g: (n >> 8) & 255, b: n & 255 };
 }

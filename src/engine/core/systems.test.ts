@@ -29,7 +29,12 @@ describe("frame systems", () => {
     const n = new Node("n");
     n.addComponent(Probe);
     scene.addChild(n);
-    const systems = { tweens: tweenSystem, skeletons: skeletonSystem, physics: physicsManager, collisions: collisionManager };
+    const systems = {
+      tweens: tweenSystem,
+      skeletons: skeletonSystem,
+      physics: physicsManager,
+      collisions: collisionManager,
+    };
     for (const [name, s] of Object.entries(systems)) {
       const original = s.update.bind(s);
       vi.spyOn(s, "update").mockImplementation((dt: number) => {

@@ -69,7 +69,9 @@ export class CharLabel extends Component implements Visual {
       if (i >= 0) out.push(i);
       else if (!this.warned.has(ch)) {
         this.warned.add(ch);
-        console.warn(`CharLabel: "${ch}" is not in the glyph strip "${this._chars}" (node ${this.node?.name ?? "?"}); skipped`);
+        console.warn(
+          `CharLabel: "${ch}" is not in the glyph strip "${this._chars}" (node ${this.node?.name ?? "?"}); skipped`,
+        );
       }
     }
     return out;
@@ -90,17 +92,15 @@ export class CharLabel extends Component implements Visual {
     const g = this.glyphSize();
     const r = this.node.getLocalRect();
     const srcW = f.source.w / n;
-    return this.glyphIndices().map(
-      (gi, i): SpriteDrawable => ({
-        kind: "sprite",
-        frame: f,
-        x: r.x + i * g.width,
-        y: r.y,
-        w: g.width,
-        h: g.height,
-        sourceRect: { x: gi * srcW, y: 0, w: srcW, h: f.source.h },
-      }),
-    );
+    return this.glyphIndices().map((gi, i): SpriteDrawable => ({
+      kind: "sprite",
+      frame: f,
+      x: r.x + i * g.width,
+      y: r.y,
+      w: g.width,
+      h: g.height,
+      sourceRect: { x: gi * srcW, y: 0, w: srcW, h: f.source.h },
+    }));
   }
 }
 registerComponent("CharLabel", CharLabel);

@@ -57,7 +57,10 @@ export function wrapText(text: string, maxWidth: number, width: (s: string) => n
       continue;
     }
     // Tokens: runs of spaces, words, and single ideographs.
-    const tokens = para.match(/\s+|[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]|[^\s\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]+/g) ?? [];
+    const tokens =
+      para.match(
+        /\s+|[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]|[^\s\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]+/g,
+      ) ?? [];
     let line = "";
     const flush = () => {
       out.push(line.replace(/\s+$/, ""));

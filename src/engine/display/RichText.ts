@@ -73,7 +73,8 @@ export function parseRichText(src: string, baseSize: number): RichRun[] {
     }
     if (m[4] === "/") continue;
     const s = top();
-    if (name === "color" && value && /^#?[0-9a-fA-F]{3}([0-9a-fA-F]{3})?$/.test(value)) stack.push({ ...s, tag: name, color: parseColor(value) });
+    if (name === "color" && value && /^#?[0-9a-fA-F]{3}([0-9a-fA-F]{3})?$/.test(value))
+      stack.push({ ...s, tag: name, color: parseColor(value) });
     else if (name === "size" && value && Number(value) > 0) stack.push({ ...s, tag: name, size: Number(value) });
     else if (name === "b") stack.push({ ...s, tag: name, bold: true });
     // Other tags change nothing, but their closing tag still finds them.
@@ -167,7 +168,9 @@ export class RichText extends Component implements Visual {
       const paras = run.text.split("\n");
       paras.forEach((para, pi) => {
         if (pi > 0) newLine();
-        for (const tok of para.match(/\s+|[\u2e80-\u9fff\uac00-\ud7af\uff00-\uffef]|[^\s\u2e80-\u9fff\uac00-\ud7af\uff00-\uffef]+/g) ?? []) {
+        for (const tok of para.match(
+          /\s+|[\u2e80-\u9fff\uac00-\ud7af\uff00-\uffef]|[^\s\u2e80-\u9fff\uac00-\ud7af\uff00-\uffef]+/g,
+        ) ?? []) {
           const w = widthOf(tok, run);
           if (max > 0 && lineW > 0 && lineW + w > max) {
             if (/^\s+$/.test(tok)) {
@@ -187,7 +190,9 @@ export class RichText extends Component implements Visual {
         }
       });
     }
-    const heights = lines.map((l) => this._lineHeight || Math.round(1.2 * (l.length ? Math.max(...l.map((p) => p.run.size)) : this._fontSize)));
+    const heights = lines.map(
+      (l) => this._lineHeight || Math.round(1.2 * (l.length ? Math.max(...l.map((p) => p.run.size)) : this._fontSize)),
+    );
     const widths = lines.map((l) => l.reduce((a, p) => a + p.w, 0));
     const nodeW = max > 0 ? max : Math.ceil(Math.max(0, ...widths));
     const nodeH = heights.reduce((a, b) => a + b, 0);
@@ -198,7 +203,13 @@ export class RichText extends Component implements Visual {
     lines.forEach((line, li) => {
       const h = heights[li];
       const free = nodeW - widths[li];
-      let x = r.x + (this._horizontalAlign === HorizontalAlign.CENTER ? free / 2 : this._horizontalAlign === HorizontalAlign.RIGHT ? free : 0);
+      let x =
+        r.x +
+        (this._horizontalAlign === HorizontalAlign.CENTER
+          ? free / 2
+          : this._horizontalAlign === HorizontalAlign.RIGHT
+            ? free
+            : 0);
       for (const p of line) {
         if (p.text)
           out.push({

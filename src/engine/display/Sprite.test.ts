@@ -15,15 +15,60 @@ function area(poly: Vec2[]): number {
   return a / 2;
 }
 
-const round = (poly: Vec2[]) => poly.map((p) => ({ x: Math.round(p.x * 1e6) / 1e6 + 0, y: Math.round(p.y * 1e6) / 1e6 + 0 }));
+const round = (poly: Vec2[]) =>
+  poly.map((p) => ({ x: Math.round(p.x * 1e6) / 1e6 + 0, y: Math.round(p.y * 1e6) / 1e6 + 0 }));
 
 describe("radial fill", () => {
   it.each([
     ["nothing at range 0", 0, 0, [], 0],
-    ["a quarter counter-clockwise from the right", 0, 0.25, [{ x: 0, y: 0 }, { x: 50, y: 0 }, { x: 50, y: 50 }, { x: 0, y: 50 }], 2500],
-    ["the whole rect at range 1", 0, 1, [{ x: -50, y: -50 }, { x: 50, y: -50 }, { x: 50, y: 50 }, { x: -50, y: 50 }], 10000],
-    ["a quarter starting at the top", 0.25, 0.25, [{ x: 0, y: 0 }, { x: 0, y: 50 }, { x: -50, y: 50 }, { x: -50, y: 0 }], 2500],
-    ["a quarter clockwise for a negative range", 0, -0.25, [{ x: 0, y: 0 }, { x: 50, y: 0 }, { x: 50, y: -50 }, { x: 0, y: -50 }], -2500],
+    [
+      "a quarter counter-clockwise from the right",
+      0,
+      0.25,
+      [
+        { x: 0, y: 0 },
+        { x: 50, y: 0 },
+        { x: 50, y: 50 },
+        { x: 0, y: 50 },
+      ],
+      2500,
+    ],
+    [
+      "the whole rect at range 1",
+      0,
+      1,
+      [
+        { x: -50, y: -50 },
+        { x: 50, y: -50 },
+        { x: 50, y: 50 },
+        { x: -50, y: 50 },
+      ],
+      10000,
+    ],
+    [
+      "a quarter starting at the top",
+      0.25,
+      0.25,
+      [
+        { x: 0, y: 0 },
+        { x: 0, y: 50 },
+        { x: -50, y: 50 },
+        { x: -50, y: 0 },
+      ],
+      2500,
+    ],
+    [
+      "a quarter clockwise for a negative range",
+      0,
+      -0.25,
+      [
+        { x: 0, y: 0 },
+        { x: 50, y: 0 },
+        { x: 50, y: -50 },
+        { x: 0, y: -50 },
+      ],
+      -2500,
+    ],
   ])("%s", (_name, start, range, poly, signedArea) => {
     const p = fillPolygon(FillType.RADIAL, RECT, start, range);
     expect(round(p)).toEqual(poly);

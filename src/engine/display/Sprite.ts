@@ -36,15 +36,33 @@ type Rect = { x: number; y: number; width: number; height: number };
  * turn, counter-clockwise when positive and clockwise when negative, clipped to the rect.
  * Empty when nothing shows; the whole rect when |range| >= 1.
  */
-export function fillPolygon(type: FillType, r: Rect, start: number, range: number, center: Vec2 = { x: 0.5, y: 0.5 }): Vec2[] {
+export function fillPolygon(
+  type: FillType,
+  r: Rect,
+  start: number,
+  range: number,
+  center: Vec2 = { x: 0.5, y: 0.5 },
+): Vec2[] {
   range = clamp(range, -1, 1);
-  const x0 = r.x, y0 = r.y, x1 = r.x + r.width, y1 = r.y + r.height;
+  const x0 = r.x,
+    y0 = r.y,
+    x1 = r.x + r.width,
+    y1 = r.y + r.height;
   const quad = (ax: number, ay: number, bx: number, by: number): Vec2[] =>
-    bx - ax <= 0 || by - ay <= 0 ? [] : [{ x: ax, y: ay }, { x: bx, y: ay }, { x: bx, y: by }, { x: ax, y: by }];
+    bx - ax <= 0 || by - ay <= 0
+      ? []
+      : [
+          { x: ax, y: ay },
+          { x: bx, y: ay },
+          { x: bx, y: by },
+          { x: ax, y: by },
+        ];
   if (type !== FillType.RADIAL) {
     const a = clamp(Math.min(start, start + range), 0, 1);
     const b = clamp(Math.max(start, start + range), 0, 1);
-    return type === FillType.HORIZONTAL ? quad(x0 + r.width * a, y0, x0 + r.width * b, y1) : quad(x0, y0 + r.height * a, x1, y0 + r.height * b);
+    return type === FillType.HORIZONTAL
+      ? quad(x0 + r.width * a, y0, x0 + r.width * b, y1)
+      : quad(x0, y0 + r.height * a, x1, y0 + r.height * b);
   }
   if (range === 0 || r.width <= 0 || r.height <= 0) return [];
   if (Math.abs(range) >= 1) return quad(x0, y0, x1, y1);
@@ -55,7 +73,8 @@ export function fillPolygon(type: FillType, r: Rect, start: number, range: numbe
   const dir = Math.sign(sweep);
   // Where a ray from the centre leaves the rect.
   const exit = (angle: number): Vec2 => {
-    const dx = Math.cos(angle), dy = Math.sin(angle);
+    const dx = Math.cos(angle),
+      dy = Math.sin(angle);
     const tx = dx > 1e-12 ? (x1 - c.x) / dx : dx < -1e-12 ? (x0 - c.x) / dx : Infinity;
     const ty = dy > 1e-12 ? (y1 - c.y) / dy : dy < -1e-12 ? (y0 - c.y) / dy : Infinity;
     const t = Math.min(tx, ty);
@@ -164,7 +183,15 @@ export class Sprite extends Component implements Visual {
     const f = this._spriteFrame;
     if (!f) return [];
     const r = this.node.getLocalRect();
-    const d: SpriteDrawable = { kind: "sprite", frame: f, x: r.x, y: r.y, w: r.width, h: r.height, tint: this.tint ?? undefined };
+    const d: SpriteDrawable = {
+      kind: "sprite",
+      frame: f,
+      x: r.x,
+      y: r.y,
+      w: r.width,
+      h: r.height,
+      tint: this.tint ?? undefined,
+    };
     if (this._type === SpriteType.SLICED) d.slice = [...f.insets];
     else if (this._type === SpriteType.FILLED) {
       const poly = this.getFillPolygon();

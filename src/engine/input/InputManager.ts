@@ -31,7 +31,6 @@ export const TouchType = {
 
 export const TOUCH_TYPES: readonly string[] = Object.values(TouchType);
 
-
 /** A node that listens to any of these takes part in hit tests. */
 const LISTEN_TYPES = [...TOUCH_TYPES];
 

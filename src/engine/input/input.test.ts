@@ -12,7 +12,8 @@ const TYPES = ["touchstart", "touchmove", "touchend", "touchcancel"];
 
 /** Records "name:type" for every touch event a node hears. */
 function listen(log: string[], ...nodes: Node[]): void {
-  for (const n of nodes) for (const t of TYPES) n.on(t, (e: EventTouch) => log.push(`${n.name}:${t}${e.simulated ? "*" : ""}`));
+  for (const n of nodes)
+    for (const t of TYPES) n.on(t, (e: EventTouch) => log.push(`${n.name}:${t}${e.simulated ? "*" : ""}`));
 }
 
 function tap(x: number, y: number, id = 1): void {
@@ -31,7 +32,14 @@ describe("who gets a touch", () => {
     tap(110, 100); // over back and front: front is drawn later
     tap(60, 100); // only back
     tap(100, 100); // back's child: but front (a later sibling of back) covers it
-    expect(log).toEqual(["front:touchstart", "front:touchend", "back:touchstart", "back:touchend", "front:touchstart", "front:touchend"]);
+    expect(log).toEqual([
+      "front:touchstart",
+      "front:touchend",
+      "back:touchstart",
+      "back:touchend",
+      "front:touchstart",
+      "front:touchend",
+    ]);
   });
 
   it("a child is in front of its parent", () => {
@@ -229,11 +237,36 @@ describe("a touch belongs to the node it began on", () => {
 
   it.each([
     ["destroyed: nothing more", (n: Node): void => void n.destroy(), ["move", "end"], []],
-    ["made inactive: one cancel at the next move, then nothing", (n: Node): void => void (n.active = false), ["move", "move", "end"], ["stick:touchcancel"]],
-    ["made inactive: a cancel at the release", (n: Node): void => void (n.active = false), ["end"], ["stick:touchcancel"]],
-    ["its parent made inactive: a cancel", (n: Node): void => void (n.parent!.active = false), ["move", "end"], ["stick:touchcancel"]],
-    ["taken out of the scene: a cancel", (n: Node): void => n.removeFromParent(false), ["move", "end"], ["stick:touchcancel"]],
-    ["hidden and shown again before the next move: the touch goes on", (n: Node): void => void ((n.active = false), (n.active = true)), ["move", "end"], ["stick:touchmove", "stick:touchend"]],
+    [
+      "made inactive: one cancel at the next move, then nothing",
+      (n: Node): void => void (n.active = false),
+      ["move", "move", "end"],
+      ["stick:touchcancel"],
+    ],
+    [
+      "made inactive: a cancel at the release",
+      (n: Node): void => void (n.active = false),
+      ["end"],
+      ["stick:touchcancel"],
+    ],
+    [
+      "its parent made inactive: a cancel",
+      (n: Node): void => void (n.parent!.active = false),
+      ["move", "end"],
+      ["stick:touchcancel"],
+    ],
+    [
+      "taken out of the scene: a cancel",
+      (n: Node): void => n.removeFromParent(false),
+      ["move", "end"],
+      ["stick:touchcancel"],
+    ],
+    [
+      "hidden and shown again before the next move: the touch goes on",
+      (n: Node): void => void ((n.active = false), (n.active = true)),
+      ["move", "end"],
+      ["stick:touchmove", "stick:touchend"],
+    ],
   ] as const)("an owner %s", (_what, change, then, after) => {
     const scene = runEmptyScene();
     const log: string[] = [];
@@ -255,7 +288,13 @@ describe("a touch belongs to the node it began on", () => {
     input.touchMove(1, 120, 100);
     input.touchEnd(2, 900, 100);
     input.touchCancel(1);
-    expect(log).toEqual(["left:touchstart", "right:touchstart", "left:touchmove", "right:touchend", "left:touchcancel"]);
+    expect(log).toEqual([
+      "left:touchstart",
+      "right:touchstart",
+      "left:touchmove",
+      "right:touchend",
+      "left:touchcancel",
+    ]);
   });
 
   it("a start for an id still down closes the lost touch first", () => {
@@ -271,7 +310,9 @@ describe("a touch belongs to the node it began on", () => {
     const scene = runEmptyScene();
     const n = box(scene, "n", 100, 100, 400, 400);
     const seen: unknown[] = [];
-    n.on("touchmove", (e: EventTouch) => seen.push([e.getID(), e.getStartLocation(), e.getPreviousLocation(), e.getLocation(), e.getDelta()]));
+    n.on("touchmove", (e: EventTouch) =>
+      seen.push([e.getID(), e.getStartLocation(), e.getPreviousLocation(), e.getLocation(), e.getDelta()]),
+    );
     input.touchStart(3, 100, 100);
     input.touchMove(3, 110, 95);
     input.touchMove(3, 130, 90);
@@ -359,10 +400,15 @@ describe("swallowing and claiming", () => {
     listen(log, list, item);
     item.on("touchstart", (e: EventTouch) => e.stopPropagation());
     item.on("touchmove", (e: EventTouch) => e.stopPropagation());
-    list.on("touchmove", (e: EventTouch) => {
-      log.push("list:capture");
-      if (e.target === item && Math.abs(e.getLocation().x - e.getStartLocation().x) > 7) input.claimTouch(e, list);
-    }, undefined, true);
+    list.on(
+      "touchmove",
+      (e: EventTouch) => {
+        log.push("list:capture");
+        if (e.target === item && Math.abs(e.getLocation().x - e.getStartLocation().x) > 7) input.claimTouch(e, list);
+      },
+      undefined,
+      true,
+    );
     input.touchStart(1, 300, 300);
     input.touchMove(1, 305, 300);
     input.touchMove(1, 320, 300);
@@ -405,7 +451,13 @@ describe("keys", () => {
     input.keyUp("Digit1");
     input.targetOff(target);
     input.keyUp("KeyW");
-    expect(seen).toEqual(["keydown ArrowLeft 37", "keydown KeyA 65", "keyup KeyD 68", "keydown Space 32", "keyup Digit1 49"]);
+    expect(seen).toEqual([
+      "keydown ArrowLeft 37",
+      "keydown KeyA 65",
+      "keyup KeyD 68",
+      "keydown Space 32",
+      "keyup Digit1 49",
+    ]);
   });
 
   it.each([

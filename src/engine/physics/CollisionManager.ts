@@ -56,7 +56,10 @@ export function polygonsOverlap(p: Vec2[], q: Vec2[]): boolean {
       const b = poly[(i + 1) % poly.length];
       const nx = b.y - a.y;
       const ny = a.x - b.x;
-      let minP = Infinity, maxP = -Infinity, minQ = Infinity, maxQ = -Infinity;
+      let minP = Infinity,
+        maxP = -Infinity,
+        minQ = Infinity,
+        maxQ = -Infinity;
       for (const v of p) {
         const d = v.x * nx + v.y * ny;
         minP = Math.min(minP, d);
@@ -73,7 +76,11 @@ export function polygonsOverlap(p: Vec2[], q: Vec2[]): boolean {
   return true;
 }
 
-function notify(c: BoxCollider, method: "onCollisionEnter" | "onCollisionStay" | "onCollisionExit", other: BoxCollider): void {
+function notify(
+  c: BoxCollider,
+  method: "onCollisionEnter" | "onCollisionStay" | "onCollisionExit",
+  other: BoxCollider,
+): void {
   if (c.node?.isValid) sendToComponents(c.node, method, other, c);
 }
 

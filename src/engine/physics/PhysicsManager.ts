@@ -78,7 +78,8 @@ export class RigidBody extends Component {
   /** @internal */
   _create(world: planck.World): void {
     const n = this.node;
-    const type = this.type === RigidBodyType.Static ? "static" : this.type === RigidBodyType.Kinematic ? "kinematic" : "dynamic";
+    const type =
+      this.type === RigidBodyType.Static ? "static" : this.type === RigidBodyType.Kinematic ? "kinematic" : "dynamic";
     this._body = world.createBody({
       type,
       position: planck.Vec2(n.x / PTM, n.y / PTM),

@@ -13,7 +13,8 @@ import {
 } from "./index";
 
 const GROUPS = ["default", "bg", "person", "enemy", "bullet"];
-const y = true, n = false;
+const y = true,
+  n = false;
 const MATRIX = [
   [y, y, y, y, y],
   [y, y, y, y, n],
@@ -227,40 +228,43 @@ describe("overlap boxes", () => {
     ["switched off, created first", "first", switchOff, ["shot:enter:rival"]],
     ["switched off, created last", "last", switchOff, ["rival:enter:shot", "shot:enter:rival", "rival:exit:shot"]],
     ["destroyed, created last", "last", destroy, ["rival:enter:shot", "shot:enter:rival", "rival:exit:shot"]],
-  ])("a box %s in its enter callback gets nothing more, and no box hears of it after its exit", (_n, order, off, want) => {
-    const seen: string[] = [];
-    class Shot extends Component {
-      onCollisionEnter(other: BoxCollider) {
-        seen.push(`shot:enter:${other.node.name}`);
-        off(this.node);
+  ])(
+    "a box %s in its enter callback gets nothing more, and no box hears of it after its exit",
+    (_n, order, off, want) => {
+      const seen: string[] = [];
+      class Shot extends Component {
+        onCollisionEnter(other: BoxCollider) {
+          seen.push(`shot:enter:${other.node.name}`);
+          off(this.node);
+        }
+        onCollisionStay(other: BoxCollider) {
+          seen.push(`shot:stay:${other.node.name}`);
+        }
       }
-      onCollisionStay(other: BoxCollider) {
-        seen.push(`shot:stay:${other.node.name}`);
+      class Target extends Component {
+        onCollisionEnter(other: BoxCollider) {
+          seen.push(`${this.node.name}:enter:${other.node.name}`);
+        }
+        onCollisionExit(other: BoxCollider) {
+          seen.push(`${this.node.name}:exit:${other.node.name}`);
+        }
       }
-    }
-    class Target extends Component {
-      onCollisionEnter(other: BoxCollider) {
-        seen.push(`${this.node.name}:enter:${other.node.name}`);
-      }
-      onCollisionExit(other: BoxCollider) {
-        seen.push(`${this.node.name}:exit:${other.node.name}`);
-      }
-    }
-    const make = (name: string, group: string, comp: new () => Component): void => {
-      const nd = new Node(name);
-      nd.group = group;
-      nd.addComponent(BoxCollider)!.size = { width: 100, height: 100 };
-      nd.addComponent(comp);
-      scene.addChild(nd);
-    };
-    // The shot overlaps both fighters; the fighters' groups do not meet each other.
-    if (order === "first") make("shot", "bullet", Shot);
-    make("rival", "enemy", Target);
-    make("hero", "person", Target);
-    if (order === "last") make("shot", "bullet", Shot);
-    director.step(3);
-    expect(seen).toEqual(want);
-  });
+      const make = (name: string, group: string, comp: new () => Component): void => {
+        const nd = new Node(name);
+        nd.group = group;
+        nd.addComponent(BoxCollider)!.size = { width: 100, height: 100 };
+        nd.addComponent(comp);
+        scene.addChild(nd);
+      };
+      // The shot overlaps both fighters; the fighters' groups do not meet each other.
+      if (order === "first") make("shot", "bullet", Shot);
+      make("rival", "enemy", Target);
+      make("hero", "person", Target);
+      if (order === "last") make("shot", "bullet", Shot);
+      director.step(3);
+      expect(seen).toEqual(want);
+    },
+  );
 
   it("groups that do not meet never report", () => {
     const a = box("a", "person", 0, 0, 100, 100, 5);

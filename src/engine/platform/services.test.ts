@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { BrowserStorage, FakeClock, MemoryStorage, SeededRandom, resetServices, services, setServices } from "./services";
+import {
+  BrowserStorage,
+  FakeClock,
+  MemoryStorage,
+  SeededRandom,
+  resetServices,
+  services,
+  setServices,
+} from "./services";
 
 describe("browser storage", () => {
   const refusing = {

@@ -189,7 +189,11 @@ describe("texture store", () => {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="32"/>`;
     const source = new TextureSource({ width: 64, height: 32 });
     // As if the picture had loaded.
-    (store as unknown as { pictures: Map<string, unknown> }).pictures.set(`svg:${svg}`, { state: "ready", source, cuts: new Map() });
+    (store as unknown as { pictures: Map<string, unknown> }).pictures.set(`svg:${svg}`, {
+      state: "ready",
+      source,
+      cuts: new Map(),
+    });
     const make = () => new SpriteFrame("strip", 64, 32, { path: "dev/strip.svg", x: 0, y: 0, w: 64, h: 32, svg });
     const a = make();
     const b = make();

@@ -93,7 +93,13 @@ export class Renderer {
   }
 
   /** WebGL first, the canvas renderer when WebGL is missing. */
-  static async create(canvas: HTMLCanvasElement, cssW: number, cssH: number, dpr: number, options: RendererOptions = {}): Promise<Renderer> {
+  static async create(
+    canvas: HTMLCanvasElement,
+    cssW: number,
+    cssH: number,
+    dpr: number,
+    options: RendererOptions = {},
+  ): Promise<Renderer> {
     const pixi = await autoDetectRenderer({
       preference: ["webgl", "canvas"],
       canvas,
@@ -263,7 +269,8 @@ export class Renderer {
   }
 
   private contentStale(v: NodeView, reloadPictures: boolean, key: number): boolean {
-    if ((reloadPictures && v.waiting) || (v.hasText && (v.textEpoch !== this.textEpoch || v.colorKey !== key))) return true;
+    if ((reloadPictures && v.waiting) || (v.hasText && (v.textEpoch !== this.textEpoch || v.colorKey !== key)))
+      return true;
     if (v.anchorX !== v.node.anchorX || v.anchorY !== v.node.anchorY) return true;
     let i = 0;
     for (const c of v.node.components) {
@@ -285,7 +292,12 @@ export class Renderer {
       try {
         all.push(...c.draw());
       } catch (e) {
-        reportFailure(c, "draw", e, `Renderer: draw failed on ${v.node.path} (${(e as Error)?.message}); drawn empty (logged once):`);
+        reportFailure(
+          c,
+          "draw",
+          e,
+          `Renderer: draw failed on ${v.node.path} (${(e as Error)?.message}); drawn empty (logged once):`,
+        );
       }
     }
     const versions = visuals.map((c) => c.renderVersion);
@@ -308,7 +320,10 @@ export class Renderer {
       const obj = d.kind === "sprite" ? this.sprite(v, d) : d.kind === "text" ? this.text(v, d) : this.shape(d);
       if (!obj) continue;
       v.content.addChild(obj);
-      if (isPlainSprite(d)) plain.push(d.transform ? { pic: obj.children[0] as PixiSprite, wrap: obj } : { pic: obj as PixiSprite, wrap: null });
+      if (isPlainSprite(d))
+        plain.push(
+          d.transform ? { pic: obj.children[0] as PixiSprite, wrap: obj } : { pic: obj as PixiSprite, wrap: null },
+        );
     }
     v.plain = !v.waiting && all.length > 0 && plain.length === all.length ? plain : undefined;
     v.colorKey = -1;
@@ -355,7 +370,15 @@ export class Renderer {
     let pic: PixiSprite | NineSliceSprite;
     if (d.slice) {
       const [l, r, t, b] = d.slice;
-      pic = new NineSliceSprite({ texture: tex, leftWidth: l, rightWidth: r, topHeight: t, bottomHeight: b, width: Math.abs(d.w), height: Math.abs(d.h) });
+      pic = new NineSliceSprite({
+        texture: tex,
+        leftWidth: l,
+        rightWidth: r,
+        topHeight: t,
+        bottomHeight: b,
+        width: Math.abs(d.w),
+        height: Math.abs(d.h),
+      });
       pic.scale.set(d.flipX ? -1 : 1, d.flipY ? 1 : -1);
     } else {
       pic = new PixiSprite(tex);
@@ -364,7 +387,12 @@ export class Renderer {
     v.tinted.push({ obj: pic, tint: d.tint });
     if (!d.fillPolygon) return this.placed(pic, d.transform);
     const group = new Container();
-    const mask = new PixiGraphics().poly(d.fillPolygon.flatMap((p) => [p.x, p.y]), true).fill(0xffffff);
+    const mask = new PixiGraphics()
+      .poly(
+        d.fillPolygon.flatMap((p) => [p.x, p.y]),
+        true,
+      )
+      .fill(0xffffff);
     group.addChild(pic, mask);
     pic.mask = mask;
     return this.placed(group, d.transform);
@@ -388,7 +416,10 @@ export class Renderer {
         wordWrapWidth: Math.max(1, d.w),
         breakWords: true,
         // The outline lies outside the glyphs; a stroke is centred on the edge, so twice as wide.
-        stroke: d.outline && d.outline.width > 0 ? { color: rgb(d.outline.color), width: d.outline.width * 2, join: "round" } : undefined,
+        stroke:
+          d.outline && d.outline.width > 0
+            ? { color: rgb(d.outline.color), width: d.outline.width * 2, join: "round" }
+            : undefined,
       },
     });
     const pad = d.outline ? d.outline.width : 0;

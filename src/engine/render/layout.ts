@@ -6,7 +6,11 @@ import type { Color } from "../core/math";
  * Top-left corner of a measured text block inside its box, in the y-down space of a text
  * container flipped under the node (so y is the negated node-space y).
  */
-export function placeText(d: Pick<TextDrawable, "x" | "y" | "w" | "h" | "align" | "valign">, tw: number, th: number): { x: number; y: number } {
+export function placeText(
+  d: Pick<TextDrawable, "x" | "y" | "w" | "h" | "align" | "valign">,
+  tw: number,
+  th: number,
+): { x: number; y: number } {
   const x = d.align === "left" ? d.x : d.align === "right" ? d.x + d.w - tw : d.x + (d.w - tw) / 2;
   const top = -(d.y + d.h);
   const y = d.valign === "top" ? top : d.valign === "bottom" ? top + d.h - th : top + (d.h - th) / 2;

@@ -9,7 +9,9 @@ describe("text placement", () => {
     ["left", "top", -100, -50],
     ["center", "center", -40, -10],
     ["right", "bottom", 20, 30],
-  ] as const)("%s / %s", (align, valign, x, y) => expect(placeText({ ...box, align, valign }, 80, 20)).toEqual({ x, y }));
+  ] as const)("%s / %s", (align, valign, x, y) =>
+    expect(placeText({ ...box, align, valign }, 80, 20)).toEqual({ x, y }),
+  );
 });
 
 describe("shape paints", () => {
@@ -32,7 +34,12 @@ describe("shape paints", () => {
     expect(jobs[2].alpha).toBe(0.5);
   });
   it("a paint with no path yet draws nothing, and a path never painted is dropped", () => {
-    expect(paintJobs([{ op: "fill", color: red }, { op: "rect", x: 0, y: 0, w: 1, h: 1 }])).toEqual([]);
+    expect(
+      paintJobs([
+        { op: "fill", color: red },
+        { op: "rect", x: 0, y: 0, w: 1, h: 1 },
+      ]),
+    ).toEqual([]);
   });
 });
 

@@ -4,7 +4,8 @@ import { CanvasSource, ImageSource, Rectangle, Texture, type TextureSource } fro
 import type { SpriteFrame } from "../assets/types";
 
 /** A ready picture keeps the textures cut from it by rect, so frames made anew for the same picture share them. */
-type Entry = { state: "loading" } | { state: "ready"; source: TextureSource; cuts: Map<string, Texture> } | { state: "failed" };
+type Entry =
+  { state: "loading" } | { state: "ready"; source: TextureSource; cuts: Map<string, Texture> } | { state: "failed" };
 
 /** Where a picture path of the asset bundle is fetched from. */
 export function pictureUrl(path: string): string {
@@ -52,7 +53,14 @@ export class TextureStore {
    * The texture of a rect of the picture, made once: a texture stays listed on its picture for good, so
    * one per frame object would pile up as frames are made anew.
    */
-  private cut(entry: { source: TextureSource; cuts: Map<string, Texture> }, rx: number, ry: number, rw: number, rh: number, label: string): Texture {
+  private cut(
+    entry: { source: TextureSource; cuts: Map<string, Texture> },
+    rx: number,
+    ry: number,
+    rw: number,
+    rh: number,
+    label: string,
+  ): Texture {
     const k = `${rx},${ry},${rw},${rh}`;
     let tex = entry.cuts.get(k);
     if (!tex) entry.cuts.set(k, (tex = clampedCut(entry.source, rx, ry, rw, rh, label)));
@@ -70,9 +78,15 @@ export class TextureStore {
     try {
       const img = await loadImage(url);
       const vector = !!svg || /\.svg(\?|$)/i.test(fileUrl) || fileUrl.startsWith("data:image/svg");
-      this.pictures.set(key, { state: "ready", source: vector ? this.rasterise(img) : new ImageSource({ resource: img }), cuts: new Map() });
+      this.pictures.set(key, {
+        state: "ready",
+        source: vector ? this.rasterise(img) : new ImageSource({ resource: img }),
+        cuts: new Map(),
+      });
     } catch (e) {
-      console.warn(`Renderer: picture load failed: ${svg ? "inline SVG" : url} (${(e as Error).message}); its sprites stay empty`);
+      console.warn(
+        `Renderer: picture load failed: ${svg ? "inline SVG" : url} (${(e as Error).message}); its sprites stay empty`,
+      );
       this.pictures.set(key, { state: "failed" });
     }
     this.onReady();

@@ -125,7 +125,11 @@ export class Pose {
 
   /** An attachment of a slot by name, from the skin in use, else from the default skin. */
   getAttachment(slotName: string, attachmentName: string): AttachmentData | null {
-    return this.skin.slots.get(slotName)?.get(attachmentName) ?? this.data.defaultSkin.slots.get(slotName)?.get(attachmentName) ?? null;
+    return (
+      this.skin.slots.get(slotName)?.get(attachmentName) ??
+      this.data.defaultSkin.slots.get(slotName)?.get(attachmentName) ??
+      null
+    );
   }
 
   /** Bones back to the setup pose and slot colours to their setup colours; attachments stay. */

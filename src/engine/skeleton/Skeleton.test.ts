@@ -30,7 +30,14 @@ function fixture(): SkeletonData {
       animations: {
         walk: {
           duration: 1,
-          bones: { arm: { rotate: [{ time: 0, value: 0 }, { time: 1, value: 90 }] } },
+          bones: {
+            arm: {
+              rotate: [
+                { time: 0, value: 0 },
+                { time: 1, value: 90 },
+              ],
+            },
+          },
           events: [
             { time: 1, name: "end" },
             { time: 0, name: "zero" },
@@ -39,8 +46,17 @@ function fixture(): SkeletonData {
         },
         punch: {
           duration: 0.5,
-          bones: { arm: { translate: [{ time: 0, x: 0, y: 0, curve: "stepped" }, { time: 0.25, x: 5, y: 0 }] } },
-          slots: { hand: { attachment: [{ time: 0.25, name: "claw" }], color: [{ time: 0, color: "#ff0000", alpha: 0.5 }] } },
+          bones: {
+            arm: {
+              translate: [
+                { time: 0, x: 0, y: 0, curve: "stepped" },
+                { time: 0.25, x: 5, y: 0 },
+              ],
+            },
+          },
+          slots: {
+            hand: { attachment: [{ time: 0.25, name: "claw" }], color: [{ time: 0, color: "#ff0000", alpha: 0.5 }] },
+          },
           events: [{ time: 0.25, name: "hit" }],
         },
         idle: { duration: 2 },
@@ -174,8 +190,20 @@ describe("runs, events and completion", () => {
   });
 
   it.each<[string, boolean, number, number, string[]]>([
-    ["behind a looping run mid-pass, at the end of that pass", true, 1.5, 0, ["event:walk:end", "complete:walk", "start:punch"]],
-    ["with a negative delay, before the end: the rest of the old run never fires", false, 0, -0.4, ["start:walk", "event:walk:zero", "event:walk:mid", "start:punch"]],
+    [
+      "behind a looping run mid-pass, at the end of that pass",
+      true,
+      1.5,
+      0,
+      ["event:walk:end", "complete:walk", "start:punch"],
+    ],
+    [
+      "with a negative delay, before the end: the rest of the old run never fires",
+      false,
+      0,
+      -0.4,
+      ["start:walk", "event:walk:zero", "event:walk:mid", "start:punch"],
+    ],
   ])("a queued run begins %s", (_n, loop, before, delay, want) => {
     const sk = makeSkeleton();
     sk.setAnimation(0, "walk", loop);
@@ -198,7 +226,10 @@ describe("runs, events and completion", () => {
   });
 
   it("an animation with a duration of 0 completes once on its first step", () => {
-    const data = parseSkeletonData({ bones: [{ name: "root" }], animations: { flash: { duration: 0, events: [{ time: 0, name: "go" }] } } });
+    const data = parseSkeletonData({
+      bones: [{ name: "root" }],
+      animations: { flash: { duration: 0, events: [{ time: 0, name: "go" }] } },
+    });
     const sk = makeSkeleton(data);
     sk.setAnimation(0, "flash", false);
     play(0.5);
@@ -239,7 +270,11 @@ describe("halting", () => {
     ["paused", (sk) => void (sk.paused = true), (sk) => void (sk.paused = false)],
     ["director paused", () => director.pause(), () => director.resume()],
     ["paused as a target by the scheduler", (sk) => scheduler.pauseTarget(sk), (sk) => scheduler.resumeTarget(sk)],
-    ["paused as a target by Tween.pauseAllByTarget", (sk) => Tween.pauseAllByTarget(sk), (sk) => Tween.resumeAllByTarget(sk)],
+    [
+      "paused as a target by Tween.pauseAllByTarget",
+      (sk) => Tween.pauseAllByTarget(sk),
+      (sk) => Tween.resumeAllByTarget(sk),
+    ],
   ])("%s halts the run and no events fire; resuming goes on from the same time", (_name, halt, resume) => {
     const sk = makeSkeleton();
     sk.setAnimation(0, "walk", false);
@@ -412,7 +447,12 @@ describe("skins and attachments by name", () => {
   it("queries for missing names answer null without a log", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const sk = makeSkeleton();
-    expect([sk.findSlot("x"), sk.findBone("x"), sk.getAttachment("hand", "x"), sk.getAttachment("x", "x")]).toEqual([null, null, null, null]);
+    expect([sk.findSlot("x"), sk.findBone("x"), sk.getAttachment("hand", "x"), sk.getAttachment("x", "x")]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(warn).not.toHaveBeenCalled();
   });
 

@@ -203,7 +203,11 @@ export class Skeleton extends Component implements Visual {
       return false;
     }
     if (attachmentName !== null && !this.pose.getAttachment(slotName, attachmentName)) {
-      this._data.warnOnce("attachment", `${slotName}/${attachmentName}`, `slot "${slotName}" has no attachment "${attachmentName}"; slot unchanged`);
+      this._data.warnOnce(
+        "attachment",
+        `${slotName}/${attachmentName}`,
+        `slot "${slotName}" has no attachment "${attachmentName}"; slot unchanged`,
+      );
       return false;
     }
     slot.attachmentName = attachmentName;

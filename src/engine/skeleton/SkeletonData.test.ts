@@ -32,13 +32,36 @@ describe("parseSkeletonData: bad data is logged and dropped, never thrown", () =
   it("drops or repairs each faulty entry and keeps the rest", () => {
     const warn = quiet();
     const d = parseSkeletonData({
-      bones: [{ name: "root" }, { name: "a", parent: "later" }, { name: "later", parent: "root" }, { name: "a" }, { x: 1 }],
-      slots: [{ name: "s", bone: "a", color: "red" }, { name: "ghost", bone: "nope" }],
-      skins: { default: { s: { ok: { picture: SVG, width: 2, height: 2 }, nopic: { width: 2, height: 2 } }, ghost: { x: { picture: SVG } } } },
+      bones: [
+        { name: "root" },
+        { name: "a", parent: "later" },
+        { name: "later", parent: "root" },
+        { name: "a" },
+        { x: 1 },
+      ],
+      slots: [
+        { name: "s", bone: "a", color: "red" },
+        { name: "ghost", bone: "nope" },
+      ],
+      skins: {
+        default: {
+          s: { ok: { picture: SVG, width: 2, height: 2 }, nopic: { width: 2, height: 2 } },
+          ghost: { x: { picture: SVG } },
+        },
+      },
       animations: {
         run: {
           duration: 1,
-          bones: { a: { rotate: [{ time: 0.5, value: 10 }, { time: 0, value: 0, curve: "wobbly" }, { time: -1, value: 3 }] }, nope: {} },
+          bones: {
+            a: {
+              rotate: [
+                { time: 0.5, value: 10 },
+                { time: 0, value: 0, curve: "wobbly" },
+                { time: -1, value: 3 },
+              ],
+            },
+            nope: {},
+          },
           events: [{ time: 2, name: "late" }, { time: 0.2, name: "early" }, { time: 0.3 }],
         },
         bad: { duration: "long", bones: { a: { translate: [{ time: 0.4, x: 1, y: 2 }] } } },
@@ -70,7 +93,14 @@ describe("parseSkeletonData: bad data is logged and dropped, never thrown", () =
     const d = parseSkeletonData({
       bones: [{ name: "root" }],
       slots: [{ name: "s", bone: "root", attachment: "a" }],
-      skins: { default: { s: { a: { picture: "textrue/ui#arm", width: 4, height: 4 }, b: { picture: "textrue/single", width: 4, height: 4 } } } },
+      skins: {
+        default: {
+          s: {
+            a: { picture: "textrue/ui#arm", width: 4, height: 4 },
+            b: { picture: "textrue/single", width: 4, height: 4 },
+          },
+        },
+      },
     });
     const a = d.defaultSkin.slots.get("s")!.get("a")!;
     expect([a.frameRef, a.frame.name, a.frame.source.path]).toEqual(["textrue/ui#arm", "arm", "textrue/ui"]);

@@ -193,7 +193,12 @@ function clamp01(v: number): number {
   return v < 0 ? 0 : v > 1 ? 1 : v;
 }
 
-function keysOf<T extends { time: number }>(v: unknown, where: string, log: Log, make: (k: Record<string, any>, at: string) => T): T[] {
+function keysOf<T extends { time: number }>(
+  v: unknown,
+  where: string,
+  log: Log,
+  make: (k: Record<string, any>, at: string) => T,
+): T[] {
   if (v === undefined) return [];
   if (!Array.isArray(v)) {
     log(`${where} is not a list; dropped`);
@@ -212,7 +217,12 @@ function keysOf<T extends { time: number }>(v: unknown, where: string, log: Log,
   return out.sort((a, b) => a.time - b.time);
 }
 
-function pictureFrame(name: string, picture: unknown, w: number, h: number): { frame: SpriteFrame; ref: string | null } | null {
+function pictureFrame(
+  name: string,
+  picture: unknown,
+  w: number,
+  h: number,
+): { frame: SpriteFrame; ref: string | null } | null {
   if (typeof picture !== "string" || !picture) return null;
   if (picture.trimStart().startsWith("<")) {
     return { frame: new SpriteFrame(name, w, h, { path: "", x: 0, y: 0, w, h, svg: picture }), ref: null };
@@ -250,7 +260,8 @@ export function parseSkeletonData(json: unknown, name = "skeleton"): SkeletonDat
     let parent: BoneData | null = null;
     if (b.parent !== undefined && b.parent !== null) {
       parent = typeof b.parent === "string" ? data.findBone(b.parent) : null;
-      if (!parent) log(`bone "${b.name}": parent ${JSON.stringify(b.parent)} is not an earlier bone; placed at the root`);
+      if (!parent)
+        log(`bone "${b.name}": parent ${JSON.stringify(b.parent)} is not an earlier bone; placed at the root`);
     }
     data.bones.push({
       index: data.bones.length,
@@ -324,7 +335,16 @@ export function parseSkeletonData(json: unknown, name = "skeleton"): SkeletonDat
           log(`${at} has no picture; dropped`);
           continue;
         }
-        map.set(attName, { name: attName, frame: pic.frame, frameRef: pic.ref, x: num(a.x, 0), y: num(a.y, 0), rotation: num(a.rotation, 0), width, height });
+        map.set(attName, {
+          name: attName,
+          frame: pic.frame,
+          frameRef: pic.ref,
+          x: num(a.x, 0),
+          y: num(a.y, 0),
+          rotation: num(a.rotation, 0),
+          width,
+          height,
+        });
       }
       skin.slots.set(slotName, map);
     }
@@ -351,8 +371,19 @@ export function parseSkeletonData(json: unknown, name = "skeleton"): SkeletonDat
         continue;
       }
       const where = `animation "${animName}" bone "${boneName}"`;
-      const value = (k: Record<string, any>, at: string): ValueKey => ({ time: track(k.time), value: num(k.value, 0), curve: curveOf(k.curve, log, at) });
-      const pair = (def: number) => (k: Record<string, any>, at: string): PairKey => ({ time: track(k.time), x: num(k.x, def), y: num(k.y, def), curve: curveOf(k.curve, log, at) });
+      const value = (k: Record<string, any>, at: string): ValueKey => ({
+        time: track(k.time),
+        value: num(k.value, 0),
+        curve: curveOf(k.curve, log, at),
+      });
+      const pair =
+        (def: number) =>
+        (k: Record<string, any>, at: string): PairKey => ({
+          time: track(k.time),
+          x: num(k.x, def),
+          y: num(k.y, def),
+          curve: curveOf(k.curve, log, at),
+        });
       anim.bones.push({
         bone: bone.index,
         rotate: keysOf(tl.rotate, `${where} rotate`, log, value),
@@ -369,8 +400,16 @@ export function parseSkeletonData(json: unknown, name = "skeleton"): SkeletonDat
       const where = `animation "${animName}" slot "${slotName}"`;
       anim.slots.push({
         slot: slot.index,
-        attachment: keysOf(tl.attachment, `${where} attachment`, log, (k) => ({ time: track(k.time), name: typeof k.name === "string" && k.name ? k.name : null })),
-        color: keysOf(tl.color, `${where} color`, log, (k, at) => ({ time: track(k.time), color: colorOf(k.color, log, at), alpha: clamp01(num(k.alpha, 1)), curve: curveOf(k.curve, log, at) })),
+        attachment: keysOf(tl.attachment, `${where} attachment`, log, (k) => ({
+          time: track(k.time),
+          name: typeof k.name === "string" && k.name ? k.name : null,
+        })),
+        color: keysOf(tl.color, `${where} color`, log, (k, at) => ({
+          time: track(k.time),
+          color: colorOf(k.color, log, at),
+          alpha: clamp01(num(k.alpha, 1)),
+          curve: curveOf(k.curve, log, at),
+        })),
       });
     }
     anim.events = keysOf(a.events, `animation "${animName}" events`, log, (k, at) => {

@@ -25,7 +25,11 @@ describe("skeleton data as an asset", () => {
   it("loads the pictures a skeleton references first and resolves them", async () => {
     dir = mkdtempSync(join(tmpdir(), "skel-"));
     writeFileSync(join(dir, "pic.svg"), '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="6"></svg>');
-    const skel = { bones: [{ name: "root" }], slots: [{ name: "s", bone: "root", attachment: "a" }], skins: { default: { s: { a: { picture: "pic", width: 8, height: 6 } } } } };
+    const skel = {
+      bones: [{ name: "root" }],
+      slots: [{ name: "s", bone: "root", attachment: "a" }],
+      skins: { default: { s: { a: { picture: "pic", width: 8, height: 6 } } } },
+    };
     writeFileSync(join(dir, "fx.skel.json"), JSON.stringify(skel));
     await bootHeadless({ resourcesDir: dir });
     const att = loadSkeleton("fx").asset!.defaultSkin.slots.get("s")!.get("a")!;

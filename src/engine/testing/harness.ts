@@ -146,7 +146,8 @@ export function releaseKey(code: string): void {
 /** Loads the scene by name and runs it; throws with the loader's error when it fails. */
 export function loadSceneSync(name: string): Scene {
   let result: { err: Error | null; scene: Scene | null } | null = null;
-  if (!director.loadScene(name, (err, scene) => (result = { err, scene }))) throw new Error(`harness: scene ${name} could not start loading`);
+  if (!director.loadScene(name, (err, scene) => (result = { err, scene })))
+    throw new Error(`harness: scene ${name} could not start loading`);
   flushLoads();
   const r = result as { err: Error | null; scene: Scene | null } | null;
   if (!r) throw new Error(`harness: scene ${name} is still loading (a module not imported ahead? await settle())`);

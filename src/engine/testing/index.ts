@@ -22,7 +22,15 @@ export { onTestReset, registerComponentForTest } from "./resets";
 export { box, mountPrefab, runEmptyScene, runningScene } from "./scenes";
 export { loadAsset, loadNow } from "./load";
 export { captureConsole, type CapturedConsole, type LogKind } from "./console";
-export { BrowserStorage, FakeClock, MemoryStorage, memoryStorage, resetServices, SeededRandom, setServices } from "../platform";
+export {
+  BrowserStorage,
+  FakeClock,
+  MemoryStorage,
+  memoryStorage,
+  resetServices,
+  SeededRandom,
+  setServices,
+} from "../platform";
 export { recorder, RecorderBackend } from "../audio";
 export { resetCollisionGroups } from "../physics";
 export { DEFAULT_RESOURCES_DIR, NodeSource } from "../assets/nodeSource";

@@ -419,7 +419,11 @@ export class Tween {
       root: new Sequence(this.actions.map((a) => a.clone())),
       target,
       stopped: false,
-      ctx: { target, halted: () => run.stopped || isTargetPaused(target) || !isAlive(target), stop: () => dropRun(run) },
+      ctx: {
+        target,
+        halted: () => run.stopped || isTargetPaused(target) || !isAlive(target),
+        stop: () => dropRun(run),
+      },
     };
     this._run = run;
     runs.push(run);

@@ -28,7 +28,9 @@ describe("end values", () => {
   it.each(Object.keys(easings))("%s lands exactly on the end values", (easing) => {
     const n = nodeIn(runEmptyScene());
     n.setPosition(3.3, -7.1);
-    tween(n).to(0.35, { x: 0.1 + 0.2, y: 1 / 3, scale: 1.1, angle: 33.3, opacity: 17 }, { easing }).start();
+    tween(n)
+      .to(0.35, { x: 0.1 + 0.2, y: 1 / 3, scale: 1.1, angle: 33.3, opacity: 17 }, { easing })
+      .start();
     director.step(22);
     expect([n.x, n.y, n.scaleX, n.scaleY, n.angle, n.opacity]).toEqual([0.1 + 0.2, 1 / 3, 1.1, 1.1, 33.3, 17]);
   });
@@ -156,7 +158,9 @@ describe("end values", () => {
   it("accepts an easing function", () => {
     runEmptyScene();
     const o = { v: 0 };
-    tween(o).to(1, { v: 10 }, { easing: (k) => k * k }).start();
+    tween(o)
+      .to(1, { v: 10 }, { easing: (k) => k * k })
+      .start();
     director.step(30);
     expect(o.v).toBeCloseTo(2.5, 9);
   });
@@ -200,7 +204,10 @@ describe("timing at 60 steps a second", () => {
     runEmptyScene();
     const calls: number[] = [];
     tween({ v: 0 })
-      .repeat(3, tween().call(() => calls.push(director.frameCount)))
+      .repeat(
+        3,
+        tween().call(() => calls.push(director.frameCount)),
+      )
       .to(0.5, { v: 1 })
       .call(() => calls.push(director.frameCount))
       .start();
@@ -270,7 +277,14 @@ describe("timing at 60 steps a second", () => {
     runEmptyScene();
     const hits: number[] = [];
     // 0.36 s is 21.6 frames: three rounds take 64.8 frames, so the third call lands on frame 65.
-    tween({}).repeat(3, tween().delay(0.36).call(() => hits.push(director.frameCount))).start();
+    tween({})
+      .repeat(
+        3,
+        tween()
+          .delay(0.36)
+          .call(() => hits.push(director.frameCount)),
+      )
+      .start();
     director.step(70);
     expect(hits).toEqual([22, 44, 65]);
   });
@@ -292,7 +306,9 @@ describe("timing at 60 steps a second", () => {
     const scene = runEmptyScene();
     const a = nodeIn(scene, "a");
     const b = nodeIn(scene, "b");
-    tween(a).parallel(tween().to(0.1, { x: 5 }), tween(b).to(0.1, { x: 7 })).start();
+    tween(a)
+      .parallel(tween().to(0.1, { x: 5 }), tween(b).to(0.1, { x: 7 }))
+      .start();
     director.step(6);
     expect([a.x, b.x]).toEqual([5, 7]);
   });
@@ -315,7 +331,9 @@ describe("timing at 60 steps a second", () => {
   it("repeatForever keeps going: move, then jump back", () => {
     const n = nodeIn(runEmptyScene());
     n.x = 0;
-    tween(n).repeatForever(tween().to(0.5, { x: 100 }, { easing: "sineInOut" }).set({ x: 0 })).start();
+    tween(n)
+      .repeatForever(tween().to(0.5, { x: 100 }, { easing: "sineInOut" }).set({ x: 0 }))
+      .start();
     director.step(29);
     expect(n.x).toBeGreaterThan(90);
     director.step(1);
@@ -329,7 +347,9 @@ describe("timing at 60 steps a second", () => {
   it("a repeatForever of zero-time steps runs once a frame, not endlessly", () => {
     runEmptyScene();
     let calls = 0;
-    tween({}).repeatForever(tween().call(() => calls++)).start();
+    tween({})
+      .repeatForever(tween().call(() => calls++))
+      .start();
     director.step(5);
     expect(calls).toBe(5);
   });

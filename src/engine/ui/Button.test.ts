@@ -36,8 +36,24 @@ describe("Button clicks", () => {
   it.each([
     ["a release inside clicks", [[568, 320]], [570, 330], 1],
     ["a release outside does not", [[568, 320]], [700, 330], 0],
-    ["sliding off and back on still clicks", [[900, 320], [570, 320]], [570, 320], 1],
-    ["sliding off and releasing off does not", [[570, 320], [900, 320]], [900, 320], 0],
+    [
+      "sliding off and back on still clicks",
+      [
+        [900, 320],
+        [570, 320],
+      ],
+      [570, 320],
+      1,
+    ],
+    [
+      "sliding off and releasing off does not",
+      [
+        [570, 320],
+        [900, 320],
+      ],
+      [900, 320],
+      0,
+    ],
   ] as const)("%s", (_, moves, [ex, ey], count) => {
     const { clicks } = setup();
     input.touchStart(1, 568, 320);
@@ -56,7 +72,12 @@ describe("Button clicks", () => {
   it("handlers, a bound component method and node click listeners get the button's node", () => {
     const { node, button, panel, clicks } = setup();
     const screen = panel.addComponent(Screen)!;
-    button.clickEvents.push({ target: panel, component: "ButtonTestScreen", handler: "onBtnClick", customEventData: "x" });
+    button.clickEvents.push({
+      target: panel,
+      component: "ButtonTestScreen",
+      handler: "onBtnClick",
+      customEventData: "x",
+    });
     const heard: Node[] = [];
     node.on("click", (n: Node) => heard.push(n));
     input.touchStart(1, 568, 320);
@@ -122,16 +143,22 @@ describe("Button scale transition", () => {
   it.each([
     ["the system cancels the touch", (): void => input.touchCancel(1)],
     ["the finger lifts off the button", (): void => input.touchEnd(1, 900, 320)],
-    ["a scroll view takes the touch over", (_n: Node, panel: Node): void => {
-      panel.on("touchmove", (e: EventTouch) => input.claimTouch(e, panel), undefined, true);
-      input.touchMove(1, 580, 320);
-      input.touchEnd(1, 580, 320);
-    }],
-    ["the button is hidden and shown again", (n: Node): void => {
-      n.active = false;
-      n.active = true;
-      input.touchEnd(1, 568, 320);
-    }],
+    [
+      "a scroll view takes the touch over",
+      (_n: Node, panel: Node): void => {
+        panel.on("touchmove", (e: EventTouch) => input.claimTouch(e, panel), undefined, true);
+        input.touchMove(1, 580, 320);
+        input.touchEnd(1, 580, 320);
+      },
+    ],
+    [
+      "the button is hidden and shown again",
+      (n: Node): void => {
+        n.active = false;
+        n.active = true;
+        input.touchEnd(1, 568, 320);
+      },
+    ],
   ] as const)("a press that ends without a click (%s) goes back to the rest scale", (_what, end) => {
     const { node, panel, clicks } = setup();
     node.setScale(2);

@@ -71,8 +71,22 @@ export class Layout extends Component {
   /** What the layout depends on, to notice a change cheaply. */
   private snapshot(): number[] {
     const n = this.node;
-    const out = [this.type, this.resizeMode, this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom, this.spacingX, this.spacingY, n.width, n.height, n.anchorX, n.anchorY];
-    for (const c of n.children) out.push(c.id, c.active ? 1 : 0, c.width, c.height, c.scaleX, c.scaleY, c.anchorX, c.anchorY);
+    const out = [
+      this.type,
+      this.resizeMode,
+      this.paddingLeft,
+      this.paddingRight,
+      this.paddingTop,
+      this.paddingBottom,
+      this.spacingX,
+      this.spacingY,
+      n.width,
+      n.height,
+      n.anchorX,
+      n.anchorY,
+    ];
+    for (const c of n.children)
+      out.push(c.id, c.active ? 1 : 0, c.width, c.height, c.scaleX, c.scaleY, c.anchorX, c.anchorY);
     return out;
   }
 
@@ -120,7 +134,8 @@ export class Layout extends Component {
       }
     }
     if (this.resizeMode === LayoutResizeMode.CONTAINER)
-      n.height = this.paddingTop + this.paddingBottom + sum(rows.map((r) => r.h)) + this.spacingY * Math.max(0, rows.length - 1);
+      n.height =
+        this.paddingTop + this.paddingBottom + sum(rows.map((r) => r.h)) + this.spacingY * Math.max(0, rows.length - 1);
     let top = (1 - n.anchorY) * n.height - this.paddingTop;
     for (const row of rows) {
       let x = -n.anchorX * n.width + this.paddingLeft;

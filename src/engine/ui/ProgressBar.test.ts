@@ -44,7 +44,10 @@ describe("ProgressBar", () => {
     pb.progress = progress;
     expect(fill[side]).toBe(length);
     // The end the bar grows from does not move.
-    const edge = side === "width" ? fill.x + (reverse ? (1 - fill.anchorX) : -fill.anchorX) * fill.width : fill.y - fill.anchorY * fill.height;
+    const edge =
+      side === "width"
+        ? fill.x + (reverse ? 1 - fill.anchorX : -fill.anchorX) * fill.width
+        : fill.y - fill.anchorY * fill.height;
     expect(edge).toBe(fixedEnd);
   });
 

@@ -60,7 +60,8 @@ export class ProgressBar extends Component {
 
   onLoad(): void {
     const bar = this._bar;
-    if (bar && this._totalLength <= 0) this._totalLength = this._mode === ProgressBarMode.HORIZONTAL ? bar.width : bar.height;
+    if (bar && this._totalLength <= 0)
+      this._totalLength = this._mode === ProgressBarMode.HORIZONTAL ? bar.width : bar.height;
     this.refresh();
   }
 

@@ -21,7 +21,12 @@ describe("Widget", () => {
     ["left", (w: Widget) => ((w.isAlignLeft = true), (w.left = 10)), -568 + 10 + 50, 0],
     ["right", (w: Widget) => ((w.isAlignRight = true), (w.right = 20)), 568 - 20 - 50, 0],
     ["top", (w: Widget) => ((w.isAlignTop = true), (w.top = 5)), 0, 320 - 5 - 25],
-    ["bottom and centre", (w: Widget) => ((w.isAlignBottom = true), (w.isAlignHorizontalCenter = true), (w.horizontalCenter = 30)), 30, -320 + 25],
+    [
+      "bottom and centre",
+      (w: Widget) => ((w.isAlignBottom = true), (w.isAlignHorizontalCenter = true), (w.horizontalCenter = 30)),
+      30,
+      -320 + 25,
+    ],
   ])("aligns to the %s edge on enable", (_n, setup, x, y) => {
     const { node } = widgetIn(1136, 640, setup);
     expect([node.x, node.y]).toEqual([x, y]);

@@ -18,10 +18,14 @@ export function callHandlers<A extends unknown[]>(owner: string, list: readonly 
       h(...args, undefined);
       continue;
     }
-    const comp = h.target?.isValid ? (h.target.getComponent(h.component) as unknown as Record<string, unknown> | null) : null;
+    const comp = h.target?.isValid
+      ? (h.target.getComponent(h.component) as unknown as Record<string, unknown> | null)
+      : null;
     const fn = comp?.[h.handler];
     if (typeof fn !== "function") {
-      console.warn(`${owner}: no handler ${h.component}.${h.handler} on ${h.target?.name ?? "a missing node"}; skipped`);
+      console.warn(
+        `${owner}: no handler ${h.component}.${h.handler} on ${h.target?.name ?? "a missing node"}; skipped`,
+      );
       continue;
     }
     fn.call(comp, ...args, h.customEventData);

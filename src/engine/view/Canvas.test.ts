@@ -19,7 +19,14 @@ describe("canvas fit", () => {
     // frame, fit both, scale, visible size, letterbox offsets
     ["a wide phone by height", [2340, 1080], false, 1080 / 640, [2340 / (1080 / 640), 640], [0, 0]],
     ["a nearly square tablet by height", [1024, 768], false, 768 / 640, [1024 / 1.2, 640], [0, 0]],
-    ["a nearly square tablet, both sides", [1024, 768], true, 1024 / 1136, [1136, 640], [0, (768 - 640 * (1024 / 1136)) / 2]],
+    [
+      "a nearly square tablet, both sides",
+      [1024, 768],
+      true,
+      1024 / 1136,
+      [1136, 640],
+      [0, (768 - 640 * (1024 / 1136)) / 2],
+    ],
     ["a wide phone, both sides", [2340, 1080], true, 1080 / 640, [1136, 640], [(2340 - 1136 * (1080 / 640)) / 2, 0]],
   ] as const)("%s", async (_what, frame, both, scale, visible, offset) => {
     const { node } = await canvasOn([frame[0], frame[1]], both);

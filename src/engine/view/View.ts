@@ -41,7 +41,8 @@ export class View extends EventEmitter {
   }
 
   setDesignResolution(w: number, h: number): void {
-    if (!(w > 0 && h > 0)) return console.warn("view: design resolution must be positive; kept", this.designWidth, this.designHeight);
+    if (!(w > 0 && h > 0))
+      return console.warn("view: design resolution must be positive; kept", this.designWidth, this.designHeight);
     this.designWidth = w;
     this.designHeight = h;
     this.refit();

@@ -4,11 +4,23 @@ import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { services } from "../platform/services";
 import { Camera } from "./Camera";
-import { passDraws, passForGroup, planPasses, screenPass, screenToWorld, viewMatrix, viewToWorld, worldToScreen, worldToView } from "./mapping";
+import {
+  passDraws,
+  passForGroup,
+  planPasses,
+  screenPass,
+  screenToWorld,
+  viewMatrix,
+  viewToWorld,
+  worldToScreen,
+  worldToView,
+} from "./mapping";
 import { view } from "./View";
 import { runEmptyScene, box } from "../testing";
 
-function sceneWithCameras(cams: { name: string; groups: string[]; depth: number; x?: number; y?: number; zoom?: number }[]): Scene {
+function sceneWithCameras(
+  cams: { name: string; groups: string[]; depth: number; x?: number; y?: number; zoom?: number }[],
+): Scene {
   const scene = new Scene("S");
   for (const c of cams) {
     const n = new Node(c.name);
@@ -72,7 +84,11 @@ describe("passes", () => {
     expect(passForGroup(passes, "default").camera!.node.name).toBe("Main Camera");
     // A depth changed on a running camera re-orders the passes.
     scene.find("bgCamera")!.getComponent(Camera)!.depth = 3;
-    expect(planPasses(scene, 1136, 640).map((p) => p.camera!.node.name)).toEqual(["controlCamera", "Main Camera", "bgCamera"]);
+    expect(planPasses(scene, 1136, 640).map((p) => p.camera!.node.name)).toEqual([
+      "controlCamera",
+      "Main Camera",
+      "bgCamera",
+    ]);
   });
 
   it("a camera under a moved parent looks from its world position; a disabled camera draws nothing", () => {
@@ -101,7 +117,13 @@ describe("passes", () => {
 describe("view and world through a camera", () => {
   it.each([
     ["no camera: the view is the world", null, 1, { x: 100, y: 50 }, { x: 100, y: 50 }],
-    ["a camera shows its position at the view's centre", { x: 1000, y: 320 }, 1, { x: 568, y: 320 }, { x: 1000, y: 320 }],
+    [
+      "a camera shows its position at the view's centre",
+      { x: 1000, y: 320 },
+      1,
+      { x: 568, y: 320 },
+      { x: 1000, y: 320 },
+    ],
     ["a moved camera shifts every point", { x: 1000, y: 420 }, 1, { x: 100, y: 50 }, { x: 532, y: 150 }],
     ["zoom 2 halves distances from the centre", { x: 568, y: 320 }, 2, { x: 668, y: 320 }, { x: 618, y: 320 }],
   ] as const)("%s", (_, camAt, zoom, viewP, worldP) => {

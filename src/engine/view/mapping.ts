@@ -26,7 +26,11 @@ export interface Pass {
 
 /** A camera's pass: its node's world position at the view's centre, its zoomRatio (1 when not positive). */
 export function cameraPass(camera: Camera): Pass {
-  return { camera, centre: camera.node.convertToWorldSpaceAR({ x: 0, y: 0 }), zoom: camera.zoomRatio > 0 ? camera.zoomRatio : 1 };
+  return {
+    camera,
+    centre: camera.node.convertToWorldSpaceAR({ x: 0, y: 0 }),
+    zoom: camera.zoomRatio > 0 ? camera.zoomRatio : 1,
+  };
 }
 
 /**
@@ -42,7 +46,9 @@ export function screenPass(visibleW: number, visibleH: number): Pass {
  * position; with none, the screen pass.
  */
 export function planPasses(scene: Node | null, visibleW: number, visibleH: number): Pass[] {
-  const cams = Camera.cameras.filter((c) => c.enabledInHierarchy && c.node.isValid && (!scene || c.node.scene === scene));
+  const cams = Camera.cameras.filter(
+    (c) => c.enabledInHierarchy && c.node.isValid && (!scene || c.node.scene === scene),
+  );
   if (!cams.length) return [screenPass(visibleW, visibleH)];
   // Stable by depth: cameras of equal depth keep their enabling order.
   return cams.map(cameraPass);

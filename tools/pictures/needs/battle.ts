@@ -31,7 +31,14 @@ const backgrounds: PictureNeed[] = BG_NOTES.flatMap((theme, layer) =>
   })),
 );
 
-const GUIDE_WORDS = ["Drag the joystick to move", "Tap to attack", "Hold to block", "Tap to use a skill", "Tap to jump", "Tap to unleash the ultimate!"];
+const GUIDE_WORDS = [
+  "Drag the joystick to move",
+  "Tap to attack",
+  "Hold to block",
+  "Tap to use a skill",
+  "Tap to jump",
+  "Tap to unleash the ultimate!",
+];
 
 /** Colour and mark of each number strip: the words beside them (CRIT!, BLOCK, CP) share the colour. */
 const DIGIT_LOOKS: Record<keyof typeof DIGIT_STRIPS, [string, string]> = {
@@ -44,23 +51,69 @@ const DIGIT_LOOKS: Record<keyof typeof DIGIT_STRIPS, [string, string]> = {
 const needs: PictureNeed[] = [
   ...backgrounds,
   // Shared button faces, loaded by path as single pictures.
-  { atlas: "textrue", frame: "btnSp1", kind: "frame", w: 220, h: 78, color: "#27d7f0", note: "plain button face, no words; a single picture at textrue/btnSp1, drawn nine-sliced (keep the rim within 20 px of the edges)" },
-  { atlas: "textrue", frame: "btnSp2", kind: "frame", w: 220, h: 78, color: "#ff8c1a", note: "video button face, no words; a single picture at textrue/btnSp2, drawn nine-sliced (keep the rim within 20 px of the edges)" },
+  {
+    atlas: "textrue",
+    frame: "btnSp1",
+    kind: "frame",
+    w: 220,
+    h: 78,
+    color: "#27d7f0",
+    note: "plain button face, no words; a single picture at textrue/btnSp1, drawn nine-sliced (keep the rim within 20 px of the edges)",
+  },
+  {
+    atlas: "textrue",
+    frame: "btnSp2",
+    kind: "frame",
+    w: 220,
+    h: 78,
+    color: "#ff8c1a",
+    note: "video button face, no words; a single picture at textrue/btnSp2, drawn nine-sliced (keep the rim within 20 px of the edges)",
+  },
   // Pause dialog.
   { atlas: BATTLE_ATLAS, frame: "lvdi", kind: "panel", w: 500, h: 400 },
   { atlas: BATTLE_ATLAS, frame: "close", kind: "icon", icon: "close", w: 72, h: 72 },
-  { atlas: BATTLE_ATLAS, frame: "music_0", kind: "icon", icon: "music", w: 96, h: 96, note: "music switch off: grey, struck through" },
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "music_0",
+    kind: "icon",
+    icon: "music",
+    w: 96,
+    h: 96,
+    note: "music switch off: grey, struck through",
+  },
   { atlas: BATTLE_ATLAS, frame: "music_1", kind: "icon", icon: "music", w: 96, h: 96, note: "music switch on: bright" },
-  { atlas: BATTLE_ATLAS, frame: "sound_0", kind: "icon", icon: "sound", w: 96, h: 96, note: "sound switch off: grey, struck through" },
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "sound_0",
+    kind: "icon",
+    icon: "sound",
+    w: 96,
+    h: 96,
+    note: "sound switch off: grey, struck through",
+  },
   { atlas: BATTLE_ATLAS, frame: "sound_1", kind: "icon", icon: "sound", w: 96, h: 96, note: "sound switch on: bright" },
   { atlas: UI, frame: "title1008", kind: "wordPlate", text: "Pause", w: 300, h: 64 },
   // Pre-fight dialog and tactic pick.
-  { atlas: BATTLE_ATLAS, frame: "trybg", kind: "panel", w: 514, h: 512, note: "backdrop of a mech preview: a lit stage floor at the bottom" },
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "trybg",
+    kind: "panel",
+    w: 514,
+    h: 512,
+    note: "backdrop of a mech preview: a lit stage floor at the bottom",
+  },
   { atlas: BATTLE_ATLAS, frame: "textbg", kind: "badge", w: 400, h: 76, note: "title banner, no words" },
   { atlas: BATTLE_ATLAS, frame: "video", kind: "icon", icon: "video", w: 46, h: 36 },
   // Worded title banners laid over the plain banner "textbg" at its size, so the two read as one.
   { atlas: UI, frame: "title1010", kind: "wordPlate", text: "Trial Mech", w: 400, h: 76, note: "title banner" },
-  { atlas: BATTLE_ATLAS, frame: "zs_tbg", kind: "badge", w: 184, h: 44, note: "name plate at the top of a tactic card" },
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "zs_tbg",
+    kind: "badge",
+    w: 184,
+    h: 44,
+    note: "name plate at the top of a tactic card",
+  },
   { atlas: UI, frame: "title1009", kind: "wordPlate", text: "Choose a tactic", w: 400, h: 76, note: "title banner" },
   // Result screen.
   { atlas: BATTLE_ATLAS, frame: "box", kind: "icon", icon: "chest", w: 170, h: 140 },
@@ -75,14 +128,51 @@ const needs: PictureNeed[] = [
     h: MASK_SIZE[1],
     note: "dimming mask: black at 70 % opacity with a clear spot, soft-edged and round, of radius 36 at the centre (drawn three times as large)",
   },
-  { atlas: BATTLE_ATLAS, frame: "ganyin", kind: "other", w: 194, h: 194, note: "joystick hint: a cyan ring with left and right arrows" },
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "ganyin",
+    kind: "other",
+    w: 194,
+    h: 194,
+    note: "joystick hint: a cyan ring with left and right arrows",
+  },
   // The same bubble as the hall's tutorial asks for.
-  { atlas: UI, frame: "other1018", kind: "other", w: PANEL_SIZE[0], h: PANEL_SIZE[1], note: "tutorial speech bubble with a pilot at its left, no words" },
-  ...GUIDE_WORDS.map((text, i): PictureNeed => ({ atlas: UI, frame: `guide${i}`, kind: "wordPlate", text, w: WORDS_SIZE[0], h: WORDS_SIZE[1], note: "words only on a clear ground" })),
+  {
+    atlas: UI,
+    frame: "other1018",
+    kind: "other",
+    w: PANEL_SIZE[0],
+    h: PANEL_SIZE[1],
+    note: "tutorial speech bubble with a pilot at its left, no words",
+  },
+  ...GUIDE_WORDS.map((text, i): PictureNeed => ({
+    atlas: UI,
+    frame: `guide${i}`,
+    kind: "wordPlate",
+    text,
+    w: WORDS_SIZE[0],
+    h: WORDS_SIZE[1],
+    note: "words only on a clear ground",
+  })),
   { atlas: SKILL_ATLAS, frame: "btn1", kind: "frame", w: 120, h: 120, note: "round skill-button ground, slot 1" },
-  { atlas: SKILL_ATLAS, frame: "btn4", kind: "frame", w: 130, h: 130, note: "round ultimate-button ground, slot 4, gold" },
+  {
+    atlas: SKILL_ATLAS,
+    frame: "btn4",
+    kind: "frame",
+    w: 130,
+    h: 130,
+    note: "round ultimate-button ground, slot 4, gold",
+  },
   { atlas: SKILL_ATLAS, frame: "bigj", kind: "frame", w: 130, h: 130, note: "round skill-button rim, clear centre" },
-  { atlas: SKILL_ATLAS, frame: "skill_6", kind: "icon", icon: "sword", w: 94, h: 94, note: "skill 6 icon of the skill bar" },
+  {
+    atlas: SKILL_ATLAS,
+    frame: "skill_6",
+    kind: "icon",
+    icon: "sword",
+    w: 94,
+    h: 94,
+    note: "skill 6 icon of the skill bar",
+  },
   // Floating combat numbers: strips of eleven glyphs "/0123456789", the "/" cell holding the mark.
   ...Object.entries(DIGIT_STRIPS).map(([k, s]): PictureNeed => ({
     atlas: BATTLE_ATLAS,
@@ -94,10 +184,25 @@ const needs: PictureNeed[] = [
     note: `combat digits, ${s.glyph[0]} x ${s.glyph[1]} each: ${DIGIT_LOOKS[k as keyof typeof DIGIT_STRIPS][1]}`,
   })),
   // The words beside them; the template holds the default-language frames until its companion swaps them.
-  { atlas: UI, frame: "txt1006", kind: "wordPlate", w: 170, h: 88, note: "critical-hit word, red-orange like its digits" },
+  {
+    atlas: UI,
+    frame: "txt1006",
+    kind: "wordPlate",
+    w: 170,
+    h: 88,
+    note: "critical-hit word, red-orange like its digits",
+  },
   { atlas: UI, frame: "txt1013", kind: "wordPlate", w: 170, h: 87, note: "blocked word, cyan like its digits" },
   { atlas: UI, frame: "txt1010", kind: "wordPlate", w: 70, h: 23, note: "combat-power word, gold like its digits" },
-  { atlas: SKILL_ATLAS, frame: "skill_9", kind: "icon", icon: "star", w: 94, h: 94, note: "skill 9 (an ultimate) icon of the skill bar" },
+  {
+    atlas: SKILL_ATLAS,
+    frame: "skill_9",
+    kind: "icon",
+    icon: "star",
+    w: 94,
+    h: 94,
+    note: "skill 9 (an ultimate) icon of the skill bar",
+  },
 ];
 
 export default needs;

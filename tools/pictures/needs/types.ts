@@ -1,5 +1,6 @@
 // One picture a prefab or screen references: the atlas generator draws a frame for each entry.
-export type NeedKind = "icon" | "wordButton" | "wordPlate" | "stamp" | "head" | "equip" | "panel" | "badge" | "bar" | "frame" | "other";
+export type NeedKind =
+  "icon" | "wordButton" | "wordPlate" | "stamp" | "head" | "equip" | "panel" | "badge" | "bar" | "frame" | "other";
 
 export interface PictureNeed {
   /** Atlas path in the bundle, e.g. "languageUI/ui1". */

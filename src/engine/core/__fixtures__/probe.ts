@@ -4,13 +4,27 @@ import { Component, Node, registerComponent } from "../../index";
 export const log: string[] = [];
 export class Probe extends Component {
   tag = "";
-  onLoad() { log.push(`${this.tag}:onLoad`); }
-  onEnable() { log.push(`${this.tag}:onEnable`); }
-  start() { log.push(`${this.tag}:start`); }
-  update() { log.push(`${this.tag}:update`); }
-  onDisable() { log.push(`${this.tag}:onDisable`); }
-  onDestroy() { log.push(`${this.tag}:onDestroy`); }
-  initProbe() { log.push(`${this.tag}:init`); }
+  onLoad() {
+    log.push(`${this.tag}:onLoad`);
+  }
+  onEnable() {
+    log.push(`${this.tag}:onEnable`);
+  }
+  start() {
+    log.push(`${this.tag}:start`);
+  }
+  update() {
+    log.push(`${this.tag}:update`);
+  }
+  onDisable() {
+    log.push(`${this.tag}:onDisable`);
+  }
+  onDestroy() {
+    log.push(`${this.tag}:onDestroy`);
+  }
+  initProbe() {
+    log.push(`${this.tag}:init`);
+  }
 }
 registerComponent("Probe", Probe);
 

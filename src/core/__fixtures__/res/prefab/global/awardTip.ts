@@ -7,9 +7,9 @@ const slot = (k: number) =>
     node("label", { pos: [0, -30], components: [component(Label, { fontSize: 22 })] }),
   ]);
 
-export default prefab("awardTip", { size: [1136, 640] }, [
-  node("bg", { size: [170, 137] }, [node("content", {}, [slot(0), slot(1), slot(2)])]),
-], [
+export default prefab(
   "awardTip",
-  component(Button, { clickEvents: [{ target: ref(""), component: "awardTip", handler: "onBtnClick" }] }),
-]);
+  { size: [1136, 640] },
+  [node("bg", { size: [170, 137] }, [node("content", {}, [slot(0), slot(1), slot(2)])])],
+  ["awardTip", component(Button, { clickEvents: [{ target: ref(""), component: "awardTip", handler: "onBtnClick" }] })],
+);

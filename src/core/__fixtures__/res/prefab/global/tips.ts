@@ -5,6 +5,9 @@ export default prefab("tips", { size: [1136, 60] }, [
   node("kuang", { size: [1600, 50], opacity: 120, components: [Sprite] }),
   node("txt", {
     size: [600, 50],
-    components: [component(Label, { fontSize: 26, isBold: true, overflow: Overflow.SHRINK }), component(LabelOutline, { width: 2 })],
+    components: [
+      component(Label, { fontSize: 26, isBold: true, overflow: Overflow.SHRINK }),
+      component(LabelOutline, { width: 2 }),
+    ],
   }),
 ]);
