@@ -15,7 +15,8 @@ export default defineConfig({
           name: "unit",
           include: ["src/**/*.test.ts", "tools/**/*.test.ts", "resources/**/*.test.ts"],
           environment: "node",
-          setupFiles: ["src/engine/testing/setup.ts"],
+          // The engine's resets, then the game's, after every test.
+          setupFiles: ["src/engine/testing/setup.ts", "src/core/testing/setup.ts"],
         },
       },
       {

@@ -1,18 +1,9 @@
 // The floating combat numbers drawn by the real renderer over each fight background.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Harness } from "./harness";
 import { decodePng, nonBackgroundShare, pixel, type Image } from "./png";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await Harness.open();
-});
-afterEach(async () => {
-  await h.closePages();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = Harness.forFile();
 
 type Rgb = [number, number, number];
 /** Each number's label and the colour family its glyphs are filled with. */

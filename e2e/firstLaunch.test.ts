@@ -1,23 +1,13 @@
 // A new profile's first launch in the browser: splash, the Loading scene with its bar, tips and percentage,
 // then the scene it opens. The last preload is held back to see the bar wait for it.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Page, Route } from "playwright-core";
-import { Harness } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { Route } from "playwright-core";
+import { findNode, Harness } from "./harness";
 import { decodePng, nonBackgroundShare } from "./png";
-import type { NodeInfo } from "../src/engine/browser";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await Harness.open();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = Harness.forFile({ closePagesAfterEach: false });
 
 const HELD = "textrue/gjson1/level.json";
-
-const node = (page: Page, path: string) =>
-  page.evaluate((p) => window.__game!.findNode(p), path) as Promise<NodeInfo | null>;
 
 describe("first launch", () => {
   it("goes from the splash through the Loading scene into the tutorial fight; the bar reaches 100 % only after the last load", async () => {
@@ -58,10 +48,10 @@ describe("first launch", () => {
     const frames = await page.evaluate(() => window.__game!.frames);
     await page.waitForFunction((f) => window.__game!.frames > f + 20, frames);
     expect(await page.evaluate(() => window.__game!.scene)).toBe("Loading");
-    expect((await node(page, "Canvas/loadBar/label"))?.text).toBe("99%");
+    expect((await findNode(page, "Canvas/loadBar/label"))?.text).toBe("99%");
     expect(await page.evaluate(() => document.getElementById("splash")!.style.display)).toBe("none");
     expect(await page.evaluate(() => document.getElementById("GameCanvas")!.style.visibility)).toBe("visible");
-    const tip = (await node(page, "Canvas/text"))!;
+    const tip = (await findNode(page, "Canvas/text"))!;
     expect(tip.active).toBe(true);
     const shot = decodePng(await h.screenshot(page, "firstLaunch-loading"));
     expect(nonBackgroundShare(shot)).toBeGreaterThan(0.05);

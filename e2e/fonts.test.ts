@@ -2,7 +2,7 @@
 // (this machine has no Chinese or Thai fonts of its own, so a device font would draw boxes), a character
 // that no face holds falls back to the device's fonts, and a face that fails to load is logged.
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Harness } from "./harness";
 import { decodePng, pixel, type Image } from "./png";
 
@@ -12,16 +12,7 @@ interface FontCheck {
   font: string;
 }
 
-let h: Harness;
-beforeAll(async () => {
-  h = await Harness.open();
-});
-afterEach(async () => {
-  await h.closePages();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = Harness.forFile();
 
 async function openFontCheck(before?: (page: Page) => void | Promise<void>) {
   const warnings: string[] = [];

@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll } from "vitest";
+import type { NodeInfo } from "../src/engine/browser";
 import { findChromium, INSTALL_HELP } from "./chromium.mjs";
 import { serveStatic, type StaticServer } from "./server";
 
@@ -39,24 +41,54 @@ export interface OpenedPage {
   errors: string[];
 }
 
+export interface FileHarnessOptions {
+  /** Close the pages a test opened after it (default true); false keeps them for the tests after. */
+  closePagesAfterEach?: boolean;
+}
+
 export class Harness {
   private contexts: BrowserContext[] = [];
-  private constructor(
-    private browser: Browser,
-    private server: StaticServer,
-  ) {}
+  private browser: Browser | null = null;
+  private server: StaticServer | null = null;
 
+  private constructor() {}
+
+  /** An open harness for a script outside the tests (the benchmarks); the caller closes it. */
   static async open(): Promise<Harness> {
+    const h = new Harness();
+    await h.start();
+    return h;
+  }
+
+  /**
+   * The harness of one test file: it opens before the file's first test, closes each test's pages after it
+   * and closes after the file's last test. Call it at the top of the file, before hooks that use it.
+   */
+  static forFile(opts: FileHarnessOptions = {}): Harness {
+    const h = new Harness();
+    beforeAll(() => h.start());
+    if (opts.closePagesAfterEach !== false) afterEach(() => h.closePages());
+    afterAll(() => h.close());
+    return h;
+  }
+
+  /** Builds once, serves dist/ and launches the browser. */
+  private async start(): Promise<void> {
     const executablePath = findChromium();
     if (!executablePath) throw new Error(INSTALL_HELP);
     buildOnce();
-    const server = await serveStatic(DIST);
-    const browser = await chromium.launch({ executablePath, args: ARGS, headless: true });
-    return new Harness(browser, server);
+    this.server = await serveStatic(DIST);
+    this.browser = await chromium.launch({ executablePath, args: ARGS, headless: true });
+  }
+
+  private started(): { browser: Browser; server: StaticServer } {
+    if (!this.browser || !this.server)
+      throw new Error("e2e harness: not open yet (a hook before Harness.forFile's beforeAll?)");
+    return { browser: this.browser, server: this.server };
   }
 
   url(path: string): string {
-    return this.server.origin + path;
+    return this.started().server.origin + path;
   }
 
   /**
@@ -68,7 +100,7 @@ export class Harness {
     viewport = { width: 1136, height: 640 },
     before?: (page: Page) => void | Promise<void>,
   ): Promise<OpenedPage> {
-    const context = await this.browser.newContext({ viewport, deviceScaleFactor: 1 });
+    const context = await this.started().browser.newContext({ viewport, deviceScaleFactor: 1 });
     this.contexts.push(context);
     const page = await context.newPage();
     const errors: string[] = [];
@@ -96,9 +128,17 @@ export class Harness {
     await Promise.all(list.map((c) => c.close()));
   }
 
+  /** Closes the pages, the browser and the server; nothing to do when it never opened. */
   async close(): Promise<void> {
     await this.closePages();
-    await this.browser.close();
-    await this.server.close();
+    await this.browser?.close();
+    await this.server?.close();
+    this.browser = null;
+    this.server = null;
   }
+}
+
+/** A node of the page's running scene by path, through the test hook; null when absent. */
+export function findNode(page: Page, path: string): Promise<NodeInfo | null> {
+  return page.evaluate((p) => window.__game!.findNode(p), path) as Promise<NodeInfo | null>;
 }

@@ -1,20 +1,11 @@
 // A launch whose preload keeps failing: after its retries the Loading scene shows the message and its
 // button, readable at a phone's and a wide phone's size; once the file can be had, the button lets the
 // launch go on into the tutorial fight.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Harness } from "./harness";
 import type { NodeInfo } from "../src/engine/browser";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await Harness.open();
-});
-afterEach(async () => {
-  await h.closePages();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = Harness.forFile();
 
 const FAILING = "textrue/gjson1/level.json";
 

@@ -1,13 +1,13 @@
 // What the renderer puts on screen, read back from pixels of the render-check scene.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Harness } from "./harness";
 import { decodePng, pixel, type Image } from "./png";
 
-let h: Harness;
+// One page for every check: opened before the first and kept.
+const h = Harness.forFile({ closePagesAfterEach: false });
 let img: Image;
 let errors: string[];
 beforeAll(async () => {
-  h = await Harness.open();
   const opened = await h.open("/?scene=RenderCheck&test=1");
   errors = opened.errors;
   // Pictures rasterise asynchronously; the frame after the last one is in has them all.
@@ -17,9 +17,6 @@ beforeAll(async () => {
   const frames = await opened.page.evaluate(() => window.__game!.frames);
   await opened.page.waitForFunction((f) => window.__game!.frames > f + 1, frames);
   img = decodePng(await h.screenshot(opened.page, "render-check"));
-});
-afterAll(async () => {
-  await h?.close();
 });
 
 const BACKDROP: [number, number, number] = [0x10, 0x20, 0x30];

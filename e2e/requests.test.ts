@@ -3,7 +3,7 @@
 // first launch are written to e2e/screenshots/requests.json for a person to read.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { Harness, SCREENSHOTS } from "./harness";
 
 const DIST = resolve(import.meta.dirname, "../dist");
@@ -31,13 +31,7 @@ function kindOf(path: string, bundle: Set<string>, page: Set<string>): string | 
   return "bundle file";
 }
 
-let h: Harness;
-beforeAll(async () => {
-  h = await Harness.open();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = Harness.forFile({ closePagesAfterEach: false });
 
 it("a first launch loads each file of the bundle or the page at most once, by GET, and nothing else", async () => {
   const bundle = new Set(

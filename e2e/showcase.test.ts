@@ -1,18 +1,9 @@
 // Every widget and a generated mech, drawn by the real renderer.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Harness } from "./harness";
 import { decodePng, nonBackgroundShare } from "./png";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await Harness.open();
-});
-afterEach(async () => {
-  await h.closePages();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = Harness.forFile();
 
 describe("widget showcase", () => {
   it("draws every widget, plays the mech's animations in turn and answers a toggle click", async () => {

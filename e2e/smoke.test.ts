@@ -1,23 +1,9 @@
 // The page boots, draws the smoke scene and answers a click on its button.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
-import { Harness } from "./harness";
+import { describe, expect, it } from "vitest";
+import { findNode, Harness } from "./harness";
 import { decodePng, nonBackgroundShare, pixel } from "./png";
-import type { NodeInfo } from "../src/engine/browser";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await Harness.open();
-});
-afterEach(async () => {
-  await h.closePages();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-const node = (page: Page, path: string) =>
-  page.evaluate((p) => window.__game!.findNode(p), path) as Promise<NodeInfo | null>;
+const h = Harness.forFile();
 
 async function openSmoke(path = "/?scene=Smoke&test=1", viewport?: { width: number; height: number }) {
   const opened = await h.open(path, viewport);
@@ -32,14 +18,14 @@ describe("smoke scene", () => {
     const { page, errors } = await openSmoke();
     // The splash goes once the first scene runs.
     await page.waitForFunction(() => document.getElementById("splash")?.style.display === "none");
-    expect((await node(page, "Canvas/status"))?.text).toBe("Not pressed");
+    expect((await findNode(page, "Canvas/status"))?.text).toBe("Not pressed");
 
-    const button = (await node(page, "Canvas/button"))!;
+    const button = (await findNode(page, "Canvas/button"))!;
     expect(button.screenX).toBeCloseTo(568, 0);
     expect(button.screenY).toBeCloseTo(640 - 170, 0);
     await page.mouse.click(button.screenX, button.screenY);
     await page.waitForFunction(() => window.__game!.state.presses === 1);
-    expect((await node(page, "Canvas/status"))?.text).toBe("Pressed 1");
+    expect((await findNode(page, "Canvas/status"))?.text).toBe("Pressed 1");
     // The hook's tap goes through the same input as a player's touch.
     expect(await page.evaluate(() => window.__game!.tap("Canvas/button"))).toBe(true);
     await page.waitForFunction(() => window.__game!.state.presses === 2);
@@ -59,11 +45,11 @@ describe("smoke scene", () => {
 
   it("a click beside the button changes nothing", async () => {
     const { page } = await openSmoke();
-    const button = (await node(page, "Canvas/button"))!;
+    const button = (await findNode(page, "Canvas/button"))!;
     await page.mouse.click(button.screenX + button.width, button.screenY);
     const frames = await page.evaluate(() => window.__game!.frames);
     await page.waitForFunction((f) => window.__game!.frames > f + 3, frames);
-    expect((await node(page, "Canvas/status"))?.text).toBe("Not pressed");
+    expect((await findNode(page, "Canvas/status"))?.text).toBe("Not pressed");
   });
 
   it("the canvas follows the window and keeps the design height on screen", async () => {
@@ -73,7 +59,7 @@ describe("smoke scene", () => {
       return { w: c.clientWidth, h: c.clientHeight };
     });
     expect(size).toEqual({ w: 1400, h: 700 });
-    const button = (await node(page, "Canvas/button"))!;
+    const button = (await findNode(page, "Canvas/button"))!;
     // Fit by height: 700 / 640 pixels per design unit, centred.
     expect(button.screenX).toBeCloseTo(700, 0);
     expect(button.screenY).toBeCloseTo(700 - 170 * (700 / 640), 0);
@@ -115,7 +101,7 @@ describe("smoke scene", () => {
         if (l.media.includes("resolution") && !l.matches) l.dispatchEvent(new Event("change"));
     });
     await page.waitForFunction(() => (document.getElementById("GameCanvas") as HTMLCanvasElement).width === 2272);
-    const button = (await node(page, "Canvas/button"))!;
+    const button = (await findNode(page, "Canvas/button"))!;
     expect([button.screenX, button.screenY]).toEqual([568, 470]);
     await page.mouse.click(button.screenX, button.screenY);
     await page.waitForFunction(() => window.__game!.state.presses === 1);

@@ -2,9 +2,9 @@
 // generated asset would otherwise only show as an empty sprite and a log line.
 import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefab, resources, SceneAsset } from "../engine";
-import { bootHeadless, flushLoads, resetAll, step, DEFAULT_RESOURCES_DIR } from "../engine/testing";
+import { bootHeadless, flushLoads, step, DEFAULT_RESOURCES_DIR } from "../engine/testing";
 
 function modules(dir: string): string[] {
   const out: string[] = [];
@@ -36,10 +36,10 @@ function loadLogged(path: string, type: typeof Prefab | typeof SceneAsset): { ok
   return { ok, logs: logs.filter((l) => /missing asset|not loaded|cannot load/.test(l)) };
 }
 
-beforeAll(async () => {
+// Each test boots afresh: the setup file resets the engine after every test.
+beforeEach(async () => {
   await bootHeadless();
 });
-afterAll(() => resetAll());
 
 describe("the bundle is complete", () => {
   it("has the prefabs and scenes the game loads", () => {

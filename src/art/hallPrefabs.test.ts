@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   BlockInputEvents,
   Button,
@@ -23,47 +23,23 @@ import {
 } from "../engine/index";
 import { KitShape } from "./shapes";
 import needs from "../../tools/pictures/needs/hall";
-import { bootHeadless, resetAll, settle, step, tap } from "../engine/testing";
-import "../core/awardTip";
-import { g_loadPrefab } from "../core/resPath";
-import { initVv, resetVvForTests, vv } from "../core/vv";
+import { bootHeadless, loadAsset, mountPrefab, runEmptyScene, settle, step, tap } from "../engine/testing";
+import { awardBubbleSetUp, runHall } from "../core/testing";
+import { vv } from "../core/vv";
 
-afterEach(() => resetAll());
+const loadPrefab = (path: string) => loadAsset<Prefab>(path, Prefab);
 
-async function loadPrefab(path: string): Promise<Prefab> {
-  let result: { err: Error | null; p: Prefab | null } | null = null;
-  resources.load<Prefab>(path, Prefab, (err, p) => (result = { err, p }));
-  await settle();
-  const r = result as { err: Error | null; p: Prefab | null } | null;
-  if (!r || r.err || !r.p) throw r?.err ?? new Error(`${path} did not load`);
-  return r.p;
-}
-
-async function load(path: string): Promise<Node> {
-  const p = await loadPrefab(path);
-  // Prefabs loaded in one test share one running scene, so their components all stay live.
-  let scene = director.getScene();
-  if (!scene) {
-    scene = new Scene("t");
-    director.runSceneImmediate(scene);
-  }
-  const root = instantiate(p);
-  scene.addChild(root);
-  return root;
-}
+// Prefabs loaded in one test share one running scene, so their components all stay live.
+const load = async (path: string): Promise<Node> => mountPrefab(await loadPrefab(path));
 
 /** Lays the prefab out in a parent of the given screen width, centred on the world's origin. */
 async function onScreen(path: string, width = 1136): Promise<Node> {
   await bootHeadless();
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  const scene = new Scene("t");
-  director.runSceneImmediate(scene);
   const screen = new Node("screen");
   screen.setContentSize(width, 640);
-  scene.addChild(screen);
-  const root = instantiate(await loadPrefab(path));
-  screen.addChild(root);
-  return root;
+  runEmptyScene("t").addChild(screen);
+  return mountPrefab(await loadPrefab(path), screen);
 }
 
 const OFFER = [
@@ -349,30 +325,14 @@ describe("hall prefab geometry", () => {
 });
 
 describe("the shared overlays on the real bundle", () => {
-  afterEach(() => resetVvForTests());
-
   async function hall(): Promise<Scene> {
     await bootHeadless();
     vi.spyOn(console, "log").mockImplementation(() => {});
-    initVv();
-    const scene = new Scene("Hall");
-    director.runSceneImmediate(scene);
-    vv.sceneMgr.curScene = "Hall";
-    return scene;
+    return runHall();
   }
 
   it("the award bubble opened by showTips is filled by its own component and closes at a tap", async () => {
-    const scene = await hall();
-    vv.configMgr.loadPrefab(g_loadPrefab.awardTip, () => {});
-    vv.configMgr.loadSpriteAtlas("textrue/prop", () => {});
-    step();
-    const parent = new Node("mrrw");
-    parent.setPosition(568, 320);
-    parent.setContentSize(1136, 640);
-    scene.addChild(parent);
-    const anchor = new Node("btn_hbox");
-    anchor.setPosition(-200, -100);
-    parent.addChild(anchor);
+    const { parent, anchor } = awardBubbleSetUp(await hall(), "btn_hbox");
 
     const warn = vi.spyOn(console, "warn");
     vv.configMgr.showTips(parent, [{ propType: 2, getNum: 50 }], anchor);
@@ -623,8 +583,8 @@ describe("what the screens write", () => {
 
 describe("drawn as given", () => {
   it.each(Object.keys(PATHS))("%s: every label that fits its text into a box keeps the box", async (path) => {
-    const prefab = await loadPrefab(path);
     const root = await onScreen(path);
+    const prefab = await loadPrefab(path);
     const wrong: string[] = [];
     const walk = (d: NodeData, n: Node, where: string): void => {
       const l = n.getComponent(Label);

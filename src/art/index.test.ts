@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   BlockInputEvents,
   Button,
@@ -7,27 +7,15 @@ import {
   ProgressBar,
   Sprite,
   SpriteFrame,
-  director,
-  instantiate,
   node,
   prefab,
   resources,
-  Scene,
   type ShapeCommand,
 } from "../engine/index";
-import { bootHeadless, resetAll, settle } from "../engine/testing";
+import { bootHeadless, mountPrefab, settle } from "../engine/testing";
 import { bar, blocker, button, KitShape, label, look, panel, picture, solid } from "./index";
 
-afterEach(() => resetAll());
-
-/** Instantiates under a running scene so onLoad runs. */
-function mount(data: ReturnType<typeof prefab>) {
-  const s = new Scene("t");
-  director.runSceneImmediate(s);
-  const root = instantiate(data);
-  s.addChild(root);
-  return root;
-}
+const mount = (data: ReturnType<typeof prefab>) => mountPrefab(data);
 
 const rectOf = (cmds: readonly ShapeCommand[]) =>
   cmds.find((c) => c.op === "rect") as Extract<ShapeCommand, { op: "rect" }>;

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CharLabel, director, easings, instantiate, Node, Prefab, Scene, Sprite } from "../engine";
-import { bootHeadless, resetAll, settle, step } from "../engine/testing";
-import { resetVemoGlobalForTests, VemoGlobal } from "../core/vemoGlobal";
-import { resetVvForTests, vv } from "../core/vv";
+import { bootHeadless, settle, step } from "../engine/testing";
+import { VemoGlobal } from "../core/vemoGlobal";
+import { vv } from "../core/vv";
 import { PIAOZI_PREFAB, PIAOZI_Z, piaozi } from "./piaozi";
 import { piaoziAdd } from "./piaoziAdd";
 
@@ -31,21 +31,12 @@ function pop(value: number, kind: number, side = 0): Node {
 
 beforeEach(async () => {
   await bootHeadless();
-  resetVvForTests();
-  resetVemoGlobalForTests();
   const scene = new Scene("Game");
   body = new Node("gameBody");
   body.setScale(0.5);
   scene.addChild(body);
   director.runSceneImmediate(scene);
   template = await loadTemplate();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetVvForTests();
-  resetVemoGlobalForTests();
-  resetAll();
 });
 
 describe("showNumBytype", () => {

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Node } from "../engine";
-import { bootHeadless, findNode, loadSceneSync, resetAll, step } from "../engine/testing";
+import { bootHeadless, findNode, loadSceneSync, step } from "../engine/testing";
 import { AddPfbToRoot } from "./AddPfbToRoot";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
@@ -9,11 +9,6 @@ const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
 beforeEach(async () => {
   await bootHeadless({ resourcesDir: FIXTURES });
   loadSceneSync("Hall");
-});
-
-afterEach(() => {
-  resetAll();
-  vi.restoreAllMocks();
 });
 
 const holder = () => findNode("Canvas/setView")!;

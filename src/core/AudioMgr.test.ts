@@ -1,9 +1,9 @@
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { bootHeadless, resetAll, step, memoryStorage, recorder } from "../engine/testing";
+import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { bootHeadless, step, memoryStorage, recorder } from "../engine/testing";
 import { AudioMgr, parseStoredVolume } from "./AudioMgr";
 import { G_volumes } from "./GlobalMgr";
-import { initVv, resetVvForTests, vv } from "./vv";
+import { initVv, vv } from "./vv";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
 
@@ -11,8 +11,6 @@ let error: MockInstance;
 
 async function launch(stored: Record<string, string> = {}): Promise<void> {
   await bootHeadless({ resourcesDir: FIXTURES, storage: memoryStorage(stored) });
-  resetVvForTests();
-  recorder.clear();
   initVv();
 }
 
@@ -20,13 +18,6 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   error = vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  resetVvForTests();
-  resetAll();
-  recorder.clear();
-  vi.restoreAllMocks();
 });
 
 const plays = () => recorder.log.filter((e) => e.op === "play");

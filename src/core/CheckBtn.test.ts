@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Node, Scene, Toggle } from "../engine";
-import { bootHeadless, resetAll, step, tap } from "../engine/testing";
+import { bootHeadless, step, tap } from "../engine/testing";
 import { CheckBtn } from "./CheckBtn";
 
 beforeEach(async () => {
   await bootHeadless({ preloadModules: false });
   director.runSceneImmediate(new Scene("s"));
-});
-
-afterEach(() => {
-  resetAll();
-  vi.restoreAllMocks();
 });
 
 /** A switch as the dialogs hold it: off in the prefab, its on picture inactive. */

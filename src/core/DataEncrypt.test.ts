@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BrowserStorage, memoryStorage, resetServices, setServices, type MemoryStorage } from "../engine/testing";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BrowserStorage, memoryStorage, setServices, type MemoryStorage } from "../engine/testing";
 import { FaultyStorage } from "./__fixtures__/saves";
 import { DataEncrypt, EncType, isEncName, SAVE_KEY_PREFIX } from "./DataEncrypt";
 
@@ -9,12 +9,6 @@ beforeEach(() => {
   storage = memoryStorage();
   setServices({ storage });
   vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  resetServices();
 });
 
 describe("EncType", () => {

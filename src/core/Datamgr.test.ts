@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import type { Storage } from "../engine";
-import { memoryStorage, resetServices, setServices } from "../engine/testing";
+import { memoryStorage, setServices } from "../engine/testing";
 import { g_Data } from "./DataConst";
 import { G_counters, g_DataMgr, resetDatamgrForTests } from "./Datamgr";
 import { EncType } from "./DataEncrypt";
@@ -19,14 +19,8 @@ import {
 let warn: MockInstance;
 
 beforeEach(() => {
-  resetDatamgrForTests();
   vi.spyOn(console, "log").mockImplementation(() => {});
   warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetServices();
 });
 
 /** A later run of the game on the same storage. */

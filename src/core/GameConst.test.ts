@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Canvas, DEFAULT_FONT, director, Label, Node, Prefab, Scene, services, SpriteAtlas } from "../engine";
-import { resetServices, SeededRandom, setServices } from "../engine/testing";
+import { SeededRandom, setServices } from "../engine/testing";
 import {
   G_createPrefab,
   G_gameEvent,
@@ -26,14 +26,6 @@ let warn: MockInstance;
 
 beforeEach(() => {
   warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  director.reset();
-  resetServices();
-  setResCache(null);
-  G_gameEvent.scriptObj = null;
 });
 
 function warned(text: string): boolean {

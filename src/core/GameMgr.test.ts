@@ -1,13 +1,13 @@
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip, audioEngine, Component, director, Node, Scene } from "../engine";
-import { bootHeadless, resetAll, step, recorder, setServices } from "../engine/testing";
+import { bootHeadless, step, recorder, setServices } from "../engine/testing";
 import { g_Data, copyData } from "./DataConst";
-import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
+import { g_DataMgr } from "./Datamgr";
 import { G_controls, type GameControl } from "./GameConst";
 import { GameMgr, SIDE_PLAYER, SIDE_RIVAL, combatPower, type CombatStats, type GameEvent } from "./GameMgr";
 import type { TacticRow } from "./tableTypes";
-import { resetVvForTests, vv } from "./vv";
+import { vv } from "./vv";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
 const hallBg = new AudioClip("sound/hallBg", "sound/hallBg.wav");
@@ -25,25 +25,12 @@ let mgr: GameMgr;
 
 beforeEach(async () => {
   await bootHeadless({ resourcesDir: FIXTURES });
-  resetVvForTests();
-  resetDatamgrForTests();
-  recorder.clear();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   mgr = vv.gameMgr;
   G_controls.g_hallContol = new Node("hall").addComponent(FakeHall);
   // Only the music call of the battle controller matters here.
   G_controls.g_gameContol = new Node("game").addComponent(FakeGame) as unknown as GameControl;
-});
-
-afterEach(() => {
-  G_controls.g_hallContol = null;
-  G_controls.g_gameContol = null;
-  resetVvForTests();
-  resetDatamgrForTests();
-  resetAll();
-  recorder.clear();
-  vi.restoreAllMocks();
 });
 
 const playing = () => recorder.playingPaths();

@@ -1,12 +1,11 @@
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { director, Label, Node, Prefab, Scene, SkeletonData, SpriteAtlas } from "../engine";
-import { bootHeadless, resetAll, step, stepSeconds, tap } from "../engine/testing";
-import "./awardTip";
+import { bootHeadless, step, stepSeconds, tap } from "../engine/testing";
+import { awardBubbleSetUp, runHall } from "./testing";
 import { G_createPrefab, g_getAtlas } from "./GameConst";
 import { GlobalMgr } from "./GlobalMgr";
-import { g_loadPrefab } from "./resPath";
-import { initVv, resetVvForTests, vv } from "./vv";
+import { initVv, vv } from "./vv";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
 
@@ -16,20 +15,10 @@ let scene: Scene;
 
 beforeEach(async () => {
   await bootHeadless({ resourcesDir: FIXTURES });
-  resetVvForTests();
   vi.spyOn(console, "log").mockImplementation(() => {});
   error = vi.spyOn(console, "error").mockImplementation(() => {});
   warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-  initVv();
-  scene = new Scene("Hall");
-  director.runSceneImmediate(scene);
-  vv.sceneMgr.curScene = "Hall";
-});
-
-afterEach(() => {
-  resetVvForTests();
-  resetAll();
-  vi.restoreAllMocks();
+  scene = runHall();
 });
 
 const logged = (spy: MockInstance, ...parts: string[]) =>
@@ -210,19 +199,7 @@ describe("addTips", () => {
 });
 
 describe("showTips", () => {
-  function ready(): { parent: Node; anchor: Node } {
-    vv.configMgr.loadPrefab(g_loadPrefab.awardTip, () => {});
-    vv.configMgr.loadSpriteAtlas("textrue/prop", () => {});
-    step();
-    const parent = new Node("mrrw");
-    parent.setPosition(568, 320);
-    parent.setContentSize(1136, 640);
-    scene.addChild(parent);
-    const anchor = new Node("box_2");
-    anchor.setPosition(-200, -100);
-    parent.addChild(anchor);
-    return { parent, anchor };
-  }
+  const ready = () => awardBubbleSetUp(scene, "box_2");
 
   it("opens the bubble under the parent, its frame 100 above the anchor, one slot per reward", () => {
     const { parent, anchor } = ready();

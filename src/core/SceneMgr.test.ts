@@ -1,25 +1,17 @@
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../engine";
-import { captureConsole, bootHeadless, resetAll, step } from "../engine/testing";
+import { captureConsole, bootHeadless, step } from "../engine/testing";
 import { GameMgr } from "./GameMgr";
 import { SceneMgr } from "./SceneMgr";
 import { SingleCase } from "./SingleCase";
-import { resetVvForTests } from "./vv";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
 
 beforeEach(async () => {
   await bootHeadless({ resourcesDir: FIXTURES });
-  resetVvForTests();
   // The fixture scene names components this test does not register; their skips are logged, not asserted.
   captureConsole();
-});
-
-afterEach(() => {
-  resetVvForTests();
-  resetAll();
-  vi.restoreAllMocks();
 });
 
 describe("SingleCase", () => {

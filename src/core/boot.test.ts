@@ -1,22 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, director, getComponentClass, groupsMeet, Scene, services } from "../engine";
-import { captureConsole, MemoryStorage, resetCollisionGroups, bootHeadless, resetAll } from "../engine/testing";
+import { captureConsole, MemoryStorage, bootHeadless } from "../engine/testing";
 import { minigameSdk } from "../ads/minigameSdk";
 import { createFakeShell, createScriptLoader, DUMMY_ATTRIBUTION_KEY, type ScriptName } from "../shell";
 import { boot, headlessHost, loadMainModules, mainModuleNames, startApp, type BootHost } from "./boot";
-import { resetDatamgrForTests } from "./Datamgr";
-import { resetVolumesForTests } from "./GlobalMgr";
 import { COLLISION_GROUPS, createSettings, installSettings, settingsSlot } from "./settings";
-import { StartupSource, stepUntil } from "./testing/startupFixtures";
-import { resetVemoGlobalForTests } from "./vemoGlobal";
-import { resetVvForTests, vv } from "./vv";
-
-function resetRun(): void {
-  resetDatamgrForTests();
-  resetVvForTests();
-  resetVemoGlobalForTests();
-  resetVolumesForTests();
-}
+import { StartupSource, stepUntil } from "./testing";
+import { vv } from "./vv";
 
 // The game's modules import once per run; afterwards the bundle "main" loads within a few frames.
 beforeAll(() => new Promise<void>((done, fail) => loadMainModules((err) => (err ? fail(err) : done()))));
@@ -24,14 +14,6 @@ beforeAll(() => new Promise<void>((done, fail) => loadMainModules((err) => (err 
 // Boot logs each step it takes; the tests that care spy on the lines they assert.
 beforeEach(() => {
   captureConsole();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  settingsSlot.settings = null;
-  resetCollisionGroups();
-  resetAll();
-  resetRun();
 });
 
 /** A host whose bundle, script and scene loads complete when the test says. */
@@ -196,7 +178,6 @@ describe("start-up strands", () => {
     source = new StartupSource(),
   ) {
     await bootHeadless({ storage: new MemoryStorage() });
-    resetRun();
     assetManager.setSource(source);
     installSettings(createSettings({}));
     const { shell, calls } = createFakeShell();
@@ -276,7 +257,6 @@ describe("first launch, headless", () => {
   it("goes from boot through the Loading scene into the tutorial fight over the real bundle, and saves the launch", async () => {
     const storage = new MemoryStorage();
     await bootHeadless({ storage });
-    resetRun();
     const source = new StartupSource({ fillMissing: false });
     assetManager.setSource(source);
     const errors = vi.spyOn(console, "error");

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   dataTablePath,
   languageArray,
@@ -11,8 +11,6 @@ import {
   LANGUAGE_COLUMNS,
   type LanguageIndex,
 } from "./languageData";
-
-afterEach(() => vi.restoreAllMocks());
 
 function quietWarn() {
   return vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, Canvas, director, Label, Sprite, view, type Node } from "../engine";
 import {
   captureConsole,
@@ -9,17 +9,15 @@ import {
   FakeClock,
   bootHeadless,
   findNode,
-  resetAll,
   tap,
 } from "../engine/testing";
-import { g_DataMgr, resetDatamgrForTests } from "./Datamgr";
+import { g_DataMgr } from "./Datamgr";
 import { g_Data } from "./DataConst";
-import { resetVolumesForTests } from "./GlobalMgr";
 import { languageArray, LOAD_FAILED_ROW, TRY_AGAIN_ROW } from "./languageData";
 import { loading, PRELOAD_RETRIES, PRELOAD_RETRY_DELAY } from "./loading";
-import { PRELOAD_FILES, StartupSource, stepUntil, type StartupSourceOptions } from "./testing/startupFixtures";
-import { resetVemoGlobalForTests, VemoGlobal } from "./vemoGlobal";
-import { resetVvForTests, vv } from "./vv";
+import { PRELOAD_FILES, resetGame, StartupSource, stepUntil, type StartupSourceOptions } from "./testing";
+import { VemoGlobal } from "./vemoGlobal";
+import { vv } from "./vv";
 
 const PINFO_KEY = "qz20220721SilverCoin";
 const BOSS_KEY = "qz20220721bossData";
@@ -31,23 +29,10 @@ let clock: FakeClock;
 // The Loading scene logs the records it builds and every failed load; tests assert the lines they expect.
 let logs: CapturedConsole;
 
-function resetRun(): void {
-  resetDatamgrForTests();
-  resetVvForTests();
-  resetVemoGlobalForTests();
-  resetVolumesForTests();
-}
-
 beforeEach(() => {
   storage = new MemoryStorage();
   clock = new FakeClock(new Date(2027, 2, 10, 9, 0, 0).getTime());
   logs = captureConsole();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
-  resetRun();
 });
 
 /** One launch of the app into the Loading scene, over the given storage and clock. */
@@ -61,7 +46,8 @@ async function openLoading(
     originalOnLoad.call(this);
   });
   await bootHeadless({ storage, clock, frameSize });
-  resetRun();
+  // A launch in a test that launches twice starts a fresh run, as a relaunch of the app does.
+  resetGame();
   const source = new StartupSource(opts);
   assetManager.setSource(source);
   director.loadScene("Loading");

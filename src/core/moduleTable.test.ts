@@ -5,7 +5,6 @@ type Engine = typeof import("../engine");
 type Boot = typeof import("./boot");
 
 afterEach(() => {
-  vi.restoreAllMocks();
   vi.resetModules();
 });
 

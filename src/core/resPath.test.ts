@@ -1,5 +1,5 @@
 import { existsSync } from "node:fs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   equipAtlasPath,
   g_audios,
@@ -16,7 +16,6 @@ import {
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("preload tables", () => {
   it("hold 19 prefabs, 14 atlases, 15 + 14 + 9 skeletons and 36 sounds: with the 5 data tables, 112 loads", () => {

@@ -1,12 +1,11 @@
 import { readFileSync } from "node:fs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   Component,
   director,
   Node,
   parseSkeletonData,
   Prefab,
-  registerComponent,
   resources,
   Scene,
   Skeleton,
@@ -15,15 +14,9 @@ import {
   SpriteFrame,
   view,
 } from "../engine";
+import { registerComponentForTest } from "../engine/testing";
 import { setResCache } from "./GameConst";
-import {
-  EnglishNameArray,
-  g_SetBtnActiong,
-  onBackPressed,
-  resetVemoGlobalForTests,
-  Util,
-  VemoGlobal,
-} from "./vemoGlobal";
+import { EnglishNameArray, g_SetBtnActiong, onBackPressed, Util, VemoGlobal } from "./vemoGlobal";
 
 /** What a load of a path answers: an asset, or an error. Answers are held until `deliver`, like a real load. */
 type Answer = { asset: unknown } | { err: string };
@@ -38,7 +31,6 @@ function deliver(): void {
 let scene: Scene;
 
 beforeEach(() => {
-  resetVemoGlobalForTests();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   answers = new Map();
@@ -58,12 +50,6 @@ beforeEach(() => {
   }) as never);
   scene = new Scene("Hall");
   director.runSceneImmediate(scene);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  director.reset();
-  setResCache(null);
 });
 
 function child(name: string, ...comps: (typeof Sprite | typeof Skeleton)[]): Node {
@@ -262,7 +248,7 @@ describe("onBackPressed", () => {
   });
 
   it("two presses in quick succession open one dialog, last on the scene root at the centre of the view", () => {
-    registerComponent("quitViewPrefab", quitView);
+    registerComponentForTest("quitViewPrefab", quitView);
     answers.set("prefab/global/quitViewPrefab", { asset: quitPrefab });
     scene.addChild(new Node("Canvas"));
     onBackPressed();

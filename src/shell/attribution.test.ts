@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { attributionKey, attributionSetup, DUMMY_ATTRIBUTION_KEY } from "./attribution";
-
-afterEach(() => vi.restoreAllMocks());
 
 describe("attribution developer key", () => {
   const good = "Ab3De6Gh9Jk2Mn5Pq8St1V";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, input, Scene } from "../engine";
-import { bootHeadless, currentScene, pressKey, resetAll, settle } from "../engine/testing";
+import { bootHeadless, currentScene, pressKey, settle } from "../engine/testing";
 import { bindBackKey, pressBackKey, unbindBackKey } from "./backKey";
 
 const global = globalThis as { onBackPressed?: unknown };
@@ -12,9 +12,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  unbindBackKey();
   global.onBackPressed = saved;
-  vi.restoreAllMocks();
 });
 
 describe("back key", () => {
@@ -47,8 +45,6 @@ describe("back key", () => {
 });
 
 describe("back key over the real asset loader", () => {
-  afterEach(() => resetAll());
-
   it("Escape with the quit dialog's prefab missing shows nothing, and a later Escape tries again", async () => {
     await bootHeadless({ preloadModules: false });
     director.runSceneImmediate(new Scene("Hall"));

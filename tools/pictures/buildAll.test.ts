@@ -1,16 +1,15 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpriteAtlas, SpriteFrame } from "../../src/engine/index";
-import { bootHeadless, resetAll } from "../../src/engine/testing";
+import { bootHeadless, loadNow } from "../../src/engine/testing";
 import { g_skinAtlas } from "../../src/core/resPath";
 import { buildAll, loadNeeds, MAX_SHEET_SIDE, mergeNeeds, renderAll, type SourcedNeed } from "./buildAll";
 import { builtInCatalog, SKILL_ATLAS, TACTIC_ATLAS } from "./catalog";
 import { numericIds, table } from "./data";
 import { MECH_SCHEMES } from "./kit";
 import type { PictureNeed } from "./needs/types";
-import { loadNow } from "./loadForTest";
 
 const RESOURCES = new URL("../../resources/", import.meta.url);
 
@@ -55,10 +54,10 @@ describe("the committed pictures", () => {
 });
 
 describe("the preloaded atlases through the engine", () => {
-  beforeAll(async () => {
+  // Each test boots afresh: the setup file resets the engine after every test.
+  beforeEach(async () => {
     await bootHeadless({ preloadModules: false });
   });
-  afterAll(() => resetAll());
 
   it.each(Object.entries(g_skinAtlas))("%s (%s) loads", (_key, path) => {
     expect(atlas(path).getSpriteFrames().length).toBeGreaterThan(0);

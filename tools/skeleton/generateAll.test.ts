@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { g_effects, g_getEventSound, g_heroEffectRes, g_heroRes } from "../../src/core/resPath";
 import { resources, SkeletonData, parseSkeletonData } from "../../src/engine/index";
-import { bootHeadless, resetAll, step } from "../../src/engine/testing";
+import { bootHeadless, step } from "../../src/engine/testing";
 import { MECH_SCHEMES } from "../pictures/kit";
 import { catalog, type CatalogEntry } from "./catalog";
 import { RESOURCES_DIR, allSkeletonFiles } from "./generateAll";
@@ -42,10 +42,6 @@ const blowsIn = (d: SkeletonData, anim: string, names: readonly string[] = BLOW_
 beforeAll(() => {
   files = allSkeletonFiles();
   entries = catalog();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
 });
 
 describe("the skeleton set", () => {

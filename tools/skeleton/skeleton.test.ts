@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, Scene, director, Skeleton, parseSkeletonData, type SkeletonData } from "../../src/engine/index";
 import {
   EFFECT_KINDS,
@@ -108,10 +108,6 @@ let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   warn = vi.spyOn(console, "warn").mockImplementation(() => {});
   mech = parseSkeletonData(buildMech(SAMPLE_MECH), "mech");
-});
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
 });
 
 function spawn(data: SkeletonData): Skeleton {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BlockInputEvents,
   BoxCollider,
@@ -11,7 +11,6 @@ import {
   PhysicsBoxCollider,
   Prefab,
   RigidBody,
-  Scene,
   Skeleton,
   Toggle,
   director,
@@ -19,7 +18,15 @@ import {
   setCollisionGroups,
   treeDependencies,
 } from "../../../src/engine/index";
-import { bootHeadless, resetAll, settle, tap, resetCollisionGroups } from "../../../src/engine/testing";
+import {
+  bootHeadless,
+  loadAsset,
+  mountPrefab,
+  runEmptyScene,
+  settle,
+  tap,
+  resetCollisionGroups,
+} from "../../../src/engine/testing";
 import { Overflow, resources, SpriteFrame } from "../../../src/engine/index";
 import { languageArray, languageText } from "../../../src/core/languageData";
 import { MASK_SIZE } from "./gameGuide";
@@ -47,31 +54,16 @@ beforeEach(async () => {
   warnings = [];
   vi.spyOn(console, "warn").mockImplementation((...a) => void warnings.push(a.join(" ")));
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
-});
 
-async function load(name: string): Promise<Prefab> {
-  let got: Prefab | null = null;
-  let err: Error | null = null;
-  resources.load<Prefab>(`prefab/${name}`, Prefab, (e, p) => ((err = e), (got = p)));
-  await settle();
-  if (!got) throw err ?? new Error(`prefab/${name} did not load`);
-  return got;
-}
+const load = (name: string) => loadAsset<Prefab>(`prefab/${name}`, Prefab);
 
 /** Instantiates under a design-sized canvas of a running scene, as the screens add them. */
 async function mount(name: string, canvasWidth = 1136): Promise<Node> {
-  const scene = new Scene("t");
   const canvas = new Node("Canvas");
   canvas.setContentSize(canvasWidth, 640);
   canvas.setPosition(canvasWidth / 2, 320);
-  scene.addChild(canvas);
-  director.runSceneImmediate(scene);
-  const root = instantiate(await load(name));
-  canvas.addChild(root);
-  return root;
+  runEmptyScene("t").addChild(canvas);
+  return mountPrefab(await load(name), canvas);
 }
 
 /** Warnings that mean a wrong tree, not a picture or skeleton that is not generated yet. */

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Node, Scene, director } from "../index";
 import { Animation, type AnimationClip } from "./Animation";
-
-afterEach(() => director.reset());
 
 const boxani: AnimationClip = {
   name: "boxani",

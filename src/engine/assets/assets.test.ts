@@ -17,25 +17,12 @@ import {
 } from "../index";
 import { rethrowFailures } from "../core/failures";
 import { registerAssetType } from "./AssetManager";
-import { bootHeadless, resetAll, settle, step } from "../testing/harness";
+import { bootHeadless, settle, step } from "../testing/harness";
+import { loadNow } from "../testing/load";
 
 const FIXTURES = fileURLToPath(new URL("./__fixtures__/res/", import.meta.url));
 /** Holds a module that throws when evaluated. */
 const BROKEN = fileURLToPath(new URL("./__fixtures__/broken/", import.meta.url));
-
-/** Loads through the resources bundle and delivers the answer by stepping one frame. */
-function loadNow<T>(path: string, type: any): { err: Error | null; asset: T | null } {
-  let out: { err: Error | null; asset: T | null } | null = null;
-  resources.load<T>(path, type, (err, asset) => (out = { err, asset }));
-  step(1);
-  if (!out) throw new Error(`no answer for ${path}`);
-  return out;
-}
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
-});
 
 describe("a load callback that throws", () => {
   beforeEach(async () => {
@@ -316,8 +303,6 @@ describe("plug-in asset types", () => {
 });
 
 describe("download limit", () => {
-  afterEach(() => assetManager.setSource(null));
-
   /** A source where every file exists; text reads go to `readText`. */
   const fakeSource = (readText: AssetSource["readText"]): AssetSource => ({
     kind: "fake",

@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   Component,
   EventEmitter,
@@ -18,7 +18,8 @@ import {
   resources,
 } from "../index";
 import { rethrowFailures } from "../core/failures";
-import { bootHeadless, currentScene, findNode, loadSceneSync, resetAll, step, tap } from "../testing/harness";
+import { bootHeadless, currentScene, findNode, loadSceneSync, step, tap } from "../testing/harness";
+import { loadNow } from "../testing/load";
 import { FixtureHolder, launched } from "./__fixtures__/components";
 
 /** Runtime state a live copy must not share with its original. */
@@ -44,16 +45,13 @@ beforeEach(async () => {
   vi.spyOn(console, "warn").mockImplementation((...a) => void warnings.push(a.join(" ")));
   vi.spyOn(console, "error").mockImplementation((...a) => void warnings.push(a.join(" ")));
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
+// Cleared before each test: the setup file's reset tears the last scene down after it, and that teardown logs.
+beforeEach(() => {
   launched.length = 0;
 });
 
 function loadPanel(): Prefab {
-  let p: Prefab | null = null;
-  resources.load<Prefab>("prefab/panel", Prefab, (_e, a) => (p = a));
-  step(1);
+  const p = loadNow<Prefab>("prefab/panel", Prefab).asset;
   if (!p) throw new Error("panel did not load");
   return p;
 }

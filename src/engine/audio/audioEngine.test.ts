@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AudioClip } from "../assets/types";
 import { director } from "../core/Director";
 import { AudioEngine, RecorderBackend, audioEngine, recorder } from "./audioEngine";
@@ -99,12 +99,6 @@ describe("audioEngine", () => {
 });
 
 describe("audio over the director's steps", () => {
-  afterEach(() => {
-    audioEngine.stopAll();
-    recorder.clear();
-    director.reset();
-  });
-
   it("music and effects play on while the director is paused, and finish on its steps", () => {
     const done: string[] = [];
     const m = audioEngine.playMusic(bgm);

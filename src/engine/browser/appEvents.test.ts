@@ -18,7 +18,6 @@ describe("app going to the background and back", () => {
     director.off(APP_HIDE, onHide);
     director.off(APP_SHOW, onShow);
     heard.length = 0;
-    director.reset();
   });
 
   it("each change is told once, nothing after detaching, and nothing pauses", () => {

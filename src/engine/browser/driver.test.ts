@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 // The driver brings in the renderer, and pixi reads the browser's navigator when it loads; Node 20 has none.
 vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
@@ -6,8 +6,6 @@ vi.hoisted(() => {
 import { runFrame } from "./driver";
 
 describe("one browser frame", () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it.each([
     ["a step that throws still draws", true, false],
     ["a drawing that throws still steps the next frame", false, true],

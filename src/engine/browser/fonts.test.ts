@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BUNDLE_FONT_FAMILY, DEFAULT_FONT, type FontFaceSpec } from "../platform/fonts";
 import { loadFontFaces, type FontHost } from "./fonts";
-
-afterEach(() => vi.restoreAllMocks());
 
 const FACES: FontFaceSpec[] = [
   { file: "font/Latin-400.woff2", weight: "400", unicodeRange: "U+20-7E" },

@@ -1,15 +1,14 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { Node, Scene, director, loadSceneAsset, type SceneLoader } from "../index";
-import { log, probe, runScene } from "./__fixtures__/probe";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Node, Scene, director, type SceneLoader } from "../index";
+import { log, probe } from "./__fixtures__/probe";
+import { runEmptyScene } from "../testing";
 
-afterEach(() => {
-  director.reset();
+// Cleared before each test: the setup file's reset tears the last scene down after it, and that teardown logs.
+beforeEach(() => {
   log.length = 0;
 });
 
 describe("director", () => {
-  afterEach(() => director.setSceneLoader(loadSceneAsset));
-
   it.each([
     // real seconds between browser frames, and the fixed steps each one takes
     ["60 Hz", [1 / 60, 1 / 60, 1 / 60], [1, 1, 1]],
@@ -18,7 +17,7 @@ describe("director", () => {
     ["a tab switch is clamped, and owes nothing after", [10, 1 / 60], [4, 1]],
     ["a clock going back steps nothing", [-1, 1 / 60], [0, 1]],
   ] as const)("the browser loop at %s", (_what, gaps, steps) => {
-    runScene();
+    runEmptyScene();
     expect(gaps.map((g) => director.advance(g))).toEqual(steps);
   });
 
@@ -37,7 +36,7 @@ describe("director", () => {
   }
 
   it("a preloaded scene starts at once on load, and only once", () => {
-    runScene();
+    runEmptyScene();
     const l = fakeLoader();
     let preloaded: Error | null | undefined;
     director.preloadScene("Hall", (err) => (preloaded = err));
@@ -53,7 +52,7 @@ describe("director", () => {
 
   it("a failed preload calls back with the error and keeps nothing", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const before = runScene();
+    const before = runEmptyScene();
     const l = fakeLoader();
     let preloaded: Error | null = null;
     director.preloadScene("Game", (err) => (preloaded = err));
@@ -65,7 +64,7 @@ describe("director", () => {
   });
 
   it("after end nothing steps any more", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = new Node("n");
     probe(n, "a");
     scene.addChild(n);

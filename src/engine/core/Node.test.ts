@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { Node, director } from "../index";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Node } from "../index";
 import { log } from "./__fixtures__/probe";
 
-afterEach(() => {
-  director.reset();
+// Cleared before each test: the setup file's reset tears the last scene down after it, and that teardown logs.
+beforeEach(() => {
   log.length = 0;
 });
 

@@ -1,15 +1,16 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Node, director } from "../index";
-import { log, probe, runScene, type Probe } from "./__fixtures__/probe";
+import { log, probe, type Probe } from "./__fixtures__/probe";
+import { runEmptyScene } from "../testing";
 
-afterEach(() => {
-  director.reset();
+// Cleared before each test: the setup file's reset tears the last scene down after it, and that teardown logs.
+beforeEach(() => {
   log.length = 0;
 });
 
 describe("timers", () => {
   function owner(): Probe {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = new Node("t");
     scene.addChild(n);
     return probe(n, "t");

@@ -1,11 +1,11 @@
 // The one failure path: every life-cycle hook is called under a guard that reports to core/failures.ts. On the
 // page a failure is logged once and the life cycle goes on; in a headless test (rethrowing) it fails the test.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Component } from "./Component";
 import { director } from "./Director";
-import { Scene } from "./Scene";
 import { rethrowFailures } from "./failures";
 import { Node } from "./Node";
+import { runEmptyScene } from "../testing";
 
 type Hook = "onLoad" | "onEnable" | "onDisable" | "onDestroy";
 
@@ -51,16 +51,8 @@ function probed(name: string, tag = name, fail: Hook | "" = ""): Node {
   return n;
 }
 
-function runScene(): Scene {
-  const s = new Scene("test");
-  director.runSceneImmediate(s);
-  return s;
-}
-
-afterEach(() => {
-  director.reset();
-  rethrowFailures(true);
-  vi.restoreAllMocks();
+// Cleared before each test: the setup file's reset tears the last scene down after it, and that teardown logs.
+beforeEach(() => {
   log.length = 0;
 });
 
@@ -72,7 +64,7 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
   });
 
   it("three nodes destroyed in one frame, the first's onDestroy throwing: all three are torn down, one failure logged", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const nodes = [probed("a", "a", "onDestroy"), probed("b"), probed("c")];
     for (const n of nodes) scene.addChild(n);
     director.step(1);
@@ -91,7 +83,7 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
   });
 
   it("a throwing onDestroy of a child still lets its parent and the parent's other components be torn down", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const parent = probed("parent");
     const child = probed("child", "child", "onDestroy");
     child.addComponent(Probe)!.tag = "child2";
@@ -111,7 +103,7 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
   });
 
   it("an onLoad that throws in addChild is reported and the rest of the subtree activates", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const root = probed("root");
     const bad = probed("bad", "bad", "onLoad");
     const under = probed("under");
@@ -150,7 +142,7 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
 
   it("an onLoad that throws in addComponent on a live node is reported and the component enables", () => {
     const n = new Node("n");
-    runScene().addChild(n);
+    runEmptyScene().addChild(n);
     const failing = n.addComponent(FailsToLoad)!;
     const after = n.addComponent(Probe)!;
     expect([failing.enabledInHierarchy, after.enabledInHierarchy]).toEqual([true, true]);
@@ -160,7 +152,7 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
   it.each(["onEnable", "onDisable"] as const)(
     "an %s that throws is reported and the node's other components still hear it",
     (hook) => {
-      const scene = runScene();
+      const scene = runEmptyScene();
       const n = probed("n", "first", hook);
       n.addComponent(Probe)!.tag = "second";
       scene.addChild(n);
@@ -179,12 +171,12 @@ describe("on the page, a hook that throws is logged once and the life cycle goes
 
 describe("in a headless test, a hook that throws fails the test", () => {
   it("an onLoad in addChild", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     expect(() => scene.addChild(probed("bad", "bad", "onLoad"))).toThrow("bad onLoad broke");
   });
 
   it("an onDestroy at the end of the frame", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = probed("bad", "bad", "onDestroy");
     scene.addChild(n);
     director.step(1);

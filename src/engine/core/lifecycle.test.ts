@@ -1,15 +1,16 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, Node, Scene, Tween, director, tween } from "../index";
-import { log, probe, runScene } from "./__fixtures__/probe";
+import { log, probe } from "./__fixtures__/probe";
+import { runEmptyScene } from "../testing";
 
-afterEach(() => {
-  director.reset();
+// Cleared before each test: the setup file's reset tears the last scene down after it, and that teardown logs.
+beforeEach(() => {
   log.length = 0;
 });
 
 describe("component life-cycle", () => {
   it("runs onLoad, onEnable, then start before the first update, then onDisable and onDestroy", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = new Node("n");
     probe(n, "a");
     scene.addChild(n);
@@ -20,7 +21,7 @@ describe("component life-cycle", () => {
   });
 
   it("loads a component on an inactive node only when the node becomes active", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = new Node("n");
     n.active = false;
     probe(n, "a");
@@ -32,7 +33,7 @@ describe("component life-cycle", () => {
   });
 
   it("an opener's init call right after adding to the scene comes before start", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = new Node("dialog");
     const p = probe(n, "d");
     scene.addChild(n);
@@ -42,7 +43,7 @@ describe("component life-cycle", () => {
   });
 
   it("loads the whole subtree before enabling any of it", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const parent = new Node("p");
     const child = new Node("c");
     parent.addChild(child);
@@ -53,7 +54,7 @@ describe("component life-cycle", () => {
   });
 
   it("a disabled component gets no updates and no timers until enabled again", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = new Node("n");
     const p = probe(n, "a");
     let ticks = 0;
@@ -72,7 +73,7 @@ describe("component life-cycle", () => {
 
 describe("destroy", () => {
   it("is invalid at once and removed at the end of the frame, with its children and their timers", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const parent = new Node("p");
     const child = new Node("c");
     parent.addChild(child);
@@ -92,7 +93,7 @@ describe("destroy", () => {
   });
 
   it("stops the tweens of its children and of their components at once", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const parent = new Node("p");
     const child = new Node("c");
     parent.addChild(child);
@@ -117,7 +118,7 @@ describe("destroy", () => {
   });
 
   it("replacing the scene destroys the old one's components", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = new Node("n");
     probe(n, "old");
     scene.addChild(n);
@@ -145,17 +146,12 @@ describe("a hook or timer that throws", () => {
     }
   }
 
-  afterEach(async () => {
-    vi.restoreAllMocks();
-    (await import("./failures")).rethrowFailures(true);
-  });
-
   it.each(["start", "update", "lateUpdate", "timer"] as const)(
     "in %s is logged once and the rest of every frame goes on",
     async (fail) => {
       (await import("./failures")).rethrowFailures(false);
       const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-      const s = runScene();
+      const s = runEmptyScene();
       const bad = new Node("bad");
       bad.addComponent(Faulty)!.fail = fail;
       s.addChild(bad);

@@ -1,6 +1,6 @@
 // The one set of paused targets (core/pause.ts), as timers read it. Tweens and skeletons read the same set:
 // tween/tween.test.ts and skeleton/Skeleton.test.ts check it from their side.
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { Scene } from "./Scene";
@@ -17,8 +17,6 @@ function owner(): Owner {
   s.addChild(n);
   return n.addComponent(Owner)!;
 }
-
-afterEach(() => director.reset());
 
 describe("paused targets and timers", () => {
   it("a timer scheduled on a target paused before it was scheduled waits until the target is resumed", () => {

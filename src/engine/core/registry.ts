@@ -13,6 +13,13 @@ export function registerComponent(name: string, cls: ComponentClass): void {
   nameOf.set(cls, name);
 }
 
+/** Forgets the name and, where it was the class's own name, the class's name (a test's own registrations). */
+export function unregisterComponent(name: string): void {
+  const cls = byName.get(name);
+  byName.delete(name);
+  if (cls && nameOf.get(cls) === name) nameOf.delete(cls);
+}
+
 export function getComponentClass(name: string): ComponentClass | null {
   return byName.get(name) ?? null;
 }

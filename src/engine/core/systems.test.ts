@@ -1,14 +1,9 @@
 // The one ordered list of frame systems (core/systems.ts) and where the director steps them in a frame.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Component, Node, Scene, collisionManager, director, physicsManager } from "../index";
 import { skeletonSystem } from "../skeleton/Skeleton";
 import { tweenSystem } from "../tween/Tween";
 import { FRAME_SYSTEMS } from "./systems";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  director.reset();
-});
 
 describe("frame systems", () => {
   it("are listed once, in the frame's order: input's scene hook, tweens, skeletons, physics, collisions", () => {

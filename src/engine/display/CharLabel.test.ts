@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Node, Scene, director, type SpriteDrawable } from "../index";
 import { SpriteFrame } from "../assets/types";
 import { CharLabel } from "./CharLabel";
-
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
-});
 
 /** Eleven 53 x 62 glyphs "/0123456789" in one strip drawn at twice the resolution. */
 function strip(): SpriteFrame {

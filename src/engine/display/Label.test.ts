@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Node, Scene, director, type TextDrawable } from "../index";
 import { Label, Overflow, measureText, wrapText } from "./Label";
-
-afterEach(() => director.reset());
 
 function label(w: number, h: number, overflow: Overflow, text: string, fontSize = 20): { node: Node; label: Label } {
   const scene = new Scene("s");

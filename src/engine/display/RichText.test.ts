@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Node, Scene, director, type TextDrawable } from "../index";
 import { measureText } from "./Label";
 import { RichText, parseRichText } from "./RichText";
-
-afterEach(() => director.reset());
 
 const RED = { r: 255, g: 0, b: 0 };
 

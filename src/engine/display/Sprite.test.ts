@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Node, Scene, director, type SpriteDrawable, type Vec2 } from "../index";
 import { SpriteFrame } from "../assets/types";
 import { FillType, Sprite, SpriteType, fillPolygon } from "./Sprite";
-
-afterEach(() => director.reset());
 
 const RECT = { x: -50, y: -50, width: 100, height: 100 };
 

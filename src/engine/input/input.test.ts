@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { Scene } from "../core/Scene";
 import { Node } from "../core/Node";
@@ -6,23 +6,9 @@ import { BlockInputEvents } from "../ui/BlockInputEvents";
 import { Camera } from "../view/Camera";
 import { input, type EventTouch } from "./InputManager";
 import { KEY } from "./keys";
+import { runEmptyScene, box } from "../testing";
 
 const TYPES = ["touchstart", "touchmove", "touchend", "touchcancel"];
-
-function runScene(): Scene {
-  const s = new Scene("test");
-  director.runSceneImmediate(s);
-  return s;
-}
-
-/** A node of the given rect (anchor-centred unless told) under parent. */
-function box(parent: Node, name: string, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
 
 /** Records "name:type" for every touch event a node hears. */
 function listen(log: string[], ...nodes: Node[]): void {
@@ -35,14 +21,9 @@ function tap(x: number, y: number, id = 1): void {
   input.touchEnd(id, x, y);
 }
 
-afterEach(() => {
-  director.reset();
-  input.reset();
-});
-
 describe("who gets a touch", () => {
   it("the front-most listening node wins: later siblings, then children over parents", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     const back = box(scene, "back", 100, 100, 100, 100);
     const front = box(scene, "front", 120, 100, 100, 100);
@@ -62,7 +43,7 @@ describe("who gets a touch", () => {
   });
 
   it("a child is in front of its parent", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     const parent = box(scene, "parent", 100, 100, 100, 100);
     const child = box(parent, "child", 0, 0, 20, 20);
@@ -73,7 +54,7 @@ describe("who gets a touch", () => {
   });
 
   it("a node that does not listen lets the touch through to the listener behind it", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     const back = box(scene, "back", 100, 100, 100, 100);
     box(scene, "picture", 100, 100, 100, 100);
@@ -83,7 +64,7 @@ describe("who gets a touch", () => {
   });
 
   it("zIndex changes the winner", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     const a = box(scene, "a", 100, 100, 100, 100);
     const b = box(scene, "b", 100, 100, 100, 100);
@@ -95,7 +76,7 @@ describe("who gets a touch", () => {
   });
 
   it("inactive nodes and their children are skipped, and so are destroyed ones", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     const back = box(scene, "back", 100, 100, 100, 100);
     const hidden = box(scene, "hidden", 100, 100, 100, 100);
@@ -109,7 +90,7 @@ describe("who gets a touch", () => {
   });
 
   it("the event bubbles to the ancestors until one stops it", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     const top = box(scene, "top", 100, 100, 300, 300);
     const mid = box(top, "mid", 0, 0, 200, 200);
@@ -125,7 +106,7 @@ describe("who gets a touch", () => {
   });
 
   it("touches go on while the director is paused", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     listen(log, box(scene, "dialogBtn", 100, 100, 50, 50));
     director.pause();
@@ -148,7 +129,7 @@ describe("geometry of the hit test", () => {
     ["scale 2 doubles the bar", { ...bar, scaleX: 2, scaleY: 2 }, [195, 100], true],
     ["scale 2 keeps the bar thin", { ...bar, scaleX: 2, scaleY: 2 }, [100, 125], false],
   ] as const)("%s", (_, props, [x, y], hit) => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = box(scene, "n", 100, 100, 0, 0);
     Object.assign(n, props);
     const log: string[] = [];
@@ -162,7 +143,7 @@ describe("geometry of the hit test", () => {
     ["at scaleX 0", (n: Node): void => void (n.scaleX = 0)],
     ["under a parent at scale 0", (n: Node): void => n.parent!.setScale(0)],
   ] as const)("a node %s covers no point, so the touch goes to the node behind", (_what, flatten) => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const back = box(scene, "back", 568, 320, 1136, 640);
     const holder = box(scene, "holder", 100, 100, 0, 0);
     const popup = box(holder, "popup", 0, 0, 100, 100);
@@ -182,7 +163,7 @@ describe("geometry of the hit test", () => {
     ["scaleX -1 mirrors x", [0.5, 0.5], -1, 0, [110, 95], [-10, -5], [10, 15]],
     ["rotation 90 turns the axes", [0.5, 0.5], 1, 90, [110, 95], [-5, -10], [15, 10]],
   ] as const)("%s: the touch point in node space", (_what, [ax, ay], sx, angle, [x, y], ar, bl) => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = box(scene, "n", 100, 100, 40, 40);
     n.setAnchorPoint(ax, ay);
     n.scaleX = sx;
@@ -198,7 +179,7 @@ describe("geometry of the hit test", () => {
   });
 
   it("inside a moved and scaled parent, the location converts to the node's own space", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const parent = box(scene, "parent", 300, 200, 0, 0);
     parent.setScale(2);
     const n = box(parent, "n", 10, 0, 40, 40);
@@ -210,7 +191,7 @@ describe("geometry of the hit test", () => {
   });
 
   it("a node drawn by a moved camera sees the world shifted by the camera's offset", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const camNode = box(scene, "cam", 568 + 300, 320, 0, 0);
     const cam = camNode.addComponent(Camera)!;
     cam.groups = ["person"];
@@ -232,7 +213,7 @@ describe("geometry of the hit test", () => {
 
 describe("a touch belongs to the node it began on", () => {
   it("moves and the end keep going to it after it is left and a blocker appears over it", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     const stick = box(scene, "stick", 100, 100, 100, 100);
     listen(log, stick);
@@ -246,7 +227,7 @@ describe("a touch belongs to the node it began on", () => {
   });
 
   it("a release outside the node arrives as a cancel", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     listen(log, box(scene, "tile", 100, 100, 100, 100));
     input.touchStart(1, 100, 100);
@@ -287,7 +268,7 @@ describe("a touch belongs to the node it began on", () => {
       ["stick:touchmove", "stick:touchend"],
     ],
   ] as const)("an owner %s", (_what, change, then, after) => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     const pad = box(scene, "pad", 100, 100, 200, 200);
     const stick = box(pad, "stick", 0, 0, 100, 100);
@@ -299,7 +280,7 @@ describe("a touch belongs to the node it began on", () => {
   });
 
   it("two fingers are two touches, each with its own owner", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     listen(log, box(scene, "left", 100, 100, 100, 100), box(scene, "right", 900, 100, 100, 100));
     input.touchStart(1, 100, 100);
@@ -317,7 +298,7 @@ describe("a touch belongs to the node it began on", () => {
   });
 
   it("a start for an id still down closes the lost touch first", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     listen(log, box(scene, "a", 100, 100, 100, 100));
     input.touchStart(0, 100, 100);
@@ -326,7 +307,7 @@ describe("a touch belongs to the node it began on", () => {
   });
 
   it("reports start, previous and delta of the touch", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = box(scene, "n", 100, 100, 400, 400);
     const seen: unknown[] = [];
     n.on("touchmove", (e: EventTouch) =>
@@ -339,11 +320,11 @@ describe("a touch belongs to the node it began on", () => {
   });
 
   it("a scene change drops the touches in progress", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     listen(log, box(scene, "a", 100, 100, 100, 100));
     input.touchStart(1, 100, 100);
-    const next = runScene();
+    const next = runEmptyScene();
     listen(log, box(next, "b", 100, 100, 100, 100));
     input.touchMove(1, 100, 100);
     input.touchEnd(1, 100, 100);
@@ -353,7 +334,7 @@ describe("a touch belongs to the node it began on", () => {
 
 describe("changes made while a touch is dispatched", () => {
   it("listeners added or removed by a handler take effect from the next event", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     const panel = box(scene, "panel", 100, 100, 300, 300);
     const btn = box(panel, "btn", 0, 0, 100, 100);
@@ -378,7 +359,7 @@ describe("changes made while a touch is dispatched", () => {
   });
 
   it("a node destroyed in its own touch-start handler hears no more of the touch; the next touch goes behind it", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     const back = box(scene, "back", 100, 100, 300, 300);
     const tip = box(scene, "tip", 100, 100, 100, 100);
@@ -395,7 +376,7 @@ describe("changes made while a touch is dispatched", () => {
 
 describe("swallowing and claiming", () => {
   it("BlockInputEvents takes every touch on its rect: nodes behind and its ancestors get nothing", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     const hallBtn = box(scene, "hallBtn", 100, 100, 100, 100);
     const dialog = box(scene, "dialog", 568, 320, 1136, 640);
@@ -412,7 +393,7 @@ describe("swallowing and claiming", () => {
   });
 
   it("capture listeners hear a child's touch first, and a claim moves the rest of the touch", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const log: string[] = [];
     const list = box(scene, "list", 300, 300, 600, 200);
     const item = box(list, "item", 0, 0, 100, 100);
@@ -446,7 +427,7 @@ describe("swallowing and claiming", () => {
   });
 
   it("a node with only capture listeners takes touches on its own rect", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const n = box(scene, "scroll", 100, 100, 100, 100);
     const seen: string[] = [];
     n.on("touchstart", (e: EventTouch) => seen.push(e.target!.name), undefined, true);
@@ -491,7 +472,7 @@ describe("keys", () => {
   ])("KEY.%s is %d", (name, code) => expect(KEY[name]).toBe(code));
 
   it("keys arrive while the director is paused", () => {
-    runScene();
+    runEmptyScene();
     let n = 0;
     input.on("keydown", () => n++);
     director.pause();

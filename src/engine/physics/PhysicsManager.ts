@@ -172,9 +172,12 @@ function notify(self: PhysicsBoxCollider, kind: ContactEvent["kind"], other: Phy
   sendToComponents(self.node, kind, contact, self, other);
 }
 
+/** The world's pull until the game sets its own (points per second squared). */
+export const DEFAULT_GRAVITY: Readonly<Vec2> = Object.freeze({ x: 0, y: -320 });
+
 export class PhysicsManager implements System {
   enabled = false;
-  private _gravity: Vec2 = { x: 0, y: -320 };
+  private _gravity: Vec2 = { ...DEFAULT_GRAVITY };
   private world: planck.World = this.makeWorld();
   private bodies: RigidBody[] = [];
   private pending: ContactEvent[] = [];
@@ -188,7 +191,7 @@ export class PhysicsManager implements System {
   }
 
   private makeWorld(): planck.World {
-    const g = this._gravity ?? { x: 0, y: -320 };
+    const g = this._gravity ?? DEFAULT_GRAVITY;
     const w = new planck.World({ gravity: planck.Vec2(g.x / PTM, g.y / PTM) });
     const collect = (kind: ContactEvent["kind"]) => (c: planck.Contact) => {
       const a = c.getFixtureA().getUserData() as PhysicsBoxCollider;

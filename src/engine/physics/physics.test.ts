@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rethrowFailures } from "../core/failures";
 import { Component, Node, Scene, director, instantiate } from "../index";
 import {
@@ -9,7 +9,6 @@ import {
   collisionManager,
   physicsManager,
   polygonsOverlap,
-  resetCollisionGroups,
   setCollisionGroups,
 } from "./index";
 
@@ -54,12 +53,6 @@ beforeEach(() => {
   director.runSceneImmediate(scene);
   physicsManager.enabled = true;
   collisionManager.enabled = true;
-});
-afterEach(() => {
-  director.reset();
-  physicsManager.enabled = false;
-  collisionManager.enabled = false;
-  resetCollisionGroups();
 });
 
 function body(name: string, group: string, x: number, yy: number, type: RigidBodyType, w: number, h: number, tag = 0) {

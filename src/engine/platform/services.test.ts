@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   BrowserStorage,
   FakeClock,
@@ -8,12 +8,6 @@ import {
   services,
   setServices,
 } from "./services";
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  resetServices();
-});
 
 describe("browser storage", () => {
   const refusing = {

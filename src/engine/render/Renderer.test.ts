@@ -54,7 +54,6 @@ let renderer: Renderer | null = null;
 afterEach(() => {
   renderer?.destroy();
   renderer = null;
-  director.reset();
   view.setFrameSize(1136, 640);
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rethrowFailures } from "../core/failures";
 import { scheduler } from "../core/Scheduler";
 import { Node, Scene, Tween, director, instantiate } from "../index";
@@ -89,11 +89,6 @@ beforeEach(() => {
   scene = new Scene("test");
   director.runSceneImmediate(scene);
   log = [];
-});
-
-afterEach(() => {
-  director.reset();
-  vi.restoreAllMocks();
 });
 
 describe("runs, events and completion", () => {

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SpriteFrame } from "../assets/types";
 import { ease } from "./Pose";
 import { parseSkeletonFile } from "./asset";
 import { parseSkeletonData } from "./SkeletonData";
 
 const SVG = "<svg/>";
-
-afterEach(() => vi.restoreAllMocks());
 
 function quiet() {
   return vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -2,22 +2,14 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resources } from "../index";
-import { bootHeadless, resetAll, step } from "../testing/harness";
+import { bootHeadless } from "../testing/harness";
+import { loadNow } from "../testing/load";
 import { SkeletonData } from "./SkeletonData";
 
-function loadNow(path: string): { err: Error | null; asset: SkeletonData | null } {
-  let out: { err: Error | null; asset: SkeletonData | null } | null = null;
-  resources.load<SkeletonData>(path, SkeletonData, (err, asset) => (out = { err, asset }));
-  step(1);
-  if (!out) throw new Error(`no answer for ${path}`);
-  return out;
-}
+const loadSkeleton = (path: string) => loadNow<SkeletonData>(path, SkeletonData);
 
 let dir = "";
 afterEach(() => {
-  vi.restoreAllMocks();
-  resetAll();
   if (dir) rmSync(dir, { recursive: true, force: true });
   dir = "";
 });
@@ -25,7 +17,7 @@ afterEach(() => {
 describe("skeleton data as an asset", () => {
   it("loads a committed sample by path and type", async () => {
     await bootHeadless();
-    const { err, asset } = loadNow("_samples/skeleton/mech_sample");
+    const { err, asset } = loadSkeleton("_samples/skeleton/mech_sample");
     expect(err).toBeNull();
     expect(asset!.findAnimation("attack1")).not.toBeNull();
   });
@@ -40,7 +32,7 @@ describe("skeleton data as an asset", () => {
     };
     writeFileSync(join(dir, "fx.skel.json"), JSON.stringify(skel));
     await bootHeadless({ resourcesDir: dir });
-    const att = loadNow("fx").asset!.defaultSkin.slots.get("s")!.get("a")!;
+    const att = loadSkeleton("fx").asset!.defaultSkin.slots.get("s")!.get("a")!;
     expect(att.frameRef).toBeNull();
     expect(att.frame.source.svg).toContain("<svg");
   });
@@ -54,7 +46,7 @@ describe("skeleton data as an asset", () => {
     dir = mkdtempSync(join(tmpdir(), "skel-"));
     writeFileSync(join(dir, "bad.skel.json"), text);
     await bootHeadless({ resourcesDir: dir });
-    const { err, asset } = loadNow("bad");
+    const { err, asset } = loadSkeleton("bad");
     expect(asset).toBeNull();
     expect(err?.message).toMatch(/bad/);
   });

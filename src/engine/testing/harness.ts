@@ -5,7 +5,11 @@ import { director } from "../core/Director";
 import type { Scene } from "../core/Scene";
 import type { Node } from "../core/Node";
 import { view } from "../view/View";
-import { assetManager } from "../assets";
+import { assetManager, loadSceneAsset } from "../assets";
+import { audioEngine, recorder } from "../audio";
+import { rethrowFailures } from "../core/failures";
+import { collisionManager, physicsManager, resetCollisionGroups } from "../physics";
+import { DEFAULT_GRAVITY } from "../physics/PhysicsManager";
 import { DEFAULT_RESOURCES_DIR, NodeSource } from "../assets/nodeSource";
 import { input } from "../input";
 import { FakeClock, MemoryStorage, SeededRandom, resetServices, setServices, type Random } from "../platform/services";
@@ -30,7 +34,7 @@ export interface Harness {
   source: NodeSource;
 }
 
-/** Sets up services, the asset source and a clean director. Call `resetAll` in afterEach. */
+/** Sets up services, the asset source and a clean director; the setup file resets it all after each test. */
 export async function bootHeadless(opts: HeadlessOptions = {}): Promise<Harness> {
   resetAll();
   const storage = opts.storage ?? new MemoryStorage();
@@ -51,15 +55,31 @@ export async function bootHeadless(opts: HeadlessOptions = {}): Promise<Harness>
   return { storage, clock, random, source };
 }
 
-/** Drops the scene, caches, touches, key listeners and services; for afterEach. */
+/**
+ * Puts every engine singleton back to its start: the scene, timers and frame systems, the asset caches and
+ * source, touches and key listeners, services, the visible size, the collision groups, the physics and
+ * collision switches, the audio engine and its recorder, and the tests' rethrowing of hook failures.
+ * The setup file runs it after each test; bootHeadless runs it first.
+ */
 export function resetAll(): void {
   director.reset();
+  director.setSceneLoader(loadSceneAsset);
   assetManager.reset();
+  assetManager.setSource(null);
   assetManager.setDelivery("microtask");
   assetManager.setDownloadLimits({});
+  assetManager.versions = {};
   input.reset();
   resetServices();
   view.reset();
+  resetCollisionGroups();
+  physicsManager.enabled = false;
+  physicsManager.gravity = DEFAULT_GRAVITY;
+  collisionManager.enabled = false;
+  audioEngine.stopAll();
+  audioEngine.setBackend(recorder);
+  recorder.clear();
+  rethrowFailures(true);
 }
 
 export function step(frames = 1): void {

@@ -1,6 +1,7 @@
-// Test support, for the engine's tests and the game's: the headless harness, the console capture, the test
-// doubles that stand in for the platform (storage, clock, random source, audio back end), the browser storage
-// to put a fake window storage behind, and the resets of engine state. The game's own code never imports it.
+// Test support, for the engine's tests and the game's: the headless harness, scene set-ups and asset loads,
+// the console capture, the test doubles that stand in for the platform (storage, clock, random source, audio
+// back end), the browser storage to put a fake window storage behind, and the resets of engine state (the
+// setup file runs them after each test; onTestReset adds the game's). The game's own code never imports it.
 export {
   bootHeadless,
   currentScene,
@@ -17,6 +18,9 @@ export {
   type Harness,
   type HeadlessOptions,
 } from "./harness";
+export { onTestReset, registerComponentForTest } from "./resets";
+export { box, mountPrefab, runEmptyScene, runningScene } from "./scenes";
+export { loadAsset, loadNow } from "./load";
 export { captureConsole, type CapturedConsole, type LogKind } from "./console";
 export {
   BrowserStorage,

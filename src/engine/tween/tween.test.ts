@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { director } from "../core/Director";
 import { Scene } from "../core/Scene";
 import { rethrowFailures } from "../core/failures";
@@ -7,12 +7,7 @@ import { Node } from "../core/Node";
 import { scheduler } from "../core/Scheduler";
 import { easings } from "./easing";
 import { Tween, tween } from "./Tween";
-
-function runScene(): Scene {
-  const s = new Scene("test");
-  director.runSceneImmediate(s);
-  return s;
-}
+import { runEmptyScene } from "../testing";
 
 function nodeIn(scene: Scene, name = "n"): Node {
   const n = new Node(name);
@@ -29,11 +24,9 @@ function frameWhen(check: () => boolean, max = 1000): number {
   return -1;
 }
 
-afterEach(() => director.reset());
-
 describe("end values", () => {
   it.each(Object.keys(easings))("%s lands exactly on the end values", (easing) => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     n.setPosition(3.3, -7.1);
     tween(n)
       .to(0.35, { x: 0.1 + 0.2, y: 1 / 3, scale: 1.1, angle: 33.3, opacity: 17 }, { easing })
@@ -43,7 +36,7 @@ describe("end values", () => {
   });
 
   it("by adds to the value the step begins from, and repeats add up", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     n.angle = 10;
     tween(n).by(0.1, { angle: 15 }, { easing: "cubicOut" }).repeat(3).start();
     director.step(18);
@@ -51,7 +44,7 @@ describe("end values", () => {
   });
 
   it("tweens fields of a plain object", () => {
-    runScene();
+    runEmptyScene();
     const o = { value: 0, label: "x" };
     tween(o).to(1, { value: 100 }).start();
     director.step(30);
@@ -61,7 +54,7 @@ describe("end values", () => {
   });
 
   it("takes the start value when the step begins, not when it is built", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     tween(n).delay(0.5).to(0.5, { x: 100 }).start();
     director.step(10);
     n.x = 50;
@@ -70,7 +63,7 @@ describe("end values", () => {
   });
 
   it("skips a property that is not a number and still runs the rest", () => {
-    runScene();
+    runEmptyScene();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const o = { name: "a", v: 0 };
     tween(o).to(0.1, { name: 5, v: 1 }).start();
@@ -80,7 +73,7 @@ describe("end values", () => {
   });
 
   it("bezierTo ends on its end point and passes the curve's midpoint", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     n.setPosition(0, 0);
     tween(n).bezierTo(1, { x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }).start();
     director.step(30);
@@ -116,7 +109,7 @@ describe("end values", () => {
   });
 
   it("to, by and set take their values when built, so a reused props object changes nothing", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const [a, b] = [nodeIn(scene, "a"), nodeIn(scene, "b")];
     const p = { x: 110, y: -130 };
     tween(a).to(0.3, p).start();
@@ -136,7 +129,7 @@ describe("end values", () => {
   });
 
   it("a lob along a Bezier curve follows its eased time and lands on the end point", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     const s = { x: 100.3, y: 200.7 };
     const c1 = { x: s.x + 375, y: s.y };
     const c2 = { x: s.x + 750, y: s.y };
@@ -154,7 +147,7 @@ describe("end values", () => {
   });
 
   it("a by tween started again after it ended adds again", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     const t = tween(n).by(0.25, { x: 10, angle: -15 }).start();
     director.step(15);
     t.start();
@@ -163,7 +156,7 @@ describe("end values", () => {
   });
 
   it("accepts an easing function", () => {
-    runScene();
+    runEmptyScene();
     const o = { v: 0 };
     tween(o)
       .to(1, { v: 10 }, { easing: (k) => k * k })
@@ -175,7 +168,7 @@ describe("end values", () => {
 
 describe("timing at 60 steps a second", () => {
   it("a 0.5 s tween ends on step 30", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     tween(n).to(0.5, { x: 10 }).start();
     expect(frameWhen(() => n.x === 10)).toBe(30);
   });
@@ -187,14 +180,14 @@ describe("timing at 60 steps a second", () => {
     [0.36, 22],
     [2.16, 130],
   ])("a %d s tween ends on step %d", (d, frame) => {
-    runScene();
+    runEmptyScene();
     const o = { v: 0 };
     tween(o).to(d, { v: 1 }).start();
     expect(frameWhen(() => o.v === 1)).toBe(frame);
   });
 
   it("a delay of 0 takes no frame", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     const calls: number[] = [];
     tween(n)
       .delay(0)
@@ -208,7 +201,7 @@ describe("timing at 60 steps a second", () => {
   });
 
   it("a finite repeat of zero-time steps takes no frame either", () => {
-    runScene();
+    runEmptyScene();
     const calls: number[] = [];
     tween({ v: 0 })
       .repeat(
@@ -223,7 +216,7 @@ describe("timing at 60 steps a second", () => {
   });
 
   it("a rocking cycle ends where it began, every 2.16 s without drift", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     const ease = { easing: "cubicOut" };
     const rock = tween()
       .by(0.1, { angle: 15 }, ease)
@@ -247,7 +240,7 @@ describe("timing at 60 steps a second", () => {
   });
 
   it("nested parallels and sequences end with their longest branch", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     let end = 0;
     tween(n)
       .sequence(
@@ -266,7 +259,7 @@ describe("timing at 60 steps a second", () => {
   });
 
   it("a sequence's call runs on the frame its predecessors end", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     const calls: number[] = [];
     tween(n)
       .to(0.25, { scale: 1.1 }, { easing: "sineInOut" })
@@ -281,7 +274,7 @@ describe("timing at 60 steps a second", () => {
   });
 
   it("time left over by a step flows into the next, so odd delays do not drift", () => {
-    runScene();
+    runEmptyScene();
     const hits: number[] = [];
     // 0.36 s is 21.6 frames: three rounds take 64.8 frames, so the third call lands on frame 65.
     tween({})
@@ -297,7 +290,7 @@ describe("timing at 60 steps a second", () => {
   });
 
   it("parallel ends with its longest part", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     let endFrame = 0;
     tween(n)
       .parallel(tween().by(0.5, { y: 100 }, { easing: "cubicOut" }), tween().to(0.25, { scale: 1.2 }))
@@ -310,7 +303,7 @@ describe("timing at 60 steps a second", () => {
   });
 
   it("an embedded tween keeps its own target", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const a = nodeIn(scene, "a");
     const b = nodeIn(scene, "b");
     tween(a)
@@ -321,7 +314,7 @@ describe("timing at 60 steps a second", () => {
   });
 
   it("repeat n runs the tween n times, each from its own start", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     const done: number[] = [];
     tween(n)
       .repeat(2, tween().to(0.5, { scale: 1.2 }).to(0.5, { scale: 1 }))
@@ -336,7 +329,7 @@ describe("timing at 60 steps a second", () => {
   });
 
   it("repeatForever keeps going: move, then jump back", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     n.x = 0;
     tween(n)
       .repeatForever(tween().to(0.5, { x: 100 }, { easing: "sineInOut" }).set({ x: 0 }))
@@ -352,7 +345,7 @@ describe("timing at 60 steps a second", () => {
   });
 
   it("a repeatForever of zero-time steps runs once a frame, not endlessly", () => {
-    runScene();
+    runEmptyScene();
     let calls = 0;
     tween({})
       .repeatForever(tween().call(() => calls++))
@@ -364,7 +357,7 @@ describe("timing at 60 steps a second", () => {
 
 describe("stopping and pausing", () => {
   it("stop halts a tween where it is", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     const t = tween(n).to(1, { x: 60 }).start();
     director.step(30);
     t.stop();
@@ -373,7 +366,7 @@ describe("stopping and pausing", () => {
   });
 
   it("stopAllByTarget stops every tween of that target and no other", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const a = nodeIn(scene, "a");
     const b = nodeIn(scene, "b");
     tween(a).to(1, { x: 60 }).start();
@@ -386,7 +379,7 @@ describe("stopping and pausing", () => {
   });
 
   it("a call that stops its own target's tweens ends the sequence there", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     tween(n)
       .call(() => Tween.stopAllByTarget(n))
       .set({ x: 99 })
@@ -396,7 +389,7 @@ describe("stopping and pausing", () => {
   });
 
   it("pauseAllByTarget holds the target's tweens and resumeAllByTarget goes on from there", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     tween(n).to(1, { x: 60 }).start();
     director.step(15);
     Tween.pauseAllByTarget(n);
@@ -407,7 +400,7 @@ describe("stopping and pausing", () => {
   });
 
   it("pausing a target midway through a sequence holds it there and spares other targets", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const [fighter, other] = [nodeIn(scene, "fighter"), nodeIn(scene, "other")];
     const calls: number[] = [];
     const seq = (n: Node) =>
@@ -429,7 +422,7 @@ describe("stopping and pausing", () => {
   });
 
   it("a tween started on a target paused before it starts waits until the target is resumed", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     Tween.pauseAllByTarget(n);
     tween(n).to(1, { x: 60 }).start();
     director.step(100);
@@ -439,7 +432,7 @@ describe("stopping and pausing", () => {
   });
 
   it("a tween restarted on a paused target waits too, and resuming a target that holds no tween is harmless", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     const t = tween(n).by(0.5, { x: 10 }).start();
     director.step(15);
     Tween.pauseAllByTarget(n);
@@ -453,7 +446,7 @@ describe("stopping and pausing", () => {
   });
 
   it("one set of paused targets: the scheduler's pause holds tweens, and a tween pause holds timers", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     scheduler.pauseTarget(n);
     tween(n).to(0.5, { x: 30 }).start();
     director.step(60);
@@ -472,7 +465,7 @@ describe("stopping and pausing", () => {
   });
 
   it("a call that pauses its own target holds the steps after it until resumed", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     tween(n)
       .call(() => Tween.pauseAllByTarget(n))
       .set({ x: 5 })
@@ -485,7 +478,7 @@ describe("stopping and pausing", () => {
   });
 
   it("a call that stops its target's tweens and starts a new one: only the new one goes on", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     let end = 0;
     tween(n)
       .to(0.1, { x: 10 })
@@ -503,7 +496,7 @@ describe("stopping and pausing", () => {
   });
 
   it("a tween started while the director is paused begins when it resumes", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     director.pause();
     tween(n).to(0.25, { x: 1 }).start();
     director.step(10);
@@ -513,7 +506,7 @@ describe("stopping and pausing", () => {
   });
 
   it("the director's pause holds tweens", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     tween(n).to(1, { x: 60 }).start();
     director.step(30);
     director.pause();
@@ -525,7 +518,7 @@ describe("stopping and pausing", () => {
   });
 
   it("the tween of a destroyed node stops at once and never calls back", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     let called = false;
     tween(n)
       .to(1, { x: 60 })
@@ -539,7 +532,7 @@ describe("stopping and pausing", () => {
   });
 
   it("a part whose own target is destroyed stops the whole tween instead of waiting forever", () => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     const [a, b] = [nodeIn(scene, "a"), nodeIn(scene, "b")];
     let called = false;
     const t = tween(a)
@@ -553,7 +546,7 @@ describe("stopping and pausing", () => {
   });
 
   it("a node destroyed by a child's call stops the steps after it", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     tween(n)
       .call(() => n.destroy())
       .set({ x: 5 })
@@ -563,7 +556,7 @@ describe("stopping and pausing", () => {
   });
 
   it("start again restarts a fresh copy instead of running twice", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     const t = tween(n).by(0.5, { x: 10 });
     t.start();
     director.step(15);
@@ -576,7 +569,7 @@ describe("stopping and pausing", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     rethrowFailures(false);
     try {
-      const scene = runScene();
+      const scene = runEmptyScene();
       const bad = nodeIn(scene, "bad");
       const good = nodeIn(scene, "good");
       let calls = 0;
@@ -598,7 +591,7 @@ describe("stopping and pausing", () => {
   });
 
   it("a call that throws fails a headless test through the engine's failure path, and its tween is stopped", () => {
-    const bad = nodeIn(runScene(), "bad");
+    const bad = nodeIn(runEmptyScene(), "bad");
     tween(bad)
       .call(() => {
         throw new Error("broken");
@@ -609,11 +602,11 @@ describe("stopping and pausing", () => {
   });
 
   it("a scene change drops every tween", () => {
-    const n = nodeIn(runScene());
+    const n = nodeIn(runEmptyScene());
     const o = { v: 0 };
     tween(n).to(1, { x: 60 }).start();
     tween(o).to(1, { v: 1 }).start();
-    runScene();
+    runEmptyScene();
     director.step(60);
     expect([o.v, Tween.runningCount]).toEqual([0, 0]);
   });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Scene } from "../core/Scene";
@@ -31,11 +31,6 @@ function setup(zoomScale = 1.1) {
   button.clickEvents.push((n) => clicks.push(n));
   return { scene, panel, node, button, clicks };
 }
-
-afterEach(() => {
-  director.reset();
-  input.reset();
-});
 
 describe("Button clicks", () => {
   it.each([

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Node, Scene, director } from "../index";
 import { Layout, LayoutResizeMode, LayoutType } from "./Layout";
-
-afterEach(() => director.reset());
 
 function layoutNode(
   type: LayoutType,

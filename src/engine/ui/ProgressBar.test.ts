@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Node, Scene, director, input } from "../index";
 import { ProgressBar, ProgressBarMode } from "./ProgressBar";
 import { Slider } from "./Slider";
 import { FillType, Sprite, SpriteType } from "../display/Sprite";
-
-afterEach(() => {
-  director.reset();
-  input.reset();
-});
 
 function bar(setup: (p: ProgressBar, fill: Node) => void): { pb: ProgressBar; fill: Node } {
   const scene = new Scene("s");

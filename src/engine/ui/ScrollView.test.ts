@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Node, Scene, director, input } from "../index";
 import { Button } from "./Button";
 import { ScrollView } from "./ScrollView";
-
-afterEach(() => {
-  director.reset();
-  input.reset();
-});
 
 /**
  * A horizontal list like a stage map: the view 1600 wide from the screen's left edge, the content

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Component, Node, Scene, director, input, registerComponent } from "../index";
 import { Toggle } from "./Toggle";
 
@@ -10,9 +10,8 @@ class Dialog extends Component {
 }
 registerComponent("ToggleTestDialog", Dialog);
 
-afterEach(() => {
-  director.reset();
-  input.reset();
+// Cleared before each test: the setup file's reset tears the last scene down after it, and that teardown logs.
+beforeEach(() => {
   log.length = 0;
 });
 

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Node, Scene, director } from "../index";
 import { Widget } from "./Widget";
-
-afterEach(() => director.reset());
 
 function widgetIn(parentW: number, parentH: number, setup: (w: Widget) => void): { parent: Node; node: Node } {
   const scene = new Scene("s");

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Canvas, Node, Scene, director, view } from "../index";
 import { getViewSize } from "./View";
-import { bootHeadless, resetAll } from "../testing/harness";
-
-afterEach(() => resetAll());
+import { bootHeadless } from "../testing/harness";
 
 async function canvasOn(frame: [number, number], fitWidth: boolean): Promise<{ canvas: Canvas; node: Node }> {
   await bootHeadless({ frameSize: frame, preloadModules: false });

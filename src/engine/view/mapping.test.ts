@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
-import { resetServices, services } from "../platform/services";
+import { services } from "../platform/services";
 import { Camera } from "./Camera";
 import {
   passDraws,
@@ -16,8 +16,7 @@ import {
   worldToView,
 } from "./mapping";
 import { view } from "./View";
-
-afterEach(() => director.reset());
+import { runEmptyScene, box } from "../testing";
 
 function sceneWithCameras(
   cams: { name: string; groups: string[]; depth: number; x?: number; y?: number; zoom?: number }[],
@@ -34,21 +33,6 @@ function sceneWithCameras(
   }
   director.runSceneImmediate(scene);
   return scene;
-}
-
-function runScene(): Scene {
-  const s = new Scene("test");
-  director.runSceneImmediate(s);
-  return s;
-}
-
-/** A node of the given rect (anchor-centred unless told) under parent. */
-function box(parent: Node, name: string, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
 }
 
 describe("view transform", () => {
@@ -143,7 +127,7 @@ describe("view and world through a camera", () => {
     ["a moved camera shifts every point", { x: 1000, y: 420 }, 1, { x: 100, y: 50 }, { x: 532, y: 150 }],
     ["zoom 2 halves distances from the centre", { x: 568, y: 320 }, 2, { x: 668, y: 320 }, { x: 618, y: 320 }],
   ] as const)("%s", (_, camAt, zoom, viewP, worldP) => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     if (camAt) {
       const cam = box(scene, "cam", camAt.x, camAt.y, 0, 0).addComponent(Camera)!;
       cam.groups = ["bg"];
@@ -155,17 +139,12 @@ describe("view and world through a camera", () => {
 });
 
 describe("touches land where the renderer draws", () => {
-  afterEach(() => {
-    resetServices();
-    view.reset();
-  });
-
   // A wide phone fitted by height shows more than the design width; a camera centres on that wider view.
   it.each([
     ["fit by height, no canvas in the scene", [2340, 1080], false],
     ["fit both sides, letterboxed", [1024, 768], true],
   ] as const)("%s: a node's drawn centre maps back to its world point", (_what, frame, both) => {
-    const scene = runScene();
+    const scene = runEmptyScene();
     view.setFrameSize(frame[0], frame[1]);
     view.setFit(true, both);
     const cam = box(scene, "cam", 900, 300, 0, 0).addComponent(Camera)!;

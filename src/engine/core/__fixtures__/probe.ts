@@ -1,5 +1,5 @@
 // The probe component of the core tests: it logs each life-cycle hook it hears as "tag:hook".
-import { Component, Node, Scene, director, registerComponent } from "../../index";
+import { Component, Node, registerComponent } from "../../index";
 
 export const log: string[] = [];
 export class Probe extends Component {
@@ -32,10 +32,4 @@ export function probe(node: Node, tag: string): Probe {
   const p = node.addComponent(Probe)!;
   p.tag = tag;
   return p;
-}
-
-export function runScene(): Scene {
-  const s = new Scene("test");
-  director.runSceneImmediate(s);
-  return s;
 }
