@@ -130,6 +130,8 @@ class Lifecycle {
     if (c._enabledInHierarchy || c._destroyed) return;
     c._enabledInHierarchy = true;
     c._enableSerial = ++enableSerial;
+    // What the node draws may have changed: the renderer looks again.
+    c.node._touch();
     this.enabled.add(c);
     if (typeof c.update === "function") this.updates.add(c);
     if (typeof c.lateUpdate === "function") this.lateUpdates.add(c);
@@ -141,6 +143,7 @@ class Lifecycle {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
     this.enabled.delete(c);
+    c.node._touch();
     this.updates.remove();
     this.lateUpdates.remove();
     callHook(c, "onDisable");

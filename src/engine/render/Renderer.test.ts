@@ -121,7 +121,8 @@ describe("renderer mirror", () => {
     s.addChild(n);
     director.runSceneImmediate(s);
     renderer.render(s);
-    const at = () => viewOf(n).content.getLocalBounds();
+    // Measured in the scene's space (the node stands at its origin): a lone picture may be the node's own object.
+    const at = () => viewOf(s).root.getLocalBounds();
     expect([at().minX, at().maxX]).toEqual([-20, 20]);
     n.setAnchorPoint(0, 0);
     renderer.render(s);
