@@ -84,13 +84,12 @@ export class Node {
     this.setPosition(p.x, p.y);
   }
   setPosition(x: number | Vec2, y?: number): void {
-    if (typeof x === "object") {
-      this.x = x.x;
-      this.y = x.y;
-    } else {
-      this.x = x;
-      this.y = y ?? this._y;
-    }
+    const nx = typeof x === "object" ? x.x : x;
+    const ny = typeof x === "object" ? x.y : (y ?? this._y);
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx;
+    this._y = ny;
+    this._bumpTransform();
   }
   getPosition(): Vec2 {
     return this.position;
@@ -215,14 +214,16 @@ export class Node {
   /** @internal */
   _bumpTransform(): void {
     this.transformVersion++;
-    this._touch();
+    if (!this._renderDirty) this._touch();
   }
 
   /**
    * @internal Marks the node for the renderer's next sync, and its ancestors as leading to it. The walk up stops
-   * at the first ancestor already marked: its own ancestors were marked with it.
+   * at the first ancestor already marked, whose own ancestors were marked with it.
    */
   _touch(): void {
+    // Already marked: its ancestors were marked with it (a node put under a new parent marks that parent).
+    if (this._renderDirty) return;
     this._renderDirty = true;
     for (let p = this.parent; p && !p._childRenderDirty; p = p.parent) p._childRenderDirty = true;
   }

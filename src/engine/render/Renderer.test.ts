@@ -272,12 +272,7 @@ describe("what the mirror copies each frame", () => {
     ["nothing changes", () => {}, 0, ({ a }) => expect(drawnAt(a).x).toBe(110)],
     ["a node moves", ({ a }) => (a.x = 15), 1, ({ a }) => expect(drawnAt(a).x).toBe(115)],
     ["a node hides", ({ a }) => (a.active = false), 1, ({ a }) => expect(viewOf(a).root.visible).toBe(false)],
-    [
-      "a node fades",
-      ({ a }) => (a.opacity = 51),
-      1,
-      ({ a }) => expect(viewOf(a).root.worldAlpha || viewOf(a).root.alpha).toBeCloseTo(0.2),
-    ],
+    ["a node fades", ({ a }) => (a.opacity = 51), 1, ({ a }) => expect(viewOf(a).root.alpha).toBeCloseTo(0.2)],
     [
       "a node is recoloured: its tint follows, nothing is synced",
       ({ a }) => (a.color = { r: 255, g: 0, b: 0 }),
