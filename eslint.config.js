@@ -5,7 +5,7 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["node_modules/", "dist/", "bench/out/", "e2e/screenshots/", "**/*.d.ts"] },
+  { ignores: ["node_modules/", "dist/", "dist-bench/", "bench/out/", "e2e/screenshots/", "**/*.d.ts"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

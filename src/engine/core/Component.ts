@@ -13,6 +13,8 @@ export class Component {
   _enabledInHierarchy = false;
   /** @internal */
   _destroyed = false;
+  /** @internal which enabling this is: the frame hook lists tell a current entry from one left by an earlier one */
+  _enableSerial = 0;
   private _enabled = true;
 
   get enabled(): boolean {

@@ -142,9 +142,10 @@ export class Director extends EventEmitter {
       lifecycle.runUpdates(dt);
       scheduler.update(dt);
     }
-    this.systems.forEach((s, i) => {
+    for (let i = 0; i < this.systems.length; i++) {
+      const s = this.systems[i];
       if (s && (!this._paused || !FRAME_SYSTEMS[i].pausable)) s.update(dt);
-    });
+    }
     if (!this._paused) lifecycle.runLateUpdates(dt);
     lifecycle.flushDestroyed();
     this.emit("after-update", dt);

@@ -48,7 +48,10 @@ export class EventEmitter {
   emit(type: string, ...args: unknown[]): void {
     const list = this.listeners.get(type);
     if (!list) return;
-    for (const l of [...list]) {
+    // A list only grows in place (off and once put a filtered copy in its stead), so its first `n` entries are
+    // the listeners there when the emit began.
+    for (let i = 0, n = list.length; i < n; i++) {
+      const l = list[i];
       if (l.removed) continue;
       if (l.once) {
         // Only this listener goes: the same callback bound with `on` stays.

@@ -42,6 +42,10 @@ export class Node {
   /** Bumped on every change that affects the transform; the renderer and hit tests read it. */
   transformVersion = 0;
   private _childOrderDirty = false;
+  /** @internal the renderer has not seen this node's latest transform, opacity, activity, children or components */
+  _renderDirty = true;
+  /** @internal some descendant has `_renderDirty`: the renderer walks down here */
+  _childRenderDirty = false;
   private _sorted: Node[] | null = null;
 
   private events = new EventEmitter();
@@ -61,7 +65,7 @@ export class Node {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this.transformVersion++;
+      this._bumpTransform();
     }
   }
   get y(): number {
@@ -70,7 +74,7 @@ export class Node {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this.transformVersion++;
+      this._bumpTransform();
     }
   }
   get position(): Vec2 {
@@ -80,13 +84,12 @@ export class Node {
     this.setPosition(p.x, p.y);
   }
   setPosition(x: number | Vec2, y?: number): void {
-    if (typeof x === "object") {
-      this.x = x.x;
-      this.y = x.y;
-    } else {
-      this.x = x;
-      this.y = y ?? this._y;
-    }
+    const nx = typeof x === "object" ? x.x : x;
+    const ny = typeof x === "object" ? x.y : (y ?? this._y);
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx;
+    this._y = ny;
+    this._bumpTransform();
   }
   getPosition(): Vec2 {
     return this.position;
@@ -97,7 +100,7 @@ export class Node {
   set scaleX(v: number) {
     if (v !== this._scaleX) {
       this._scaleX = v;
-      this.transformVersion++;
+      this._bumpTransform();
     }
   }
   get scaleY(): number {
@@ -106,7 +109,7 @@ export class Node {
   set scaleY(v: number) {
     if (v !== this._scaleY) {
       this._scaleY = v;
-      this.transformVersion++;
+      this._bumpTransform();
     }
   }
   /** The uniform scale; reads scaleX. */
@@ -128,14 +131,18 @@ export class Node {
   set angle(v: number) {
     if (v !== this._angle) {
       this._angle = v;
-      this.transformVersion++;
+      this._bumpTransform();
     }
   }
   get opacity(): number {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    v = Math.max(0, Math.min(255, v));
+    if (v !== this._opacity) {
+      this._opacity = v;
+      this._touch();
+    }
   }
   get width(): number {
     return this._width;
@@ -143,7 +150,7 @@ export class Node {
   set width(v: number) {
     if (v !== this._width) {
       this._width = v;
-      this.transformVersion++;
+      this._bumpTransform();
       this.emit("size-changed");
     }
   }
@@ -153,7 +160,7 @@ export class Node {
   set height(v: number) {
     if (v !== this._height) {
       this._height = v;
-      this.transformVersion++;
+      this._bumpTransform();
       this.emit("size-changed");
     }
   }
@@ -175,7 +182,7 @@ export class Node {
   set anchorX(v: number) {
     if (v !== this._anchorX) {
       this._anchorX = v;
-      this.transformVersion++;
+      this._bumpTransform();
     }
   }
   get anchorY(): number {
@@ -184,7 +191,7 @@ export class Node {
   set anchorY(v: number) {
     if (v !== this._anchorY) {
       this._anchorY = v;
-      this.transformVersion++;
+      this._bumpTransform();
     }
   }
   setAnchorPoint(ax: number, ay: number): void {
@@ -197,8 +204,28 @@ export class Node {
   set zIndex(v: number) {
     if (v !== this._zIndex) {
       this._zIndex = v;
-      if (this.parent) this.parent._childOrderDirty = true;
+      if (this.parent) {
+        this.parent._childOrderDirty = true;
+        this.parent._touch();
+      }
     }
+  }
+
+  /** @internal */
+  _bumpTransform(): void {
+    this.transformVersion++;
+    if (!this._renderDirty) this._touch();
+  }
+
+  /**
+   * @internal Marks the node for the renderer's next sync, and its ancestors as leading to it. The walk up stops
+   * at the first ancestor already marked, whose own ancestors were marked with it.
+   */
+  _touch(): void {
+    // Already marked: its ancestors were marked with it (a node put under a new parent marks that parent).
+    if (this._renderDirty) return;
+    this._renderDirty = true;
+    for (let p = this.parent; p && !p._childRenderDirty; p = p.parent) p._childRenderDirty = true;
   }
 
   /** Opacity with every ancestor's opacity multiplied in, 0 to 255. */
@@ -290,7 +317,8 @@ export class Node {
     child.parent = this;
     this._children.push(child);
     this._childOrderDirty = true;
-    child.transformVersion++;
+    child._bumpTransform();
+    this._touch();
     if (this._activeInHierarchy && child._active) lifecycle.activate(child);
   }
 
@@ -305,6 +333,7 @@ export class Node {
     this._children.splice(i, 1);
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
     this._childOrderDirty = true;
+    this._touch();
   }
 
   getSiblingIndex(): number {
@@ -321,6 +350,7 @@ export class Node {
     const wasActive = this._activeInHierarchy;
     p._children.splice(p._children.indexOf(this), 1);
     p._childOrderDirty = true;
+    p._touch();
     this.parent = null;
     if (wasActive) lifecycle.deactivate(this);
   }
@@ -380,6 +410,7 @@ export class Node {
     v = !!v;
     if (v === this._active) return;
     this._active = v;
+    this._touch();
     const parentActive = this.parent ? this.parent._activeInHierarchy : false;
     if (v && parentActive) lifecycle.activate(this);
     else if (!v && this._activeInHierarchy) lifecycle.deactivate(this);
@@ -422,6 +453,7 @@ export class Node {
       const p = this.parent;
       p._children.splice(p._children.indexOf(this), 1);
       p._childOrderDirty = true;
+      p._touch();
       this.parent = null;
     }
   }

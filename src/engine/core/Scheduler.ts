@@ -57,8 +57,10 @@ export class Scheduler {
   }
 
   update(dt: number): void {
-    const now = [...this.timers];
-    for (const t of now) {
+    // Timers scheduled by a callback wait for the next step: only those there at the start run.
+    const list = this.timers;
+    for (let i = 0, n = list.length; i < n; i++) {
+      const t = list[i];
       if (t.dead || isTargetPaused(t.owner)) continue;
       const comp = t.owner as { isValid?: boolean; enabledInHierarchy?: boolean };
       if (comp.isValid === false) {
@@ -83,7 +85,9 @@ export class Scheduler {
         reportFailure(t.owner, "a timer", e);
       }
     }
-    this.timers = this.timers.filter((t) => !t.dead);
+    let dead = false;
+    for (let i = 0; i < this.timers.length && !dead; i++) dead = this.timers[i].dead;
+    if (dead) this.timers = this.timers.filter((t) => !t.dead);
   }
 
   clear(): void {

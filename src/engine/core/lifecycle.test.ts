@@ -177,3 +177,89 @@ describe("a hook or timer that throws", () => {
     },
   );
 });
+
+describe("frame hooks when a component changes during an update", () => {
+  /** Logs each update and late update as "frame:tag"; the first one runs `act` in its update of frame 2. */
+  class Rec extends Component {
+    tag = "";
+    act: (() => void) | null = null;
+    update() {
+      hooks.push(`${director.frameCount}u:${this.tag}`);
+      if (director.frameCount === 2) this.act?.();
+    }
+    lateUpdate() {
+      hooks.push(`${director.frameCount}l:${this.tag}`);
+    }
+  }
+  /** Updates only: the late pass passes it over. */
+  class UpdateOnly extends Component {
+    update() {
+      hooks.push(`${director.frameCount}u:d`);
+    }
+  }
+  const hooks: string[] = [];
+  /** Per frame: "u:" the update order, "l:" the late update order. */
+  const frames = () => {
+    const out: string[] = [];
+    for (const f of [2, 3]) {
+      const of = (k: string) => hooks.filter((h) => h.startsWith(`${f}${k}:`)).map((h) => h.split(":")[1]);
+      out.push(`${f} u:${of("u").join("")} l:${of("l").join("")}`);
+    }
+    return out;
+  };
+
+  type Recs = { a: Rec; b: Rec; c: Rec; scene: Scene };
+  it.each<[string, (r: Recs) => void, string[]]>([
+    ["nothing changes", () => {}, ["2 u:abc l:abc", "3 u:abc l:abc"]],
+    ["disables a later one", ({ c }) => (c.enabled = false), ["2 u:ab l:ab", "3 u:ab l:ab"]],
+    ["disables itself", ({ a }) => (a.enabled = false), ["2 u:abc l:bc", "3 u:bc l:bc"]],
+    ["destroys a later node", ({ c }) => c.node.destroy(), ["2 u:ab l:ab", "3 u:ab l:ab"]],
+    ["destroys a later component", ({ b }) => b.destroy(), ["2 u:ac l:ac", "3 u:ac l:ac"]],
+    ["deactivates a later node", ({ b }) => (b.node.active = false), ["2 u:ac l:ac", "3 u:ac l:ac"]],
+    [
+      "disables and enables again a later one: it keeps its turn, then goes last",
+      ({ b }) => {
+        b.enabled = false;
+        b.enabled = true;
+      },
+      ["2 u:abc l:acb", "3 u:acb l:acb"],
+    ],
+    [
+      "disables and enables again itself: it goes last from the late pass on",
+      ({ a }) => {
+        a.enabled = false;
+        a.enabled = true;
+      },
+      ["2 u:abc l:bca", "3 u:bca l:bca"],
+    ],
+    [
+      "enables a disabled one: it waits for the next frame's updates",
+      ({ c }) => (c.enabled = true),
+      ["2 u:ab l:ab", "3 u:abc l:abc"],
+    ],
+    [
+      "adds a node with a component: it starts and updates from the next frame",
+      ({ scene }) => {
+        const n = new Node("d");
+        n.addComponent(UpdateOnly);
+        scene.addChild(n);
+      },
+      ["2 u:abc l:abc", "3 u:abcd l:abc"],
+    ],
+  ])("%s", (what, act, expected) => {
+    hooks.length = 0;
+    const scene = runEmptyScene();
+    const make = (tag: string) => {
+      const n = new Node(tag);
+      const r = n.addComponent(Rec)!;
+      r.tag = tag;
+      scene.addChild(n);
+      return r;
+    };
+    const r = { a: make("a"), b: make("b"), c: make("c"), scene };
+    if (what.startsWith("enables a disabled")) r.c.enabled = false;
+    r.a.act = () => act(r);
+    director.step(3);
+    expect(frames()).toEqual(expected);
+  });
+});

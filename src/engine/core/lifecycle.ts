@@ -14,9 +14,74 @@ function callHook(c: Component, hook: Hook): void {
   if (fn) guarded(c, hook, () => fn.call(c));
 }
 
+type FrameHook = "update" | "lateUpdate";
+
+/**
+ * The enabled components that define one frame hook, in enabling order. A pass calls only the entries there
+ * when it began (one enabled during the pass waits for the next frame, as a copy taken at the start would), and
+ * skips one disabled since; a disabled entry stays until the next pass begins, so a pass never loses its place.
+ * An entry is current while its component is enabled and has not been enabled anew since (`_enableSerial`).
+ */
+class HookList {
+  private comps: Component[] = [];
+  private serials: number[] = [];
+  private stale = false;
+
+  constructor(private readonly hook: FrameHook) {}
+
+  add(c: Component): void {
+    this.comps.push(c);
+    this.serials.push(c._enableSerial);
+  }
+
+  /** The component's entry is left for the next pass to drop. */
+  remove(): void {
+    this.stale = true;
+  }
+
+  run(dt: number): void {
+    if (this.stale) this.compact();
+    const comps = this.comps;
+    const hook = this.hook;
+    for (let i = 0, n = comps.length; i < n; i++) {
+      const c = comps[i];
+      if (!c._enabledInHierarchy || !c._started || c._destroyed || !c.node.isValid) continue;
+      try {
+        c[hook]!(dt);
+      } catch (e) {
+        reportFailure(c, hook, e);
+      }
+    }
+  }
+
+  private compact(): void {
+    this.stale = false;
+    const { comps, serials } = this;
+    let k = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c._enabledInHierarchy || c._enableSerial !== serials[i]) continue;
+      comps[k] = c;
+      serials[k++] = serials[i];
+    }
+    comps.length = k;
+    serials.length = k;
+  }
+
+  clear(): void {
+    this.comps.length = 0;
+    this.serials.length = 0;
+    this.stale = false;
+  }
+}
+
+let enableSerial = 0;
+
 class Lifecycle {
-  /** Enabled components in enabling order; updates run in this order. */
+  /** Enabled components in enabling order. */
   readonly enabled = new Set<Component>();
+  private readonly updates = new HookList("update");
+  private readonly lateUpdates = new HookList("lateUpdate");
   private pendingStart: Component[] = [];
   private destroyQueue: Node[] = [];
   /** Called when a component or node is torn down, so tweens and other systems can drop it. */
@@ -64,7 +129,12 @@ class Lifecycle {
   enableComponent(c: Component): void {
     if (c._enabledInHierarchy || c._destroyed) return;
     c._enabledInHierarchy = true;
+    c._enableSerial = ++enableSerial;
+    // What the node draws may have changed: the renderer looks again.
+    c.node._touch();
     this.enabled.add(c);
+    if (typeof c.update === "function") this.updates.add(c);
+    if (typeof c.lateUpdate === "function") this.lateUpdates.add(c);
     if (!c._started) this.pendingStart.push(c);
     callHook(c, "onEnable");
   }
@@ -73,6 +143,9 @@ class Lifecycle {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
     this.enabled.delete(c);
+    c.node._touch();
+    this.updates.remove();
+    this.lateUpdates.remove();
     callHook(c, "onDisable");
   }
 
@@ -94,6 +167,7 @@ class Lifecycle {
 
   /** Runs `start` of every component enabled since the last call. */
   runStarts(): void {
+    if (!this.pendingStart.length) return;
     while (this.pendingStart.length) {
       const list = this.pendingStart;
       this.pendingStart = [];
@@ -110,22 +184,11 @@ class Lifecycle {
   }
 
   runUpdates(dt: number): void {
-    this.runFrameHook("update", dt);
+    this.updates.run(dt);
   }
 
   runLateUpdates(dt: number): void {
-    this.runFrameHook("lateUpdate", dt);
-  }
-
-  private runFrameHook(hook: "update" | "lateUpdate", dt: number): void {
-    for (const c of [...this.enabled]) {
-      if (!c[hook] || !c._enabledInHierarchy || !c._started || !c.isValid) continue;
-      try {
-        c[hook]!(dt);
-      } catch (e) {
-        reportFailure(c, hook, e);
-      }
-    }
+    this.lateUpdates.run(dt);
   }
 
   /** End-of-frame teardown of destroyed nodes, each under its own guard: one that fails holds up no other. */
@@ -146,6 +209,8 @@ class Lifecycle {
   /** Forget everything (tests). */
   reset(): void {
     this.enabled.clear();
+    this.updates.clear();
+    this.lateUpdates.clear();
     this.pendingStart = [];
     this.destroyQueue = [];
   }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
 });
-import { Container, Graphics as PixiGraphics, Texture, TextureSource, type GraphicsContext } from "pixi.js";
+import { Container, Graphics as PixiGraphics, Matrix, Texture, TextureSource, type GraphicsContext } from "pixi.js";
 import { SpriteFrame } from "../assets/types";
 import { director } from "../core/Director";
 import { Scene } from "../core/Scene";
@@ -120,7 +120,8 @@ describe("renderer mirror", () => {
     s.addChild(n);
     director.runSceneImmediate(s);
     renderer.render(s);
-    const at = () => viewOf(n).content.getLocalBounds();
+    // Measured in the scene's space (the node stands at its origin): a lone picture may be the node's own object.
+    const at = () => viewOf(s).root.getLocalBounds();
     expect([at().minX, at().maxX]).toEqual([-20, 20]);
     n.setAnchorPoint(0, 0);
     renderer.render(s);
@@ -227,5 +228,96 @@ describe("texture store", () => {
     expect(store.get(b, glyph)).toBe(ga);
     expect(ga.frame.x).toBe(16);
     expect(store.get(a, { x: 32, y: 0, w: 16, h: 32 })).not.toBe(ga);
+  });
+});
+
+describe("what the mirror copies each frame", () => {
+  /** Where a node's origin lands in the scene, through its pixi object's transform and every parent's up to the scene's. */
+  const drawnAt = (n: Node) => {
+    const root = viewOf(n).root;
+    const sceneRoot = viewOf(n.scene!).root;
+    let m = new Matrix();
+    for (let c: Container | null = root; c && c !== sceneRoot; c = c.parent) {
+      c.updateLocalTransform();
+      m = c.localTransform.clone().append(m);
+    }
+    // A lone picture is the node's own object, its placement in the pivot: the pivot is the node's origin.
+    const p = m.apply(root.pivot);
+    return { x: Math.round(p.x), y: Math.round(p.y) };
+  };
+  function tree() {
+    const s = new Scene("S");
+    const pic = (name: string, parent: Node, x: number) => {
+      const n = new Node(name);
+      n.x = x;
+      n.addComponent(Sprite)!.spriteFrame = frame();
+      parent.addChild(n);
+      return n;
+    };
+    const p = new Node("p");
+    p.x = 100;
+    s.addChild(p);
+    const a = pic("a", p, 10);
+    const b = pic("b", p, 20);
+    const q = new Node("q");
+    s.addChild(q);
+    const c = pic("c", q, 30);
+    director.runSceneImmediate(s);
+    return { s, p, a, b, q, c };
+  }
+  type Tree = ReturnType<typeof tree>;
+
+  it.each<[string, (t: Tree) => void, number, (t: Tree) => void]>([
+    ["nothing changes", () => {}, 0, ({ a }) => expect(drawnAt(a).x).toBe(110)],
+    ["a node moves", ({ a }) => (a.x = 15), 1, ({ a }) => expect(drawnAt(a).x).toBe(115)],
+    ["a node hides", ({ a }) => (a.active = false), 1, ({ a }) => expect(viewOf(a).root.visible).toBe(false)],
+    ["a node fades", ({ a }) => (a.opacity = 51), 1, ({ a }) => expect(viewOf(a).root.alpha).toBeCloseTo(0.2)],
+    [
+      "a node is recoloured: its tint follows, nothing is synced",
+      ({ a }) => (a.color = { r: 255, g: 0, b: 0 }),
+      0,
+      ({ a }) => expect((viewOf(a).root as unknown as { tint: number }).tint).toBe(0xff0000),
+    ],
+    [
+      "a parent moves: its children move with it, unsynced",
+      ({ p }) => (p.x = 200),
+      1,
+      ({ a, b }) => expect([drawnAt(a).x, drawnAt(b).x]).toEqual([210, 220]),
+    ],
+    [
+      "a node goes under another parent",
+      ({ a, q }) => q.addChild(a),
+      3,
+      ({ a, q, c }) => {
+        expect(viewOf(a).root.parent).toBe(viewOf(q).root);
+        expect(drawnAt(a).x).toBe(10);
+        expect(viewOf(q).root.children.indexOf(viewOf(a).root)).toBeGreaterThan(
+          viewOf(q).root.children.indexOf(viewOf(c).root),
+        );
+      },
+    ],
+    [
+      "a zIndex puts a node behind its sibling",
+      ({ b }) => (b.zIndex = -1),
+      1,
+      ({ p, a, b }) => {
+        const kids = viewOf(p).root.children;
+        expect(kids.indexOf(viewOf(b).root)).toBeLessThan(kids.indexOf(viewOf(a).root));
+      },
+    ],
+  ])("%s", (_what, change, synced, drawn) => {
+    renderer = makeRenderer();
+    const t = tree();
+    renderer.render(t.s);
+    renderer.render(t.s);
+    const before = renderer.syncCount;
+    change(t);
+    renderer.render(t.s);
+    expect(renderer.syncCount - before).toBe(synced);
+    drawn(t);
+    // And the frame after copies nothing again.
+    const after = renderer.syncCount;
+    renderer.render(t.s);
+    expect(renderer.syncCount).toBe(after);
   });
 });

@@ -1,8 +1,9 @@
 // Mirrors the running scene's node tree into pixi display objects and draws it, one pass per camera.
-// Retained: each node gets its display objects once; transform, opacity and visibility are copied
-// every frame, and a node's drawables are rebuilt only when one of its visuals reports a new
-// renderVersion. The whole tree works in y-up design space under one flipping view transform;
-// only pictures and text are flipped back upright.
+// Retained: each node gets its display objects once; a node's transform, opacity, visibility and children are
+// copied only when the node marked itself changed (Node._touch), and whole unmarked subtrees are passed over;
+// a node's drawables are rebuilt only when one of its visuals reports a new renderVersion. A node that draws one
+// thing and has no children is that one pixi object, its placement folded into the node's transform. The whole
+// tree works in y-up design space under one flipping view transform; only pictures and text are flipped back upright.
 import {
   autoDetectRenderer,
   Container,
@@ -12,6 +13,8 @@ import {
   Sprite as PixiSprite,
   Text,
   Texture,
+  TextStyle,
+  Ticker,
   type Renderer as PixiRenderer,
 } from "pixi.js";
 import type { Drawable, ShapeDrawable, SpriteDrawable, TextDrawable, Visual } from "../display/Drawable";
@@ -25,14 +28,35 @@ import { view } from "../view/View";
 import { mulTint, paintJobs, placeText, rgb } from "./layout";
 import { TextureStore } from "./textures";
 
+/** How the one object of a folded node lies in the node's space: offset, scale and opacity of its own. */
+interface Placement {
+  px: number;
+  py: number;
+  qx: number;
+  qy: number;
+  alpha: number;
+}
+
 interface NodeView {
   node: Node;
   /** Carries the node's transform and opacity. */
   root: Container;
-  /** The node's own drawables; drawn before its children. */
+  /** The node's own drawables; drawn before its children. The same object as `root` when folded. */
   content: Container;
-  /** Child views in the order last put into `root`. */
+  /** Set when the node is drawn by one object alone (`root` = `content`): where that object lies in the node. */
+  folded: Placement | null;
+  /** Child views in the order last put into `root`, and their roots then. */
   children: NodeView[];
+  childRoots: Container[];
+  /** The node's `active` as last copied, and whether the current pass draws its group. */
+  shown: boolean;
+  passShown: boolean;
+  /** Index in the renderer's list of views that draw something, -1 when not there. */
+  drawIndex: number;
+  /** The sync that last checked the drawables. */
+  checkedAt: number;
+  /** The pixi text of a node that shows one text, and the look it was made with: a new string reuses both. */
+  text?: { obj: Text; look: string };
   transformVersion: number;
   visuals: Visual[];
   versions: number[];
@@ -71,7 +95,13 @@ export class Renderer {
   private stage = new Container();
   private viewRoot = new Container();
   private sceneView: NodeView | null = null;
+  /** Views that draw something or have visuals: their drawables are checked every frame. */
   private drawn: NodeView[] = [];
+  /** Whether the last frame's passes hid some groups. */
+  private filtered = false;
+  private syncStamp = 0;
+  /** Nodes whose transform, opacity, activity or children were copied, summed since creation (tests read it). */
+  syncCount = 0;
   private passes: Pass[] = [];
   private textEpoch = 0;
   /** Device pixels per design unit that text and new pictures were last made for. */
@@ -90,6 +120,10 @@ export class Renderer {
     this.stage.addChild(this.viewRoot);
     this.textures.onReady = () => (this.texturesChanged = true);
     lifecycle.teardownHooks.push(this.teardown);
+    // Our driver owns the frame: pixi's own ticker would run a second frame callback. Its tasks (texture
+    // collection, pointer checks) run from render() instead.
+    Ticker.system.autoStart = false;
+    Ticker.system.stop();
   }
 
   /** WebGL first, the canvas renderer when WebGL is missing. */
@@ -183,11 +217,23 @@ export class Renderer {
     this.followView();
     this.sync(scene);
     this.passes = planPasses(scene, view.visibleWidth, view.visibleHeight);
-    this.passes.forEach((pass, i) => {
-      for (const v of this.drawn) v.content.visible = passDraws(pass, v.node.group);
+    // One pass without a camera draws every group: nothing to hide, unless the last frame hid some.
+    const filtered = this.passes.length > 1 || this.passes[0].camera !== null;
+    for (let i = 0; i < this.passes.length; i++) {
+      const pass = this.passes[i];
+      if (filtered || this.filtered) for (const v of this.drawn) this.showInPass(v, passDraws(pass, v.node.group));
       this.viewRoot.setFromMatrix(toPixiMatrix(viewMatrix(pass, this.width, this.height, this.scale)));
       this.pixi.render({ container: this.stage, clear: i === 0, clearColor: this.background });
-    });
+    }
+    this.filtered = filtered;
+    Ticker.system.update();
+  }
+
+  private showInPass(v: NodeView, shown: boolean): void {
+    if (v.passShown === shown) return;
+    v.passShown = shown;
+    if (v.folded) v.root.visible = v.shown && shown;
+    else v.content.visible = shown;
   }
 
   /** pixi display objects in the mirror, the stage included: what pixi walks every frame (benchmarks print it). */
@@ -222,70 +268,134 @@ export class Renderer {
   private sync(scene: Node | null): void {
     const reloadPictures = this.texturesChanged;
     this.texturesChanged = false;
-    this.drawn.length = 0;
+    this.syncStamp++;
+    // Drawables first: a node whose drawing changed may change its root object, which its parent then relinks.
+    // Backwards: a view that stops drawing leaves by taking the last one's place, which was checked already.
+    for (let i = this.drawn.length - 1; i >= 0; i--) {
+      const v = this.drawn[i];
+      if (v.node.activeInHierarchy) this.syncContent(v, reloadPictures);
+    }
     const view = scene ? this.syncNode(scene, reloadPictures) : null;
-    if (view !== this.sceneView) {
+    if (view !== this.sceneView || (view && view.root.parent !== this.viewRoot)) {
       this.viewRoot.removeChildren();
       if (view) this.viewRoot.addChild(view.root);
       this.sceneView = view;
     }
   }
 
-  private syncNode(node: Node, reloadPictures: boolean): NodeView {
-    let v = node._renderData as NodeView | null;
-    if (!v) {
-      v = {
-        node,
-        root: new Container(),
-        content: new Container(),
-        children: [],
-        transformVersion: -1,
-        visuals: [],
-        versions: [],
-        tinted: [],
-        colorKey: -1,
-        hasText: false,
-        textEpoch: -1,
-        waiting: false,
-        anchorX: NaN,
-        anchorY: NaN,
-      };
-      v.root.addChild(v.content);
-      node._renderData = v;
-    }
-    v.root.visible = node.active;
-    if (!node.active) return v;
-    if (v.transformVersion !== node.transformVersion) {
-      v.transformVersion = node.transformVersion;
-      v.root.position.set(node.x, node.y);
-      v.root.rotation = (node.angle * Math.PI) / 180;
-      v.root.scale.set(node.scaleX, node.scaleY);
-    }
-    v.root.alpha = node.opacity / 255;
+  private newView(node: Node): NodeView {
+    const root = new Container();
+    const content = new Container();
+    root.addChild(content);
+    const v: NodeView = {
+      node,
+      root,
+      content,
+      folded: null,
+      children: [],
+      childRoots: [],
+      shown: true,
+      passShown: true,
+      drawIndex: -1,
+      checkedAt: -1,
+      transformVersion: -1,
+      visuals: [],
+      versions: [],
+      tinted: [],
+      colorKey: -1,
+      hasText: false,
+      textEpoch: -1,
+      waiting: false,
+      anchorX: NaN,
+      anchorY: NaN,
+    };
+    node._renderData = v;
+    node._renderDirty = true;
+    return v;
+  }
 
-    const key = colorKey(node.color);
-    if (this.contentStale(v, reloadPictures, key)) this.rebuild(v);
-    if (v.colorKey !== key) {
-      v.colorKey = key;
-      for (const t of v.tinted) t.obj.tint = mulTint(t.tint, node.color);
-    }
-    if (v.content.children.length) this.drawn.push(v);
+  private syncNode(node: Node, reloadPictures: boolean): NodeView {
+    const v = (node._renderData as NodeView | null) ?? this.newView(node);
+    let relink = false;
+    if (node._renderDirty) {
+      node._renderDirty = false;
+      this.syncCount++;
+      if (v.shown !== node.active) {
+        v.shown = node.active;
+        v.root.visible = node.active && (!v.folded || v.passShown);
+      }
+      if (!node.active) return v;
+      // Children or a clip need a container of their own.
+      if (v.folded && (node.childrenCount > 0 || node.clipChildren)) this.rebuild(v);
+      else this.syncContent(v, reloadPictures);
+      if (v.transformVersion !== node.transformVersion) {
+        v.transformVersion = node.transformVersion;
+        this.placeRoot(v);
+      }
+      v.root.alpha = (node.opacity / 255) * (v.folded ? v.folded.alpha : 1);
+      if (!v.folded) relink = this.syncMask(v);
+    } else if (!node._childRenderDirty || !node.active) return v;
+    node._childRenderDirty = false;
+    if (v.folded) return v;
 
     const kids = node.sortedChildren;
     let same = kids.length === v.children.length;
     for (let i = 0; i < kids.length; i++) {
       const cv = this.syncNode(kids[i], reloadPictures);
-      if (same && v.children[i] !== cv) same = false;
+      if (same && (v.children[i] !== cv || v.childRoots[i] !== cv.root)) same = false;
       if (!same) v.children[i] = cv;
     }
-    const maskChanged = this.syncMask(v);
-    if (!same || maskChanged || v.root.children.length !== kids.length + 1 + (v.mask ? 1 : 0)) {
+    if (!same || relink || v.root.children.length !== kids.length + 1 + (v.mask ? 1 : 0)) {
       v.children.length = kids.length;
+      v.childRoots.length = kids.length;
+      for (let i = 0; i < kids.length; i++) v.childRoots[i] = v.children[i].root;
       v.root.removeChildren();
-      v.root.addChild(v.content, ...v.children.map((c) => c.root));
+      v.root.addChild(v.content, ...v.childRoots);
       if (v.mask) v.root.addChild(v.mask);
     }
     return v;
+  }
+
+  /** Copies the node's transform onto its root; a folded object's own placement goes inside it. */
+  private placeRoot(v: NodeView): void {
+    const n = v.node;
+    const o = v.root;
+    o.position.set(n.x, n.y);
+    o.rotation = (n.angle * Math.PI) / 180;
+    const f = v.folded;
+    if (!f) {
+      o.scale.set(n.scaleX, n.scaleY);
+      return;
+    }
+    // node (translate, rotate, scale) then the object's (offset p, scale q) = translate, rotate, scale s*q, pivot -p/q.
+    o.scale.set(n.scaleX * f.qx, n.scaleY * f.qy);
+    o.pivot.set(f.qx ? -f.px / f.qx : 0, f.qy ? -f.py / f.qy : 0);
+  }
+
+  /** Rebuilds the node's drawables when they went stale and follows its colour; keeps the list of drawing views. */
+  private syncContent(v: NodeView, reloadPictures: boolean): void {
+    if (v.checkedAt === this.syncStamp) return;
+    v.checkedAt = this.syncStamp;
+    const key = colorKey(v.node.color);
+    if (this.contentStale(v, reloadPictures, key)) this.rebuild(v);
+    if (v.colorKey !== key) {
+      v.colorKey = key;
+      for (const t of v.tinted) t.obj.tint = mulTint(t.tint, v.node.color);
+    }
+    const draws = v.visuals.length > 0 || v.folded !== null || v.content.children.length > 0;
+    if (draws && v.drawIndex < 0) {
+      v.drawIndex = this.drawn.length;
+      this.drawn.push(v);
+    } else if (!draws && v.drawIndex >= 0) this.leaveDrawn(v);
+  }
+
+  private leaveDrawn(v: NodeView): void {
+    const last = this.drawn.pop()!;
+    if (last !== v) {
+      this.drawn[v.drawIndex] = last;
+      last.drawIndex = v.drawIndex;
+    }
+    v.drawIndex = -1;
   }
 
   /** Keeps a masked node's clip rect in step with its size; true when the mask came or went. */
@@ -344,25 +454,34 @@ export class Renderer {
       }
     }
     const versions = visuals.map((c) => c.renderVersion);
+    const canFold = v.node.childrenCount === 0 && !v.node.clipChildren;
     // An animated skeleton redraws every frame: move its pictures instead of building them anew.
-    if (this.updatePlain(v, all)) {
+    if ((canFold || !v.folded) && this.updatePlain(v, all)) {
       v.visuals = visuals;
       v.versions = versions;
       v.colorKey = -1;
+      if (v.folded) this.fold(v, v.root, v.folded);
       return;
     }
-    for (const child of v.content.removeChildren()) free(child);
+    // Where the node's root hangs now: a root object made anew goes in its place.
+    const parent = v.root.parent;
+    const at = parent ? parent.getChildIndex(v.root) : -1;
+    const old = v.folded ? [v.root] : v.content.removeChildren();
+    const oldText = v.text;
+    v.text = undefined;
     v.visuals = visuals;
     v.versions = versions;
     v.tinted = [];
     v.hasText = false;
     v.waiting = false;
     v.textEpoch = this.textEpoch;
+    const built: Container[] = [];
     const plain: { pic: PixiSprite; wrap: Container | null }[] = [];
     for (const d of all) {
-      const obj = d.kind === "sprite" ? this.sprite(v, d) : d.kind === "text" ? this.text(v, d) : this.shape(d);
+      const obj =
+        d.kind === "sprite" ? this.sprite(v, d) : d.kind === "text" ? this.text(v, d, oldText) : this.shape(d);
       if (!obj) continue;
-      v.content.addChild(obj);
+      built.push(obj);
       if (isPlainSprite(d))
         plain.push(
           d.transform ? { pic: obj.children[0] as PixiSprite, wrap: obj } : { pic: obj as PixiSprite, wrap: null },
@@ -370,6 +489,63 @@ export class Renderer {
     }
     v.plain = !v.waiting && all.length > 0 && plain.length === all.length ? plain : undefined;
     v.colorKey = -1;
+    const leaf = canFold && built.length === 1 && all.length === 1 ? foldable(all[0], built[0]) : null;
+    const kept = (v.text as NodeView["text"])?.obj;
+    for (const o of old) if (o !== kept && !o.destroyed) free(o);
+    if (oldText && oldText.obj !== kept && !oldText.obj.destroyed) free(oldText.obj);
+    this.setRoot(v, leaf, built);
+    if (parent && !parent.destroyed && v.root.parent !== parent)
+      parent.addChildAt(v.root, Math.min(at, parent.children.length));
+  }
+
+  /** Puts the built objects under the node: one foldable object becomes the root itself, else a container holds them. */
+  private setRoot(v: NodeView, leaf: Container | null, built: Container[]): void {
+    if (leaf) {
+      if (!v.folded) {
+        v.root.removeFromParent();
+        v.mask?.destroy();
+        v.mask = undefined;
+        v.maskKey = undefined;
+        v.root.removeChildren();
+        v.root.destroy();
+        v.content.destroy();
+      }
+      v.folded = { px: 0, py: 0, qx: 1, qy: 1, alpha: 1 };
+      if (leaf.parent) leaf.removeFromParent();
+      v.root = v.content = leaf;
+      v.root.visible = v.shown && v.passShown;
+      this.fold(v, leaf, v.folded);
+    } else {
+      if (v.folded) {
+        v.folded = null;
+        v.root = new Container();
+        v.content = new Container();
+        v.root.addChild(v.content);
+        v.content.visible = v.passShown;
+        v.root.visible = v.shown;
+        v.children.length = 0;
+        v.childRoots.length = 0;
+        this.placeRoot(v);
+        v.root.alpha = v.node.opacity / 255;
+      }
+      if (built.length) v.content.addChild(...built);
+    }
+  }
+
+  /** Reads where the object was placed in the node, then lays the node's transform and opacity over it. */
+  private fold(v: NodeView, obj: Container, f: Placement): void {
+    f.px = obj.position.x;
+    f.py = obj.position.y;
+    f.qx = obj.scale.x;
+    f.qy = obj.scale.y;
+    f.alpha = obj.alpha;
+    if (obj instanceof Text) {
+      // Text is placed in a space flipped upright under the node.
+      f.py = -f.py;
+      f.qy = -f.qy;
+    }
+    this.placeRoot(v);
+    obj.alpha = (v.node.opacity / 255) * f.alpha;
   }
 
   /** Updates the pictures of a node drawn only with plain pictures, when the new drawables line up. */
@@ -441,30 +617,26 @@ export class Renderer {
     return this.placed(group, d.transform);
   }
 
-  private text(v: NodeView, d: TextDrawable): Container | null {
+  private text(v: NodeView, d: TextDrawable, reuse?: { obj: Text; look: string }): Container | null {
     if (!d.text) return null;
     v.hasText = true;
-    const t = new Text({
-      text: d.text,
-      resolution: this.pixi.resolution * this.scale,
-      style: {
-        fontFamily: d.fontFamily,
-        fontSize: d.fontSize,
-        fontWeight: d.bold ? "bold" : "normal",
-        fontStyle: d.italic ? "italic" : "normal",
-        lineHeight: d.lineHeight,
-        fill: rgb(d.color),
-        align: d.align,
-        wordWrap: d.wrap && d.w > 0,
-        wordWrapWidth: Math.max(1, d.w),
-        breakWords: true,
-        // The outline lies outside the glyphs; a stroke is centred on the edge, so twice as wide.
-        stroke:
-          d.outline && d.outline.width > 0
-            ? { color: rgb(d.outline.color), width: d.outline.width * 2, join: "round" }
-            : undefined,
-      },
-    });
+    const look = textLook(d);
+    const resolution = this.pixi.resolution * this.scale;
+    let t: Text;
+    // Same look: the same pixi text and style take the new string, so pixi's measuring cache keeps serving it.
+    if (reuse && reuse.look === look && !v.text && !reuse.obj.destroyed) {
+      t = reuse.obj;
+      t.removeFromParent();
+      t.text = d.text;
+      if (t.resolution !== resolution) t.resolution = resolution;
+      t.pivot.set(0, 0);
+      t.rotation = 0;
+      t.scale.set(1, 1);
+      t.visible = true;
+    } else {
+      t = new Text({ text: d.text, resolution, style: new TextStyle(textStyle(d)) });
+    }
+    if (!v.text) v.text = { obj: t, look };
     const pad = d.outline ? d.outline.width : 0;
     const at = placeText(d, t.width - 2 * pad, t.height - 2 * pad);
     t.position.set(at.x - pad, at.y - pad);
@@ -519,6 +691,12 @@ export class Renderer {
     const v = node._renderData as NodeView;
     node._renderData = null;
     if (this.sceneView === v) this.sceneView = null;
+    if (v.drawIndex >= 0) this.leaveDrawn(v);
+    if (v.folded) {
+      v.root.removeFromParent();
+      free(v.root);
+      return;
+    }
     for (const child of v.content.removeChildren()) free(child);
     v.root.removeFromParent();
     v.root.removeChildren();
@@ -535,6 +713,47 @@ export class Renderer {
  */
 function free(obj: Container): void {
   obj.destroy({ children: true, context: true });
+}
+
+/** The style of a text drawable, for pixi. */
+function textStyle(d: TextDrawable) {
+  return {
+    fontFamily: d.fontFamily,
+    fontSize: d.fontSize,
+    fontWeight: d.bold ? ("bold" as const) : ("normal" as const),
+    fontStyle: d.italic ? ("italic" as const) : ("normal" as const),
+    lineHeight: d.lineHeight,
+    fill: rgb(d.color),
+    align: d.align,
+    wordWrap: d.wrap && d.w > 0,
+    wordWrapWidth: Math.max(1, d.w),
+    breakWords: true,
+    // The outline lies outside the glyphs; a stroke is centred on the edge, so twice as wide.
+    stroke:
+      d.outline && d.outline.width > 0
+        ? { color: rgb(d.outline.color), width: d.outline.width * 2, join: "round" as const }
+        : undefined,
+  };
+}
+
+/** Everything of a text drawable's look but its string and box position: equal looks share a pixi style. */
+function textLook(d: TextDrawable): string {
+  const o = d.outline && d.outline.width > 0 ? `${rgb(d.outline.color)}/${d.outline.width}` : "";
+  return `${d.fontFamily}|${d.fontSize}|${d.bold}|${d.italic}|${d.lineHeight}|${rgb(d.color)}|${d.align}|${d.wrap && d.w > 0}|${Math.max(1, d.w)}|${o}`;
+}
+
+/**
+ * The one object a node can be drawn by alone: a picture or shape placed without a transform of its own, or
+ * text (taken out of its upright wrapper). Null when the drawable needs more than one object.
+ */
+function foldable(d: Drawable, obj: Container): Container | null {
+  if (d.transform) return null;
+  if (d.kind === "sprite") return d.fillPolygon ? null : obj;
+  if (d.kind === "shape") return obj;
+  const t = obj.children[0];
+  t.removeFromParent();
+  obj.destroy();
+  return t;
 }
 
 function isPlainSprite(d: Drawable): d is SpriteDrawable {
