@@ -76,13 +76,18 @@ export async function openFight(c: FightChoice = {}): Promise<game> {
   return controller()!;
 }
 
-/** Taps a card of the tactic pick (0 to 2). */
+/** Taps a card of the tactic pick (0 to 2) once it has popped in. */
 export function pickTactic(card = 0): void {
+  director.stepSeconds(POP_IN);
   tap(`Canvas/layer/tc_zs/bg/zs_${card}`);
 }
+/** The dialogs' pop-in. */
+const POP_IN = 0.3;
 
+/** A live node of the running scene by path (a node destroyed this frame is gone). */
 export function findInScene(path: string): Node | null {
-  return director.getScene()?.find(path) ?? null;
+  const n = director.getScene()?.find(path) ?? null;
+  return n?.isValid ? n : null;
 }
 
 function resetRun(): void {
