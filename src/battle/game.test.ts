@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Label } from "../engine";
 import { captureConsole, type CapturedConsole } from "../engine/testing";
 import { G_controls } from "../core/GameConst";
 import { G_counters, g_DataMgr } from "../core/Datamgr";
 import { vv } from "../core/vv";
 import { fighterOf } from "./Fighter";
+import { cameraX, hitLands, LOCKED_ROW, NO_ENERGY_ROW, SHAKES } from "./game";
+import { MAP_INFO } from "./gameControl";
+import { languageText } from "../core/languageData";
+import { VemoGlobal } from "../core/vemoGlobal";
 import {
   controller,
   endRun,
@@ -230,5 +234,132 @@ describe("boss, arena, revive and next stage", () => {
     expect(findInScene("Canvas/timeNode/lvshow/lvLabel")?.getComponent(Label)?.string).toBe("Stage12");
     expect(G_counters.G_tcControlTimes).toBe(scenes);
     expect(shown("Canvas/layer/tc_zs")).toBe(true);
+  });
+});
+
+describe("hit test", () => {
+  const row = (distance: number | undefined, frontType = 1) => ({ distance, frontType });
+  const at = (x: number, y = 0, scaleX = 1) => ({ x, y, scaleX });
+  it.each([
+    ["exactly 100 behind misses", at(0), at(-100), false, row(500), false],
+    ["99 behind hits", at(0), at(-99), false, row(500), true],
+    ["a target at the reach hits", at(0), at(300, 400), false, row(500), true],
+    ["one past the reach misses", at(0), at(501), false, row(500), false],
+    ["50 below is in the band", at(0), at(10, -50), false, row(500), true],
+    ["51 below is out", at(0), at(10, -51), false, row(500), false],
+    ["frontType 2 hits behind", at(0), at(-300), false, row(500, 2), true],
+    ["frontType 2 keeps the band", at(0), at(-30, -51), false, row(500, 2), false],
+    ["frontType 0 hits anywhere in reach", at(0), at(-200, -300), false, row(500, 0), true],
+    ["a scale not exactly ±1 faces nowhere", at(0, 0, 0.99), at(100), false, row(500), false],
+    ["the rival faces left at scale 1", at(0, 0, 1), at(-200), true, row(500), true],
+    ["the rival at scale 1 misses behind it", at(0, 0, 1), at(200), true, row(500), false],
+    ["a row without distance never lands", at(0), at(10), false, row(undefined), false],
+  ])("%s", (_c, a, t, rival, r, lands) => expect(hitLands(a, t, rival, r)).toBe(lands));
+});
+
+describe("camera and background", () => {
+  it.each([
+    [500, 100, 250],
+    [0, 100, 0],
+    [501, 249, 249],
+    [-10, 0, 0],
+    [1600, 240, 240],
+  ])("player at %d, camera at %d: camera to %d", (x, last, want) => expect(cameraX(x, last, MAP_INFO)).toBe(want));
+
+  it("a camera move of +20 moves the background holder by -20 battle units; the camera follows the player", async () => {
+    const g = await fightStarted();
+    const cam = findInScene("Canvas/controlCamera")!;
+    const bg = findInScene("Canvas/gameBody/bg")!;
+    g.hero!.setPosition(40, g.hero!.y);
+    g.setMove({ x: 0, y: 0 });
+    expect(cam.x).toBe(20);
+    expect(bg.x).toBe(-20);
+  });
+});
+
+describe("shakes", () => {
+  it("ignores a shake asked during one, and moves the battle body back to rest", async () => {
+    const g = await fightStarted();
+    const body = findInScene("Canvas/gameBody")!;
+    g.shakeEffect(2);
+    director.step(1);
+    g.shakeEffect(0);
+    // A restarted critical shake would be over by now; the vertical one still runs.
+    director.stepSeconds(0.3);
+    expect(g._isShake).toBe(true);
+    expect([body.x, body.y]).not.toEqual([0, 0]);
+    director.stepSeconds(0.3);
+    expect([body.x, body.y, g._isShake]).toEqual([0, 0, false]);
+    g.shakeEffect(0);
+    expect(g._isShake).toBe(true);
+    expect(SHAKES.crit.reduce((s, [t]) => s + t, 0)).toBeCloseTo(0.18);
+  });
+});
+
+describe("skill bar", () => {
+  const button = (i: number) => findInScene(`Canvas/skill/btn_skill_${i}`)!;
+
+  it.each([
+    ["the countdown", "countdown"],
+    ["the tutorial", "tutorial"],
+    ["the end", "end"],
+  ])("does nothing in %s", async (_c, when) => {
+    let g;
+    if (when === "tutorial") {
+      await launch();
+      g = controller()!;
+    } else if (when === "countdown") {
+      await launch();
+      g = await openFight();
+      pickTactic(0);
+    } else {
+      g = await fightStarted();
+      g.gameOver(true);
+    }
+    const attack = vi.spyOn(fighterOf(g.hero) as never as { setAttack: () => void }, "setAttack");
+    const tips = vi.spyOn(vv.configMgr, "addTips");
+    for (let i = 0; i <= 4; i++) g.onSkillClick(button(i));
+    expect(attack).not.toHaveBeenCalled();
+    expect(tips).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["an ultimate with 99 energy shows row 102", 99, false, NO_ENERGY_ROW],
+    ["a locked ultimate with full energy shows row 103", 100, true, LOCKED_ROW],
+  ])("%s", async (_c, energy, locked, row) => {
+    const g = await fightStarted();
+    g._mycurHL = energy;
+    button(4).getChildByName("suo")!.active = locked;
+    const attack = vi.spyOn(fighterOf(g.hero) as never as { setAttack: () => void }, "setAttack");
+    const tips = vi.spyOn(vv.configMgr, "addTips").mockImplementation(() => {});
+    g.onSkillClick(button(4));
+    expect(tips).toHaveBeenCalledWith(languageText(row, VemoGlobal.languages));
+    expect(attack).not.toHaveBeenCalled();
+  });
+
+  it("a skill button with its cool-down shown does nothing; jump, block and skills without a fighter do nothing", async () => {
+    const g = await fightStarted();
+    button(2).getChildByName("suo")!.active = false;
+    button(2).getChildByName("cd")!.active = true;
+    const attack = vi.spyOn(fighterOf(g.hero) as never as { setAttack: () => void }, "setAttack");
+    g.onSkillClick(button(2));
+    expect(attack).not.toHaveBeenCalled();
+    g.showTry();
+    expect(() => {
+      for (let i = 0; i <= 4; i++) g.onSkillClick(button(i));
+      g.onBtnClick(findInScene("Canvas/skill/btn_jump")!);
+      g.onTouchStart();
+      g.onTouchEnd();
+    }).not.toThrow();
+  });
+});
+
+describe("the rival's tactics", () => {
+  it("shows the first three of more than three", async () => {
+    const g = await fightStarted();
+    vv.gameMgr.cureZsData = [0, 1, 2, 3].map((id) => vv.gameMgr.zsList!.find((r) => r.ID === id)!);
+    expect(() => g.setStart()).not.toThrow();
+    const slots = findInScene("Canvas/timeNode/enemyBuff")!.children;
+    expect(slots.map((s) => s.active)).toEqual([true, true, true]);
   });
 });
