@@ -131,7 +131,6 @@ const timeNode = node(
   [
     ...side("my", -240),
     ...side("enemy", 240),
-    node("vs", hidden({ ...battlePic("vs", TIME_SLOT) })),
     node("timelabel", { size: TIME_SLOT, ...battlePic("timebg", TIME_SLOT) }, [
       node("label", {
         size: [TIME_SLOT[0] - 16, TIME_SLOT[1] - 12],
@@ -140,6 +139,8 @@ const timeNode = node(
       // The caption's holder never shows; the companion still puts its word picture in.
       node("bg", hidden({ pos: [0, -44] }), [node("tipsTxt", wordPic("txt1002", [100, 28]))]),
     ]),
+    // Over the time plate: boss and tutorial fights show the badge in the slot instead of the time.
+    node("vs", hidden({ ...battlePic("vs", TIME_SLOT) })),
     tacticBadge("myBuff", [-130, -64], true),
     node(
       "enemyBuff",

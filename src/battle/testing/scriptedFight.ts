@@ -28,6 +28,16 @@ export const PLAYER_SCRIPT: Act = (f) => {
   if (f % 500 === 250) tap("Canvas/skill/btn_jump");
 };
 
+/** A careful player for a fight that lasts: it blocks, stepping out now and then to strike or jump. */
+export const GUARDED_SCRIPT: Act = (f) => {
+  const g = controller();
+  const phase = f % 180;
+  if (phase === 0) g?.onTouchStart();
+  if (phase === 150) g?.onTouchEnd();
+  if (phase === 160) tap("Canvas/skill/btn_skill_0");
+  if (f % 900 === 170) tap("Canvas/skill/btn_jump");
+};
+
 /** Plays a stage fight to its end (or `maxSeconds` of fight) and digests it. */
 export async function playScriptedFight(
   o: { seed?: number; stage?: number; maxSeconds?: number; script?: Act } = {},
