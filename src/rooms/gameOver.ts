@@ -8,6 +8,7 @@ import { g_audios, g_skinAtlas } from "../core/resPath";
 import { SceneMgr } from "../core/SceneMgr";
 import { g_SetBtnActiong, VemoGlobal } from "../core/vemoGlobal";
 import { vv } from "../core/vv";
+import { gameOverAdd } from "./gameOverAdd";
 import { G_qzsdk, videoButtonPress, type VideoScreen } from "../ads/qzSdk";
 
 export const TUTORIAL_COINS = 100;
@@ -27,6 +28,7 @@ export class gameOver extends Component implements VideoScreen {
     this._videoNum = 0;
     this.winNode = this.node.getChildByName("win");
     this.loseNode = this.node.getChildByName("lose");
+    this.node.addComponent(gameOverAdd);
     for (const panel of [this.winNode, this.loseNode])
       for (const b of panel?.children ?? []) if (b.name.startsWith("btn_")) b.on("click", this.onBtnClick, this);
     // No interstitial while the tutorial runs.

@@ -7,6 +7,7 @@ import { g_audios } from "../core/resPath";
 import { SceneMgr } from "../core/SceneMgr";
 import type { TrialHeroRow } from "../core/tableTypes";
 import { vv } from "../core/vv";
+import { tc_tryAdd } from "./tc_tryAdd";
 import { videoButtonPress, type VideoScreen } from "../ads/qzSdk";
 
 /** A stage's recommended power up to these picks the first, then the second trial tier; above, the third. */
@@ -27,6 +28,7 @@ export class tc_try extends Component implements VideoScreen {
     this._bg = this.node.getChildByName("bg");
     this.tryHero = this._bg?.getChildByName("jjRole") ?? null;
     for (const name of ["btn_continue", "btn_video"]) this._bg?.find(`try/${name}`)?.on("click", this.onBtnClick, this);
+    this.node.addComponent(tc_tryAdd);
   }
 
   /** The trial offer for the stage `GameMgr._curSelectLv`. */

@@ -5,6 +5,7 @@ import { G_controls, ZS_TEXT_COLORS, ZS_TEXTLINE_COLORS, g_getDataInArr, g_getRa
 import { g_audios } from "../core/resPath";
 import type { TacticRow } from "../core/tableTypes";
 import { vv } from "../core/vv";
+import { tc_zsAdd } from "./tc_zsAdd";
 import { videoButtonPress, type VideoScreen } from "../ads/qzSdk";
 
 export const BASIC_POOL: readonly number[] = Object.freeze([0, 1, 2, 3, 4, 5, 7]);
@@ -29,6 +30,7 @@ export class tc_zs extends Component implements VideoScreen {
     if (game) game._isfhzsSelect = false;
     this.freshSelectBuff(upgraded ? 1 : 0);
     vv.gameMgr.showLayerAni(bg);
+    this.node.addComponent(tc_zsAdd);
   }
 
   /** Three different tactics of the pool (kind 0 basic, 1 upgraded), left to right in draw order. */
