@@ -2,6 +2,7 @@
 // then every browser figure in one chromium. BENCH_REPS sets the A B B A rounds of the side-by-side (2).
 import { Harness } from "../e2e/harness";
 import { runBrowserBench, type Figures } from "./browser";
+import { runBrowserFightBench, runFightBench } from "./fight";
 import { runHeadlessBench, runStepBench } from "./headless";
 import { runLaunchBench } from "./launch";
 import { runSideBySide } from "./sideBySide";
@@ -11,9 +12,11 @@ const print = (f: Figures) => {
 };
 print(await runHeadlessBench());
 print(await runStepBench());
+print(await runFightBench());
 const h = await Harness.open();
 try {
   print(await runBrowserBench(h));
+  print(await runBrowserFightBench(h));
   print(await runSideBySide(h, { reps: Number(process.env.BENCH_REPS) || 2 }));
 } finally {
   await h.close();

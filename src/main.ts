@@ -2,7 +2,8 @@
 // facade, the engine settings, the boot script and the phone shell's bridge. Then two strands: the shell's
 // ready event starts the shell's services; the engine script loads and `boot` runs the launch scene.
 // Dev and tests: `?scene=` runs another scene (a dev scene, or a scene asset in place of "Loading"),
-// `?test=1` exposes the test hook, `?shell=none` runs with no phone shell.
+// `?test=1` exposes the test hook (and `&fight=` opens a fight after the launch), `?shell=none` runs with no
+// phone shell.
 import "./ads/kxAdManager";
 import "./ads/minigameSdk";
 import { installSettings } from "./core/settings";
@@ -111,6 +112,13 @@ async function runDevScene(make: () => Promise<Scene>): Promise<void> {
   showCanvas();
   director.runSceneImmediate(await make());
 }
+
+// Test pages may skip the hall and open a fight straight after the launch.
+if (test && query.has("fight"))
+  import("./dev/fightOpener").then(
+    (m) => m.openFightFromQuery(query),
+    (e) => console.error("main: the fight opener failed to load:", e),
+  );
 
 const dev = devScenes.get(sceneName);
 if (dev) {

@@ -43,6 +43,20 @@ export function stretch(): Look {
   };
 }
 
+/** Half the design width: a design x measured from the screen's centre. */
+const HALF_W = 568;
+
+/**
+ * Keeps a node of width w (at scale s), placed at x of the 1136-wide design, the same distance from one screen
+ * edge at every width, so controls and the tutorial's masks over them line up on wide screens too.
+ */
+export function edge(side: "left" | "right", x: number, w: number, s = 1): Look {
+  const half = (w * s) / 2;
+  const props =
+    side === "left" ? { isAlignLeft: true, left: x + HALF_W - half } : { isAlignRight: true, right: HALF_W - x - half };
+  return { components: [component(Widget, props)] };
+}
+
 export interface LayoutOpts {
   spacing?: number;
   spacingY?: number;

@@ -1,6 +1,6 @@
 // What the fighters, and the other battle components, reach on the battle controller through
 // `G_controls.g_gameContol`: its HP and energy mirrors, its flags, the fighting area and the calls a blow makes.
-import type { Node } from "../engine";
+import type { Node, SpriteAtlas } from "../engine";
 
 /** The fighting area in battle-body units. */
 export interface MapInfo {
@@ -58,5 +58,26 @@ declare module "../core/GameConst" {
     showDZAni(id: number): void;
     /** Opens or advances the tutorial overlay. */
     showguide(): void;
+
+    // What the tactic pick, the pre-fight dialog and the result screen reach.
+
+    /** The top layer the pick, the result screen and the tutorial overlays open on. */
+    layerNode: Node | null;
+    /** Tactic quality frames "p_<pzType>" and icons "buff_<ID>". */
+    zsbffAtlas: SpriteAtlas | null;
+    /** The next pick offers the upgraded pool; the pick clears it. */
+    _isfhzsSelect: boolean;
+    /** The stage being fought; one more after a win. */
+    _curLvNum: number;
+    /** After the pick: both sides' tactics, the buff effects and the countdown. */
+    setStart(): void;
+    /** Revive after a lost fight. */
+    resumHero(): void;
+    /** Next stage: both fighters go and the pre-fight dialog opens. */
+    showTry(): void;
+    /** A new player's fighter; without revive 1 also the next fight. */
+    reCreateHero(revive?: number): void;
+    /** Starts the battle music, without testing the music switch. */
+    playBgmusic(): void;
   }
 }

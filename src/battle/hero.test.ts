@@ -239,18 +239,13 @@ describe("facing and walking", () => {
 /** A skill button with a cool-down overlay that records the slots it is started with. */
 function skillButton(): { button: Node; cd: { slots: number[] } } {
   const name = "skillCD";
-  if (!getComponentClass(name)) {
-    class recordingCD extends Component {
-      slots: number[] = [];
-      setCD(slot: number): void {
-        this.slots.push(slot);
-      }
-    }
-    registerComponent(name, recordingCD);
-  }
+  // The battle scene registers the real overlay once its modules load; either way only the calls are recorded.
+  if (!getComponentClass(name)) registerComponent(name, class recordingCD extends Component {});
   const button = new Node("btn_skill_2");
   const cdNode = new Node("cd");
   button.addChild(cdNode);
-  const cd = cdNode.addComponent(name) as unknown as { slots: number[] };
-  return { button, cd };
+  const overlay = cdNode.addComponent(name) as unknown as { setCD(slot: number): void };
+  const slots: number[] = [];
+  overlay.setCD = (slot) => void slots.push(slot);
+  return { button, cd: { slots } };
 }

@@ -11,6 +11,11 @@ import { schemeOf } from "./data";
 import {
   barFill,
   barFrame,
+  controlFace,
+  coolDownShade,
+  groundShadow,
+  stickKnob,
+  stickRing,
   buttonPicture,
   crop,
   dottedPath,
@@ -338,6 +343,14 @@ export function needSpec(need: PictureNeed): FrameSpec {
         };
       }
       if (/tile of a \d+ x \d+|background/i.test(note)) return spec((dw, dh) => backdropTile(dw, dh, note));
+      if (/control face/i.test(note)) {
+        const emblem = /jump/i.test(note) ? "jump" : /pause/i.test(note) ? "pause" : "block";
+        return spec((dw, dh) => fitSquare((s) => controlFace({ size: s, emblem, tone: toneOf(need) }), dw, dh));
+      }
+      if (/stick base/i.test(note)) return spec((dw, dh) => fitSquare((s) => stickRing({ size: s }), dw, dh));
+      if (/stick knob/i.test(note)) return spec((dw, dh) => fitSquare((s) => stickKnob({ size: s }), dw, dh));
+      if (/cool-down shade/i.test(note)) return spec((dw, dh) => coolDownShade({ width: dw, height: dh }));
+      if (/ground shadow/i.test(note)) return spec((dw, dh) => groundShadow({ width: dw, height: dh }));
       if (/mask|spotlight|clear spot|dimming|hole/i.test(note)) return spec((dw, dh) => spotlight(dw, dh, note));
       if (/tower/i.test(note))
         return spec((dw, dh) =>

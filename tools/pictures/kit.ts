@@ -9,6 +9,7 @@ export * from "./heads";
 export * from "./equipment";
 export * from "./scenery";
 export * from "./compose";
+export * from "./controls";
 export { escapeXml, FONT_STACK, textWidth, type Picture } from "../svg";
 export {
   MECH_SCHEMES,

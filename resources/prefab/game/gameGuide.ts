@@ -1,8 +1,19 @@
 // The battle tutorial overlay: one layer per step, each dimming the screen but for a clear spot over one
 // control, with an instruction panel that slides in and a pointing hand on the control. The control and
 // the mask's spot follow the screen edge their battle control sits at, so wide screens line up too.
-import { BlockInputEvents, component, node, prefab, Widget, type NodeData, type Pair } from "../../../src/engine/index";
-import { battlePic, button, look, type Look, picture, skeleton, SKILL_ATLAS, stretch, wordPic } from "../../../src/art";
+import { BlockInputEvents, component, node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
+import {
+  battlePic,
+  button,
+  edge,
+  look,
+  type Look,
+  picture,
+  skeleton,
+  SKILL_ATLAS,
+  stretch,
+  wordPic,
+} from "../../../src/art";
 
 export const HAND_SKELETON = "textrue/geffect/eff_zhiyin";
 export const SKILL_READY_SKELETON = "textrue/geffect/skill_ready";
@@ -15,15 +26,6 @@ export const MASK_SIZE: Pair = [920, 440];
 export const PANEL_SIZE: Pair = [560, 170];
 export const WORDS_SIZE: Pair = [400, 110];
 const MASK_SCALE = 3;
-const HALF_W = 568;
-
-/** Keeps a node of width w (at scale s) centred at x of the design, measured from one screen edge. */
-function edge(side: "left" | "right", x: number, w: number, s = 1): Look {
-  const half = (w * s) / 2;
-  const props =
-    side === "left" ? { isAlignLeft: true, left: x + HALF_W - half } : { isAlignRight: true, right: HALF_W - x - half };
-  return { components: [component(Widget, props)] };
-}
 
 interface Step {
   control: string;

@@ -14,6 +14,7 @@ import {
   wordButton,
   wordPic,
 } from "../../../src/art";
+import { tc_zs } from "../../../src/rooms/tc_zs";
 
 export const CARD_SIZE: [number, number] = [200, 264];
 /** The title banner; its worded picture is a banner of the same size laid over it, so the two read as one. */
@@ -56,15 +57,20 @@ function card(i: number): NodeData {
   );
 }
 
-export default prefab("tc_zs", { size: [1136, 640], components: [component(BlockInputEvents)] }, [
-  node("block", blocker({ opacity: 170 })),
-  node("bg", { size: [880, 560] }, [
-    node("title", { pos: [0, 248], ...battlePic("textbg", TITLE_SIZE) }, [
-      node("titleTxt", wordPic("title1009", TITLE_SIZE)),
+export default prefab(
+  "tc_zs",
+  { size: [1136, 640], components: [component(BlockInputEvents)] },
+  [
+    node("block", blocker({ opacity: 170 })),
+    node("bg", { size: [880, 560] }, [
+      node("title", { pos: [0, 248], ...battlePic("textbg", TITLE_SIZE) }, [
+        node("titleTxt", wordPic("title1009", TITLE_SIZE)),
+      ]),
+      card(0),
+      card(1),
+      card(2),
+      wordButton("btn_video", "nameLabel", 19, { pos: [0, -177], face: BTN_VIDEO, videoIcon: "sp", size: [320, 82] }),
     ]),
-    card(0),
-    card(1),
-    card(2),
-    wordButton("btn_video", "nameLabel", 19, { pos: [0, -177], face: BTN_VIDEO, videoIcon: "sp", size: [320, 82] }),
-  ]),
-]);
+  ],
+  [component(tc_zs)],
+);

@@ -1,6 +1,6 @@
 // A stand-in for the battle controller while the fighters are tested alone: the mirrors, flags and fighting area
 // they read and write, and a record of every call they make. Blows land unless a test says otherwise.
-import { Component, registerComponent, type Node } from "../../engine";
+import { Component, registerComponent, type Node, type SpriteAtlas } from "../../engine";
 import { G_controls, type GameControl } from "../../core/GameConst";
 import { fighterOf } from "../Fighter";
 import { MAP_INFO, type MapInfo } from "../gameControl";
@@ -22,6 +22,10 @@ export class gameFake extends Component implements GameControl {
   _gamePause = false;
   _guidPause = false;
   _mapInfo: MapInfo = { ...MAP_INFO };
+  layerNode: Node | null = null;
+  zsbffAtlas: SpriteAtlas | null = null;
+  _isfhzsSelect = false;
+  _curLvNum = 0;
 
   /** Every call a fighter made, in order. */
   calls: FakeCall[] = [];
@@ -70,6 +74,26 @@ export class gameFake extends Component implements GameControl {
 
   showguide(): void {
     this.calls.push(["showguide"]);
+  }
+
+  setStart(): void {
+    this.calls.push(["setStart"]);
+  }
+
+  resumHero(): void {
+    this.calls.push(["resumHero"]);
+  }
+
+  showTry(): void {
+    this.calls.push(["showTry"]);
+  }
+
+  reCreateHero(revive?: number): void {
+    this.calls.push(["reCreateHero", revive]);
+  }
+
+  playBgmusic(): void {
+    this.calls.push(["playBgmusic"]);
   }
 
   /** The bars' maxima from the fighters, both at full HP (or the boss's saved HP), no energy. */

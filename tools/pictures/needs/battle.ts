@@ -3,6 +3,16 @@
 import { BATTLE_ATLAS, BG_ATLAS, SKILL_ATLAS } from "../../../src/art";
 import { DIGIT_STRIPS } from "../../../resources/prefab/game/piaozi";
 import { TILE } from "../../../resources/prefab/game/bgground";
+import {
+  BANNER,
+  CD_SIZE,
+  DIGIT,
+  FIGHT_SIGN,
+  HEAD_SIZE,
+  HL_BAR,
+  HP_BAR,
+  TIME_SLOT,
+} from "../../../resources/scene/Game";
 import { MASK_SIZE, PANEL_SIZE, WORDS_SIZE } from "../../../resources/prefab/game/gameGuide";
 import type { PictureNeed } from "./types";
 
@@ -203,6 +213,102 @@ const needs: PictureNeed[] = [
     h: 94,
     note: "skill 9 (an ultimate) icon of the skill bar",
   },
+];
+
+/** The battle scene: top panel, skill bar, joystick, countdown, banners and shadows. */
+export const battleScene: PictureNeed[] = [
+  { atlas: BATTLE_ATLAS, frame: "hpbg", kind: "bar", w: HP_BAR[0], h: HP_BAR[1], note: "HP bar track" },
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "hp",
+    kind: "bar",
+    w: HP_BAR[0] - 6,
+    h: HP_BAR[1] - 6,
+    color: "#ff5a3c",
+    note: "HP fill",
+  },
+  { atlas: BATTLE_ATLAS, frame: "hlbg", kind: "bar", w: HL_BAR[0], h: HL_BAR[1], note: "energy bar track" },
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "hl",
+    kind: "bar",
+    w: HL_BAR[0] - 4,
+    h: HL_BAR[1] - 4,
+    color: "#27d7f0",
+    note: "energy fill",
+  },
+  { atlas: BATTLE_ATLAS, frame: "full", kind: "other", w: HL_BAR[0] + 40, h: 40, note: "full-energy glow, gold" },
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "headk",
+    kind: "frame",
+    w: HEAD_SIZE[0],
+    h: HEAD_SIZE[1],
+    note: "round rim of a head icon, clear centre",
+  },
+  { atlas: BATTLE_ATLAS, frame: "vs", kind: "stamp", text: "VS", w: TIME_SLOT[0], h: TIME_SLOT[1], color: "#ff8c1a" },
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "timebg",
+    kind: "badge",
+    w: TIME_SLOT[0],
+    h: TIME_SLOT[1],
+    note: "time slot plate, no words",
+  },
+  { atlas: BATTLE_ATLAS, frame: "lvbg", kind: "badge", w: 150, h: 36, note: "stage plate, no words" },
+  { atlas: BATTLE_ATLAS, frame: "suo", kind: "icon", icon: "lock", w: 50, h: 50 },
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "efect",
+    kind: "other",
+    w: 160,
+    h: 160,
+    note: "ready glow ring around a skill button, gold",
+  },
+  { atlas: BATTLE_ATLAS, frame: "btn_jump", kind: "other", w: 110, h: 110, note: "control face: jump" },
+  { atlas: BATTLE_ATLAS, frame: "btn_gd", kind: "other", w: 110, h: 110, note: "control face: block" },
+  { atlas: BATTLE_ATLAS, frame: "btn_pause", kind: "other", w: 76, h: 76, note: "control face: pause" },
+  ...["3", "2", "1"].map((d): PictureNeed => ({
+    atlas: BATTLE_ATLAS,
+    frame: d,
+    kind: "stamp",
+    text: d,
+    w: DIGIT[0],
+    h: DIGIT[1],
+    color: "#ff8c1a",
+  })),
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "f",
+    kind: "stamp",
+    text: "FIGHT!",
+    w: FIGHT_SIGN[0],
+    h: FIGHT_SIGN[1],
+    color: "#27d7f0",
+  },
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "youwin",
+    kind: "stamp",
+    text: "YOU WIN",
+    w: BANNER[0],
+    h: BANNER[1],
+    color: "#ffc93c",
+  },
+  {
+    atlas: BATTLE_ATLAS,
+    frame: "youlose",
+    kind: "stamp",
+    text: "YOU LOSE",
+    w: BANNER[0],
+    h: BANNER[1],
+    color: "#ff5a3c",
+  },
+  { atlas: BATTLE_ATLAS, frame: "ring", kind: "other", w: 264, h: 264, note: "stick base" },
+  { atlas: BATTLE_ATLAS, frame: "centpic", kind: "other", w: 106, h: 106, note: "stick knob" },
+  { atlas: BATTLE_ATLAS, frame: "cdpro", kind: "other", w: CD_SIZE[0], h: CD_SIZE[1], note: "cool-down shade" },
+  { atlas: BATTLE_ATLAS, frame: "yz", kind: "other", w: 300, h: 60, note: "ground shadow" },
+  { atlas: UI, frame: "txt1002", kind: "wordPlate", text: "Time", w: 100, h: 28, note: "caption" },
 ];
 
 export default needs;

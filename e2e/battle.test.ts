@@ -1,0 +1,103 @@
+// The battle in chromium: the tutorial fight the first launch opens, and a stage fight opened by the test
+// opener, played by keys, a joystick drag and a skill tap, with screenshots at the design and a wide phone size.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { Harness } from "./harness";
+import { decodePng, nonBackgroundShare } from "./png";
+import type { NodeInfo } from "../src/engine/browser";
+
+let h: Harness;
+beforeAll(async () => {
+  h = await Harness.open();
+});
+afterEach(async () => {
+  await h.closePages();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const node = (page: Page, path: string) =>
+  page.evaluate((p) => window.__game!.findNode(p), path) as Promise<NodeInfo | null>;
+const waitFor = (page: Page, path: string, active = true) =>
+  page.waitForFunction(
+    ([p, a]) => (window.__game?.findNode(p as string)?.active ?? false) === a,
+    [path, active] as const,
+    { timeout: 30_000 },
+  );
+const frames = (page: Page, n: number) =>
+  page.evaluate(
+    (k) =>
+      new Promise<void>((r) => {
+        const end = window.__game!.frames + k;
+        const poll = () => (window.__game!.frames >= end ? r() : requestAnimationFrame(poll));
+        poll();
+      }),
+    n,
+  );
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => !window.__game!.picturesLoading, null, { timeout: 30_000 });
+  await frames(page, 3);
+  const img = decodePng(await h.screenshot(page, name));
+  expect(nonBackgroundShare(img)).toBeGreaterThan(0.3);
+}
+
+describe("battle", () => {
+  it.each([
+    [1136, 640],
+    [2340, 1080],
+  ])("the tutorial fight after the Loading scene shows both fighters and the joystick at %ix%i", async (w, hgt) => {
+    const { page, errors } = await h.open("/?test=1", { width: w, height: hgt });
+    await page.waitForFunction(() => window.__game?.scene === "Game", null, { timeout: 60_000 });
+    await waitFor(page, "Canvas/gameBody/hero");
+    await waitFor(page, "Canvas/gameBody/enemy");
+    await waitFor(page, "Canvas/rot");
+    const rot = (await node(page, "Canvas/rot"))!;
+    expect(rot.screenX).toBeLessThan(w / 2);
+    await frames(page, 60);
+    await shot(page, `battle-tutorial-${w}x${hgt}`);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    [1136, 640],
+    [2340, 1080],
+  ])(
+    "a stage fight from the opener at %ix%i: pick, countdown, keys, a joystick drag, a skill and its cool-down",
+    async (w, hgt) => {
+      const { page, errors } = await h.open("/?test=1&fight=1&lv=2&try=0", { width: w, height: hgt });
+      await waitFor(page, "Canvas/layer/tc_zs/bg/zs_0");
+      await frames(page, 30);
+      await shot(page, `battle-pick-${w}x${hgt}`);
+      await page.evaluate(() => window.__game!.tap("Canvas/layer/tc_zs/bg/zs_1"));
+      await waitFor(page, "Canvas/huihe");
+      await frames(page, 60);
+      await shot(page, `battle-countdown-${w}x${hgt}`);
+      await waitFor(page, "Canvas/huihe", false);
+
+      const x0 = (await node(page, "Canvas/gameBody/hero"))!.x;
+      await page.keyboard.down("ArrowRight");
+      await frames(page, 30);
+      await page.keyboard.up("ArrowRight");
+      const x1 = (await node(page, "Canvas/gameBody/hero"))!.x;
+      expect(x1).toBeGreaterThan(x0 + 100);
+
+      const knob = (await node(page, "Canvas/rot/cent"))!;
+      await page.mouse.move(knob.screenX, knob.screenY);
+      await page.mouse.down();
+      await page.mouse.move(knob.screenX - 60, knob.screenY, { steps: 4 });
+      await frames(page, 20);
+      const x2 = (await node(page, "Canvas/gameBody/hero"))!.x;
+      await page.mouse.up();
+      expect(x2).toBeLessThan(x1 - 50);
+
+      await page.evaluate(() => window.__game!.tap("Canvas/skill/btn_skill_1"));
+      await waitFor(page, "Canvas/skill/btn_skill_1/cd");
+      expect((await node(page, "Canvas/skill/btn_skill_1/cd/time"))!.text).toMatch(/^[1-5]$/);
+      await shot(page, `battle-fight-${w}x${hgt}`);
+      expect((await node(page, "Canvas/timeNode/timelabel/label"))!.text).toMatch(/^(60|5\d)$/);
+      expect(errors).toEqual([]);
+    },
+  );
+});
