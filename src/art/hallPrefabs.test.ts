@@ -24,7 +24,9 @@ import {
 import { KitShape } from "./shapes";
 import needs from "../../tools/pictures/needs/hall";
 import { bootHeadless, resetAll, settle, step, tap } from "../engine/testing";
-import "../core/awardTip";
+import "../hall/awardTip";
+import "../hall/getAward";
+import "../hall/getAwardAdd";
 import { g_loadPrefab } from "../core/resPath";
 import { initVv, resetVvForTests, vv } from "../core/vv";
 

@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { director, Label, Node, Prefab, Scene, SkeletonData, SpriteAtlas } from "../engine";
 import { bootHeadless, resetAll, step, stepSeconds, tap } from "../engine/testing";
-import "./awardTip";
+import "../hall/awardTip";
 import { G_createPrefab, g_getAtlas } from "./GameConst";
 import { GlobalMgr } from "./GlobalMgr";
 import { g_loadPrefab } from "./resPath";
