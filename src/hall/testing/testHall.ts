@@ -3,7 +3,14 @@
 // name. A test shapes the save before the scene loads and steps frames at 1/60 s.
 import { vi } from "vitest";
 import { director, JsonAsset, resources, type Node } from "../../engine";
-import { bootHeadless, findNode, settle, type Harness } from "../../engine/testing";
+import {
+  bootHeadless,
+  captureConsole,
+  findNode,
+  settle,
+  type CapturedConsole,
+  type Harness,
+} from "../../engine/testing";
 import { resetQzSdkForTests } from "../../ads/qzSdk";
 import { G_counters, g_DataMgr, resetDatamgrForTests } from "../../core/Datamgr";
 import { G_controls, g_getRes } from "../../core/GameConst";
@@ -38,6 +45,10 @@ export interface TestHallOptions {
 
 export interface TestHall {
   h: Harness;
+  /** Every console line since the boot (nothing is printed). */
+  logs: CapturedConsole;
+  /** The floating tips asked for, in order. */
+  tips: string[];
   hall: hall;
   node(path: string): Node;
   step(frames?: number): void;
@@ -68,7 +79,7 @@ export function resetHallRun(): void {
 export async function bootHall(o: TestHallOptions = {}): Promise<TestHall> {
   const h = await bootHeadless({ random: o.seed ?? 7, frameSize: o.frameSize });
   resetHallRun();
-  const quiet = vi.spyOn(console, "log").mockImplementation(() => {});
+  const logs = captureConsole();
   initVv();
   await loadTables();
   const gm = vv.gameMgr;
@@ -83,9 +94,10 @@ export async function bootHall(o: TestHallOptions = {}): Promise<TestHall> {
   for (const p of Object.values(g_skinAtlas)) vv.configMgr.loadSpriteAtlas(p, () => {});
   for (let id = 1; id <= 9; id++) vv.configMgr.loadSpine(g_getRes(id)!, () => {});
   await settle();
+  const tips: string[] = [];
+  vi.spyOn(vv.configMgr, "addTips").mockImplementation((t) => void tips.push(String(t)));
   o.records?.();
   o.before?.();
-  quiet.mockRestore();
   vv.sceneMgr.openScene("Hall");
   await settle();
   director.step(1);
@@ -98,6 +110,8 @@ export async function bootHall(o: TestHallOptions = {}): Promise<TestHall> {
   };
   return {
     h,
+    logs,
+    tips,
     hall: controller,
     node,
     step: (frames = 1) => director.step(frames),
