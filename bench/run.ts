@@ -2,6 +2,7 @@
 // then every browser figure in one chromium. BENCH_REPS sets the A B B A rounds of the side-by-side (2).
 import { Harness } from "../e2e/harness";
 import { runBrowserBench, type Figures } from "./browser";
+import { runHallBench } from "./hall";
 import { runHeadlessBench, runStepBench } from "./headless";
 import { runSideBySide } from "./sideBySide";
 
@@ -13,6 +14,7 @@ print(await runStepBench());
 const h = await Harness.open();
 try {
   print(await runBrowserBench(h));
+  print(await runHallBench(h));
   print(await runSideBySide(h, { reps: Number(process.env.BENCH_REPS) || 2 }));
 } finally {
   await h.close();

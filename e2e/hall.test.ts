@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { Harness } from "./harness";
+import { seedSave } from "./hallSave";
 import { decodePng, nonBackgroundShare } from "./png";
 import type { NodeInfo } from "../src/engine/browser";
 
@@ -29,39 +30,6 @@ const frames = (page: Page, n: number) =>
       poll();
     });
   }, n);
-
-/** A player past the tutorial, today: seven battles, one win, stage 5 unlocked, today's sign-in taken. */
-async function seedSave(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const today = new Date().getDate();
-    const put = (k: string, v: unknown) => localStorage.setItem(`qz20220721${k}`, JSON.stringify(v));
-    put("SilverCoin", { guidNum: 15, loginTime: 3, saveTime: today, coin: 1234, yxCoin: 50, czJJia: 1 });
-    put("gameData", { tsaveTime: today, gtzbLv: 5, playNum: 7, winNum: 1 });
-    put("signData", {
-      tsaveTime: today,
-      signDay: 1,
-      signOneArr: [1, 0, 0, 0, 0, 0, 0],
-      signAgainArr: [1, 0, 0, 0, 0, 0, 0],
-      mrBoxTime: 0,
-      xycjNum: 0,
-    });
-    put("taskData", { tsaveTime: today, zxTimeCount: 100 });
-    put("heroData", [
-      {
-        ID: 1,
-        jjiaState: 0,
-        getType: 1,
-        jsSkillArr: [1, 0, 0, 0, 0],
-        zbzNum: 1,
-        zbjsIndex: 2,
-        yzbArr: ["zuojian", "xiong", "youjian"],
-        yzbIdArr: [2, 4, 3],
-        yyZbLvMap: { zuojian: 1, xiong: 0, youjian: 0 },
-        yjsZbMap: { zuojian: 1, xiong: 1, youjian: 1 },
-      },
-    ]);
-  });
-}
 
 async function openLobby(page: Page): Promise<void> {
   await page.goto(h.url("/?test=1"));
