@@ -31,6 +31,18 @@ const frames = (page: Page, n: number) =>
     });
   }, n);
 
+/**
+ * The page's errors, less the browser's note of a missing /favicon.ico (asked for by the first page of the
+ * context, which the game never names); every other failed request is kept, with its address.
+ */
+function watchErrors(page: Page, errors: string[]): () => string[] {
+  const failed: string[] = [];
+  page.on("response", (r) => {
+    if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) failed.push(`${r.status()} ${r.url()}`);
+  });
+  return () => [...errors.filter((e) => !e.startsWith("Failed to load resource")), ...failed];
+}
+
 async function openLobby(page: Page): Promise<void> {
   await page.goto(h.url("/?test=1"));
   await page.waitForFunction(() => window.__game?.scene === "Hall", null, { timeout: 30_000 });
@@ -42,7 +54,9 @@ async function openLobby(page: Page): Promise<void> {
 
 describe("the lobby", () => {
   it("slides in, pays the full battles chest through the dialog, previews the wins chest, and keeps it all on reload", async () => {
-    const { page, errors } = await h.open("/resources/textrue/gjson1/hero.json");
+    const opened = await h.open("/resources/textrue/gjson1/hero.json");
+    const { page } = opened;
+    const errors = watchErrors(page, opened.errors);
     await seedSave(page);
     await openLobby(page);
     expect((await node(page, "Canvas/left/leftAct"))?.x).toBe(0);
@@ -95,11 +109,13 @@ describe("the lobby", () => {
     expect((await node(page, `${yellow}/probar/proLabel`))?.text).toBe("7/6");
     expect((await stored(page, "signData")).hboxOpenNum).toBe(1);
     expect((await stored(page, "taskData")).zxTimeCount).toBeGreaterThanOrEqual(online);
-    expect(errors).toEqual([]);
+    expect(errors()).toEqual([]);
   });
 
   it("fits a wide phone screen: groups at their edges, nothing off screen", async () => {
-    const { page, errors } = await h.open("/resources/textrue/gjson1/hero.json", { width: 2340, height: 1080 });
+    const opened = await h.open("/resources/textrue/gjson1/hero.json", { width: 2340, height: 1080 });
+    const { page } = opened;
+    const errors = watchErrors(page, opened.errors);
     await seedSave(page);
     await openLobby(page);
     expect(nonBackgroundShare(decodePng(await h.screenshot(page, "hall-2340x1080")))).toBeGreaterThan(0.3);
@@ -115,6 +131,6 @@ describe("the lobby", () => {
       expect(n.screenY, path).toBeGreaterThan(0);
       expect(n.screenY, path).toBeLessThan(1080);
     }
-    expect(errors).toEqual([]);
+    expect(errors()).toEqual([]);
   });
 });
