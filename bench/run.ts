@@ -3,6 +3,7 @@
 import { Harness } from "../e2e/harness";
 import { runBrowserBench, type Figures } from "./browser";
 import { runBrowserFightBench, runFightBench } from "./fight";
+import { runHallBench } from "./hall";
 import { runHeadlessBench, runStepBench } from "./headless";
 import { runLaunchBench } from "./launch";
 import { runSideBySide } from "./sideBySide";
@@ -17,6 +18,7 @@ const h = await Harness.open();
 try {
   print(await runBrowserBench(h));
   print(await runBrowserFightBench(h));
+  print(await runHallBench(h));
   print(await runSideBySide(h, { reps: Number(process.env.BENCH_REPS) || 2 }));
 } finally {
   await h.close();

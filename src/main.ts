@@ -9,7 +9,8 @@ import "./ads/minigameSdk";
 import { installSettings } from "./core/settings";
 import { boot, defaultLoadBundle, startApp, type BootHost } from "./core/boot";
 import { createBrowserShell, createScriptLoader, pageScripts, bindBackKey } from "./shell";
-import { assetManager, director, loadSceneAsset, services, type Scene } from "./engine";
+import { assetManager, director, loadSceneAsset, services, testState, type Scene } from "./engine";
+import { SceneMgr } from "./core/SceneMgr";
 import { BrowserSource } from "./engine/assets/browserSource";
 import fontFaces from "../resources/font/faces.json";
 
@@ -91,7 +92,12 @@ const host: BootHost = {
     list.length ? cb(new Error(`main: no extra scripts expected, got ${list.join(", ")}`)) : cb(null),
   startEngine(_options, started) {
     driver!.startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND, fonts: fontFaces.faces }).then(
-      () => {
+      (d) => {
+        // For the benchmarks: reopen a scene in place, and count what the renderer walks each frame.
+        if (test) {
+          testState.openScene = (name: string) => SceneMgr.getInstance().openScene(name);
+          testState.displayObjects = () => d.renderer.displayObjectCount;
+        }
         bindBackKey();
         started();
       },

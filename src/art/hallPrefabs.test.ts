@@ -26,6 +26,8 @@ import needs from "../../tools/pictures/needs/hall";
 import { bootHeadless, loadAsset, mountPrefab, runEmptyScene, settle, step, tap } from "../engine/testing";
 import { awardBubbleSetUp, runHall } from "../core/testing";
 import { vv } from "../core/vv";
+import "../hall/getAward";
+import "../hall/getAwardAdd";
 
 const loadPrefab = (path: string) => loadAsset<Prefab>(path, Prefab);
 

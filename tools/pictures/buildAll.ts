@@ -173,7 +173,9 @@ function backdropTile(w: number, h: number, note: string): Picture {
     ? "foundry"
     : /frozen|ice|hangar|snow/i.test(note)
       ? "hangar"
-      : "city";
+      : /lobby|steel hall/i.test(note)
+        ? "lobby"
+        : "city";
   return crop(fightBackdrop({ width: sw, height: sh, theme, floorY }), col * w, row * h, w, h);
 }
 

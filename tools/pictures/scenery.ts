@@ -27,7 +27,7 @@ export function stickHint(o: { size: number; tone?: Tone }): Picture {
   return d.finish(out);
 }
 
-export type BackdropTheme = "city" | "foundry" | "hangar";
+export type BackdropTheme = "city" | "foundry" | "hangar" | "lobby";
 
 /** Small steady pseudo-random numbers, so a backdrop's skyline is the same at every build. */
 function lcg(seed: number): () => number {
@@ -64,8 +64,17 @@ export function fightBackdrop(o: { width: number; height: number; theme: Backdro
       floor: ["#9cc6e0", "#3a5a78"],
       edge: "#d8f4ff",
     },
+    // The lobby: a dark steel hall with cyan-lit windows and an orange floor edge.
+    lobby: {
+      sky: ["#0a1220", "#142338", "#24405f"],
+      far: "#1a2c44",
+      near: "#101c2e",
+      light: palette.cyan,
+      floor: ["#2e4a6e", "#0f1a2a"],
+      edge: palette.orange,
+    },
   }[o.theme];
-  const rnd = lcg({ city: 7, foundry: 11, hangar: 13 }[o.theme]);
+  const rnd = lcg({ city: 7, foundry: 11, hangar: 13, lobby: 17 }[o.theme]);
   const sky = d.linear([
     [0, look.sky[0]],
     [0.6, look.sky[1]],

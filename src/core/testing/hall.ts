@@ -4,7 +4,7 @@ import { Node, type Scene } from "../../engine";
 import { runEmptyScene, step } from "../../engine/testing";
 import { g_loadPrefab } from "../resPath";
 import { initVv, vv } from "../vv";
-import "../awardTip";
+import "../../hall/awardTip";
 
 /** The managers, over a running empty scene named and entered as the hall (boot the harness first). */
 export function runHall(): Scene {

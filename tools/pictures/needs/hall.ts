@@ -142,6 +142,9 @@ const hallNeeds: PictureNeed[] = [
   hall("awardtips", 170, 137, { kind: "panel", note: "speech-bubble frame, nine-slice insets 24 on each side" }),
   hall("bar_fill", 200, 20, { kind: "bar", color: "#5fd35a" }),
   hall("bar_hp", 600, 24, { kind: "bar", color: "#e8473c" }),
+  hall("hero_yz", 380, 96, { kind: "other", note: "glowing ring on the ground under the lobby's mech, cyan" }),
+  hall("btn_add", 38, 38, { kind: "icon", icon: "plus", color: "#5fd35a" }),
+  hall("btn_set", 56, 56, { kind: "icon", icon: "gear" }),
   hall("guide_black", 2400, 1400, {
     kind: "other",
     note: "black at 70% with a soft round hole of radius 100 at its centre (tutorial spotlight)",
@@ -299,7 +302,29 @@ const buttonNeeds: PictureNeed[] = [
   { atlas: "textrue", frame: "btnSp2", kind: "panel", w: 192, h: 72, color: "#5fd35a", note: "green video button" },
 ];
 
+// The lobby's backdrop and the light frame over it, in an atlas of their own: they are wider than the design.
+const HALL_BG_ATLAS = "textrue/ui/hallbg";
+const lobbyNeeds: PictureNeed[] = [
+  {
+    atlas: HALL_BG_ATLAS,
+    frame: "hall_bg",
+    kind: "other",
+    w: 1600,
+    h: 640,
+    note: "background tile of a 1 x 1 scene: the lobby's steel hall, floor 470 px below the scene's top",
+  },
+  {
+    atlas: HALL_BG_ATLAS,
+    frame: "hall_frame",
+    kind: "other",
+    w: 1600,
+    h: 640,
+    note: "soft dimming towards the edges, clear spot radius 520 at the middle, 30%",
+  },
+];
+
 const all: PictureNeed[] = [
+  ...lobbyNeeds,
   ...wordNeeds,
   ...hallNeeds,
   ...propNeeds,
