@@ -35,6 +35,7 @@ import {
   text,
   words,
   type Look,
+  FULL_SCREEN,
 } from "../../src/art";
 
 /** The lobby's two large pictures: its backdrop and the light frame drawn over everything. */
@@ -141,9 +142,12 @@ export default scene("Hall", [
       components: [component(Canvas, { fitHeight: true, fitWidth: false }), hallComponent],
     },
     [
-      node("bgSprite", picture(HALL_BG_ATLAS, "hall_bg", { size: [1600, 640] }), [
-        node("eff_zhujiemian", skeleton("textrue/geffect/eff_zhujiemian", "animation", true)),
-      ]),
+      // Drawn larger than its size so it also covers a 4:3 screen, which shows more height than the design.
+      node(
+        "bgSprite",
+        look({ scale: FULL_SCREEN[1] / 640 }, picture(HALL_BG_ATLAS, "hall_bg", { size: [1600, 640] })),
+        [node("eff_zhujiemian", skeleton("textrue/geffect/eff_zhujiemian", "animation", true))],
+      ),
       node("main", { pos: [-10, 0] }, [
         node("hero_yz", look({ pos: [0, -205] }, hallPic("hero_yz", [380, 96]))),
         node("jjRole", look({ pos: [0, -200], scale: 0.62 }, skeleton(null))),
