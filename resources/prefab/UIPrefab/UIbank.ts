@@ -1,6 +1,6 @@
 // The currency exchange: two rows, 500 coins for 100 energy crystals and back, each with its exchange button,
 // on a panel over a dimmed, touch-proof veil. Nothing in the game loads it.
-import { node, prefab, type NodeData } from "../../../src/engine/index";
+import { component, node, prefab, type NodeData } from "../../../src/engine/index";
 import {
   button,
   clickTo,
@@ -44,5 +44,5 @@ export default prefab(
       clickTo(closeButton([320, 190]), "UIbank"),
     ]),
   ],
-  [],
+  [component("UIbank")],
 );
