@@ -2,7 +2,6 @@
 // fills, a share button and the close button. Nothing in the game loads it.
 import { asset, component, node, prefab, ref, type NodeData, type Pair } from "../../../src/engine/index";
 import {
-  BTN_PLAIN,
   button,
   clickTo,
   closeButton,
@@ -14,7 +13,7 @@ import {
   picture,
   SIDE_ATLAS,
   stretch,
-  wordButton,
+  pushButton,
 } from "../../../src/art";
 
 function tab(name: string, pos: Pair, frame: string, text: string, outline: string): NodeData {
@@ -38,7 +37,16 @@ export default prefab(
       tab("btn_gtzb", [-120, 220], "tab_on", "Steel Battle", "#b54800"),
       tab("btn_dfjj", [120, 220], "tab_off", "Top Arena", "#20427e"),
       node("rankArea", look({ pos: [0, -10], size: [680, 360] }, panel({ color: palette.steelDark, radius: 14 }))),
-      clickTo(wordButton("btn_share", "shareLabel", 4, { pos: [0, -235], face: BTN_PLAIN }), "UIrank"),
+      // The text table has no share caption: this screen's words are its own, as its tab names are.
+      clickTo(
+        pushButton("btn_share", { pos: [0, -235], size: [220, 70], color: palette.green }, [
+          node("shareLabel", {
+            size: [190, 50],
+            ...label({ text: "Share", size: 30, bold: true, overflow: "shrink" }),
+          }),
+        ]),
+        "UIrank",
+      ),
       clickTo(closeButton([350, 250]), "UIrank"),
     ]),
   ],

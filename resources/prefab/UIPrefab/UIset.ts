@@ -67,11 +67,11 @@ export default prefab(
   look({ size: [1136, 640] }, stretch()),
   [
     dim(),
-    node("bg", look({ size: [560, 420] }, panel({ header: palette.header })), [
-      node("title", { pos: [0, 168], ...wordPic("title1011", [300, 64]) }),
-      bound(closeButton([250, 180])),
-      toggle("checkmusic", [0, 50], "music_0", "music_1"),
-      toggle("checksound", [0, -90], "sound_0", "sound_1"),
+    node("bg", look({ size: [560, 380] }, panel({ header: palette.header })), [
+      node("title", { pos: [0, 148], ...wordPic("title1011", [300, 64]) }),
+      bound(closeButton([250, 160])),
+      toggle("checkmusic", [0, 35], "music_0", "music_1"),
+      toggle("checksound", [0, -100], "sound_0", "sound_1"),
       bound(wordButton("btn_share", "shareLabel", 4, { pos: [-120, -170], face: BTN_PLAIN, active: false })),
       bound(wordButton("btn_cancel", "cancelLabel", 65, { pos: [120, -170], face: BTN_PLAIN, active: false })),
       node("languageNode", hidden({ pos: [0, -175] }), [

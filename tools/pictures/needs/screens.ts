@@ -22,7 +22,7 @@ const needs: PictureNeed[] = [
   {
     atlas: SIDE_ATLAS,
     frame: "tab_on",
-    kind: "frame",
+    kind: "badge",
     w: 220,
     h: 70,
     color: "#ff8c1a",
@@ -31,7 +31,7 @@ const needs: PictureNeed[] = [
   {
     atlas: SIDE_ATLAS,
     frame: "tab_off",
-    kind: "frame",
+    kind: "badge",
     w: 220,
     h: 70,
     color: "#3a5d85",
