@@ -8,7 +8,7 @@ import "./ads/kxAdManager";
 import "./ads/minigameSdk";
 import { installSettings } from "./core/settings";
 import { boot, defaultLoadBundle, startApp, type BootHost } from "./core/boot";
-import { createBrowserShell, createScriptLoader, pageScripts, bindBackKey } from "./shell";
+import { createBrowserShell, createScriptLoader, pageScripts, bindBackKey, bindGameEnd } from "./shell";
 import { assetManager, director, loadSceneAsset, services, testState, type Scene } from "./engine";
 import { SceneMgr } from "./core/SceneMgr";
 import { BrowserSource } from "./engine/assets/browserSource";
@@ -34,6 +34,7 @@ const devScenes = new Map<string, () => Promise<Scene>>([
   ["FontCheck", async () => (await import("./dev/fontCheck")).createFontCheckScene()],
   ["Ads", async () => (await import("./dev/ads")).createAdsScene()],
   ["Fighters", async () => (await import("./dev/fighters")).createFightersScene()],
+  ["SideScreens", async () => (await import("./dev/sideScreens")).createSideScreensScene()],
 ]);
 
 const BACKGROUND = 0x0b1622;
@@ -99,6 +100,7 @@ const host: BootHost = {
           testState.displayObjects = () => d.renderer.displayObjectCount;
         }
         bindBackKey();
+        bindGameEnd(() => d.stop());
         started();
       },
       (e) => console.error("main: the renderer did not start:", e),
@@ -113,7 +115,10 @@ const host: BootHost = {
 async function runDevScene(make: () => Promise<Scene>): Promise<void> {
   assetManager.setSource(new BrowserSource());
   const { startBrowser } = await import("./engine/browser");
-  await startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND, fonts: fontFaces.faces });
+  const browser = await startBrowser({ canvasId: "GameCanvas", test, background: BACKGROUND, fonts: fontFaces.faces });
+  // The back key and the end of the game work in the dev scenes as in the game.
+  bindBackKey();
+  bindGameEnd(() => browser.stop());
   hideSplashAfterLaunch();
   showCanvas();
   director.runSceneImmediate(await make());

@@ -106,9 +106,10 @@ function chest(name: string, path: string, fx: string, captionName: string, capt
   ]);
 }
 
-/** A panel holder: hidden, full screen; its panel comes with its own issue (the prefab stays unbound). */
-function holder(name: string): NodeData {
-  return node(name, look({ size: [1136, 640], active: false }, stretch(), { components: ["AddPfbToRoot"] }));
+/** A panel holder: hidden, full screen; it builds its panel from `panel` when shown (unbound: it opens empty). */
+function holder(name: string, panel?: string): NodeData {
+  const holds = component("AddPfbToRoot", panel ? { uiPrefab: asset(panel, "Prefab") } : {});
+  return node(name, look({ size: [1136, 640], active: false }, stretch(), { components: [holds] }));
 }
 
 const hiddenButton = (name: string, pos: Pair, children: NodeData[] = []): NodeData =>
@@ -230,7 +231,7 @@ export default scene("Hall", [
           ]),
         ]),
       ]),
-      holder("setView"),
+      holder("setView", "prefab/UIPrefab/UIset"),
       holder("taskView"),
       holder("mrboxView"),
       node("layer", look({ size: [1136, 640] }, stretch())),

@@ -6,7 +6,7 @@
 //     node("titleLabel", { pos: [0, 170], ...label({ text: "Pause", size: 34 }) }),
 //     node("btn_close", { pos: [240, 180], ...look(picture("textrue/ui/common", "btn_close", { size: [64, 64] }), button()) }),
 //   ])
-import { Button, ButtonTransition, component, type ComponentData, type NodeProps } from "../engine";
+import { Button, ButtonTransition, component, ref, type ComponentData, type NodeData, type NodeProps } from "../engine";
 
 export type Look = NodeProps & { components: ComponentData[] };
 
@@ -29,4 +29,11 @@ export function button(o: { zoom?: number } = {}): Look {
 /** A hidden node's props. */
 export function hidden(p: NodeProps = {}): NodeProps {
   return { ...p, active: false };
+}
+
+/** Sends the clicks of the node's button to `handler` of the component `screen` on the prefab's root. */
+export function clickTo<N extends NodeData>(n: N, screen: string, handler = "onBtnClick"): N {
+  const clickEvents = [{ target: ref(""), component: screen, handler }];
+  for (const c of n.components) if (c.type === Button || c.type === "Button") c.props = { ...c.props, clickEvents };
+  return n;
 }

@@ -34,6 +34,8 @@ export const SKILL_ATLAS = "textrue/ui/skill";
 
 /** Plain pictures of the battle screens (panels, switches, marks, tutorial masks). */
 export const BATTLE_ATLAS = "textrue/ui/battle";
+/** The side screens' own panels, controls and tabs (quit dialog, exchange, ranking). */
+export const SIDE_ATLAS = "textrue/ui/side";
 /** Backgrounds of the fights, four tiles per layer. */
 export const BG_ATLAS = "textrue/ui/bgground";
 /** The two button faces, loaded as single pictures by path; screens swap them on video pairs. */

@@ -89,7 +89,22 @@ export const ZINDEX = Object.freeze({ DOWN: 1, LOWER: 2, MIDDLE: 3, HIGHT: 4, UP
  * The hall's controller. Its module widens this interface (`declare module "../core/GameConst"`) with the
  * operations other screens call, so callers need no casts.
  */
-export interface HallControl extends Component {}
+export interface HallControl extends Component {
+  /** The settings panel's holder "setView"; its panel is built while it shows. */
+  setNode: Node | null;
+  /** Holders of the exchange and ranking screens: the hall defines none, so these stay unset. */
+  bankNode?: Node | null;
+  rankNode?: Node | null;
+  /** Holders the page arrows look at: the hall defines neither. */
+  fightNode?: Node | null;
+  chejNode?: Node | null;
+  /** The hall's view of a social platform's shared canvas: the hall defines none. */
+  sharedCanvasView?: Node | null;
+  /** Shows or hides a holder, which builds or destroys its panel. */
+  showUI(view: Node | null | undefined, visible: boolean): void;
+  /** Rewrites the hall's currency labels from the player record, then its red dots. */
+  updataInfo(): void;
+}
 /** The battle's controller; widened by its module like `HallControl`. */
 export interface GameControl extends Component {}
 

@@ -11,6 +11,7 @@ import { VemoGlobal } from "../core/vemoGlobal";
 import { vv } from "../core/vv";
 import { addWornStats } from "./mechRules";
 import { bootHall, type TestHallOptions } from "./testing/testHall";
+import "../screens/UIset";
 
 /** Undoes each stand-in below: the prefab data is shared by every test of the file. */
 const undo: (() => void)[] = [];
@@ -240,6 +241,19 @@ describe("the lobby's buttons", () => {
     expect(t.node("left/leftAct").x).toBe(0);
     expect(t.node("layer").children).toEqual([]);
     expect(vv.gameMgr.gameModel).toBe(1);
+  });
+
+  it("the settings button shows the settings panel in its holder, and its close hides it", async () => {
+    const t = await bootHall({ records: quietDay });
+    t.seconds(1);
+    t.hall.onBtnClick(t.node("left/leftAct/btn_set"));
+    t.seconds(1);
+    const holder = t.node("setView");
+    expect(holder.active).toBe(true);
+    expect(holder.children.map((c) => c.getComponent("UIset") !== null)).toEqual([true]);
+    t.hall.showUI(holder, false);
+    t.seconds(0.1);
+    expect([holder.active, holder.children.length]).toEqual([false, 0]);
   });
 
   it("the gain effect plays only over a resting top bar, and hides 3 s later", async () => {

@@ -1,8 +1,10 @@
+import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, input, Scene } from "../engine";
 import { bootHeadless, currentScene, pressKey, settle } from "../engine/testing";
 import { bindBackKey, pressBackKey, unbindBackKey } from "./backKey";
 
+const NO_QUIT_DIALOG = fileURLToPath(new URL("../core/__fixtures__/res/", import.meta.url));
 const global = globalThis as { onBackPressed?: unknown };
 let saved: unknown;
 
@@ -46,7 +48,8 @@ describe("back key", () => {
 
 describe("back key over the real asset loader", () => {
   it("Escape with the quit dialog's prefab missing shows nothing, and a later Escape tries again", async () => {
-    await bootHeadless({ preloadModules: false });
+    // A bundle without the quit dialog's prefab.
+    await bootHeadless({ preloadModules: false, resourcesDir: NO_QUIT_DIALOG });
     director.runSceneImmediate(new Scene("Hall"));
     const { VemoGlobal, onBackPressed } = await import("../core/vemoGlobal");
     global.onBackPressed = onBackPressed;

@@ -21,6 +21,7 @@ export {
 export { type StatusBarPlugin } from "./statusBar";
 export { createScriptLoader, pageScripts, type ScriptLoader, type ScriptName, type ScriptTable } from "./scriptLoader";
 export { bindBackKey, unbindBackKey, pressBackKey } from "./backKey";
+export { bindGameEnd, GAME_CLOSED_ID, GAME_CLOSED_TEXT } from "./gameEnd";
 export { TURN_LAYER_ID, TURN_TEXT } from "./turnLayer";
 export { pageShell, setPageShell } from "./pageShell";
 export { createFakeAdMediation, type AdMediationPlugin, type FakeAdMediation } from "./adMediation";

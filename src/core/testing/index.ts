@@ -2,4 +2,5 @@
 // hall and award-bubble set-ups, and the start-up source and stepping. The game's own code never imports it.
 export { resetGame } from "./resets";
 export { awardBubbleSetUp, runHall } from "./hall";
+export { HallFake, installHallFake } from "./hallFake";
 export { PRELOAD_FILES, StartupSource, stepUntil, type StartupSourceOptions } from "./startupFixtures";
