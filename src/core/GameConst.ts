@@ -20,6 +20,7 @@ import {
 import { copyData } from "./DataConst";
 import { sameId } from "./ids";
 import { g_heroEffectRes, g_heroRes, type HeroResRow } from "./resPath";
+import type { HeroRow } from "./tableTypes";
 
 // ---- constants -------------------------------------------------------------------------------------------
 
@@ -86,10 +87,31 @@ export const ZINDEX = Object.freeze({ DOWN: 1, LOWER: 2, MIDDLE: 3, HIGHT: 4, UP
 // ---- controller slots ------------------------------------------------------------------------------------
 
 /**
- * The hall's controller. Its module widens this interface (`declare module "../core/GameConst"`) with the
- * operations other screens call, so callers need no casts.
+ * The hall's controller: the members the screens it opens call back into. Its module may widen it further
+ * (`declare module "../core/GameConst"`), so callers need no casts.
  */
-export interface HallControl extends Component {}
+export interface HallControl extends Component {
+  /** Where rooms, offers and the tutorial overlay are added; an open garage is its child "jijiaRoom". */
+  layerNode: Node | null;
+  /** Holders of the daily-supply, lucky-draw and sign-in panels (shown with `showUI`). */
+  mrbjNode: Node | null;
+  xycjNode: Node | null;
+  signNode: Node | null;
+  /** The deployed mech's row with both forms' worn pieces added and its combat power; the garage replaces it. */
+  _heroData: (HeroRow & { zdlNum?: number }) | null;
+  /** True while a room that the hall's load opened holds back the pop-up sequence. */
+  _isDelayShow: boolean;
+  /** Slides the hall's groups in (true) or out (false). */
+  setView(show: boolean): void;
+  /** The next step of the pop-up sequence. */
+  showTc(): void;
+  /** Shows or hides a panel holder, which builds or destroys its panel. */
+  showUI(node: Node | null, on: boolean): void;
+  /** Instantiates a preloaded prefab into the hall (the boss room onto the canvas, the rest into `layerNode`). */
+  showUIPro(path: string): void;
+  /** Redraws the currency counters, then every red dot. */
+  updataInfo(): void;
+}
 /** The battle's controller; widened by its module like `HallControl`. */
 export interface GameControl extends Component {}
 

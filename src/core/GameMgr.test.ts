@@ -4,7 +4,7 @@ import { AudioClip, audioEngine, Component, director, Node, Scene } from "../eng
 import { bootHeadless, step, recorder, setServices } from "../engine/testing";
 import { g_Data, copyData } from "./DataConst";
 import { g_DataMgr } from "./Datamgr";
-import { G_controls, type GameControl } from "./GameConst";
+import { G_controls, type GameControl, type HallControl } from "./GameConst";
 import { GameMgr, SIDE_PLAYER, SIDE_RIVAL, combatPower, type CombatStats, type GameEvent } from "./GameMgr";
 import type { TacticRow } from "./tableTypes";
 import { vv } from "./vv";
@@ -28,7 +28,7 @@ beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   mgr = vv.gameMgr;
-  G_controls.g_hallContol = new Node("hall").addComponent(FakeHall);
+  G_controls.g_hallContol = new Node("hall").addComponent(FakeHall) as unknown as HallControl;
   // Only the music call of the battle controller matters here.
   G_controls.g_gameContol = new Node("game").addComponent(FakeGame) as unknown as GameControl;
 });
