@@ -62,7 +62,7 @@ const ALL16 = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16];
 const GROUP1 = [2, 3, 4, 9];
 
 /** What the save functions stored, by array. */
-const stored = (key: string) => JSON.parse(storage.getItem(`qz20220721${key}`) ?? "null");
+const stored = (key: string): any => JSON.parse(storage.getItem(`qz20220721${key}`) ?? "null");
 let storage: MemoryStorage;
 
 beforeEach(() => {
@@ -297,7 +297,8 @@ describe("unlocking a mech", () => {
     expect(ownedOf(p, buytype)).toBe(h.buy - 1);
     expect(storage.getItem("qz20220721SilverCoin")).toBeNull();
   });
-  const ownedOf = (p: PlayerState, b: number) => (b === 1 ? p.pinfo.coin : b === 2 ? p.pinfo.yxCoin : p.pinfo.spArr[b - 3]);
+  const ownedOf = (p: PlayerState, b: number) =>
+    b === 1 ? p.pinfo.coin : b === 2 ? p.pinfo.yxCoin : p.pinfo.spArr[b - 3];
 
   it("the free-mech offer's mech and an owned mech do nothing on the unlock button", () => {
     const free = priced(0);

@@ -1,8 +1,8 @@
 // A small stand-in for the lobby, for the garage's tests and its dev scene: the layer and the three panel
 // holders the garage opens, the members it calls back into, and a list of those calls. `showUIPro` adds a
-// preloaded prefab to the layer as the lobby does.
+// preloaded prefab to the layer as the lobby does; one not preloaded is only noted.
 import { Component, Node, registerComponent } from "../../engine";
-import { G_controls, G_createPrefab, type HallControl } from "../../core/GameConst";
+import { G_controls, G_createPrefab, getResCache, type HallControl } from "../../core/GameConst";
 import type { HeroRow } from "../../core/tableTypes";
 
 export type HallCall =
@@ -53,7 +53,8 @@ export class hallFake extends Component implements HallControl {
 
   showUIPro(path: string): void {
     this.calls.push(["showUIPro", path]);
-    const n = G_createPrefab(path);
+    // Only what a test or the dev scene preloaded opens; the rest is only noted.
+    const n = getResCache()?.getPrefab(path) ? G_createPrefab(path) : null;
     if (n) this.layerNode?.addChild(n);
   }
 
