@@ -63,6 +63,8 @@ const GROUP1 = [2, 3, 4, 9];
 
 /** What the save functions stored, by array. */
 const stored = (key: string): any => JSON.parse(storage.getItem(`qz20220721${key}`) ?? "null");
+/** The stored entry of that ID. */
+const storedRow = (key: string, id: number): any => (stored(key) as { ID: number }[]).find((r) => r.ID === id);
 let storage: MemoryStorage;
 
 beforeEach(() => {
@@ -126,7 +128,7 @@ describe("wearing one piece", () => {
     expect(wearPiece(r, piece(p), hero(mech), bsRow(mech), T)).toBe(true);
     expect(r.jsSkillArr).toEqual(flags);
     expect(r.yzbArr).toEqual([icon(p)]);
-    expect(findById(stored("heroData"), mech)).toMatchObject({ jsSkillArr: flags, yzbIdArr: [p] });
+    expect(storedRow("heroData", mech)).toMatchObject({ jsSkillArr: flags, yzbIdArr: [p] });
   });
 
   it("the 16th normal piece opens slot 4 whatever it is", () => {
@@ -141,7 +143,7 @@ describe("wearing one piece", () => {
   it("a transformed piece opens no slot and is saved in the transformed record", () => {
     const r = bsRecord(1, [8]);
     expect(wearPiece(r, bsPiece(8), hero(1), bsRow(1), T)).toBe(true);
-    expect(findById(stored("bsHeroData"), 101)).toMatchObject({ yzbArr: ["bwuqi"], yzbIdArr: [8] });
+    expect(storedRow("bsHeroData", 101)).toMatchObject({ yzbArr: ["bwuqi"], yzbIdArr: [8] });
     expect(stored("heroData")).toBeNull();
   });
 
@@ -179,7 +181,7 @@ describe("groups", () => {
     const bsGroups = formGroups(hero(1), bsRow(1), 1);
     for (let g = 1; g <= 3; g++) completeGroup(b, bsGroups);
     expect(b.zbzNum).toBe(3);
-    expect(findById(stored("bsHeroData"), 101).zbzNum).toBe(3);
+    expect(storedRow("bsHeroData", 101).zbzNum).toBe(3);
   });
 });
 
@@ -198,7 +200,7 @@ describe("wear all and remove all", () => {
     expect(r.yzbArr).toHaveLength(worn);
     if (worn === 16) expect(r.jsSkillArr).toEqual([1, 1, 1, 1, 1]);
     if (worn === 0) expect(stored("heroData")).toBeNull();
-    else expect(findById(stored("heroData"), 1).zbzNum).toBe(zbzNum);
+    else expect(storedRow("heroData", 1).zbzNum).toBe(zbzNum);
   });
 
   it("with three of group 1 unlocked, the locked fourth stays offered", () => {
@@ -219,8 +221,8 @@ describe("wear all and remove all", () => {
     expect(removeAll(r)).toHaveLength(16);
     expect(r).toMatchObject({ jsSkillArr: [1, 0, 0, 0, 0], zbzNum: 1, yzbArr: [], yzbIdArr: [], zbjsIndex: 2 });
     expect([r.yjsZbMap, r.yyZbLvMap]).toEqual([before.map, before.levels]);
-    expect(findById(stored("heroData"), 1)).toMatchObject({ yzbArr: [], zbzNum: 1 });
-    expect(findById(stored("bsHeroData"), 101).yzbArr).toEqual(["btou"]);
+    expect(storedRow("heroData", 1)).toMatchObject({ yzbArr: [], zbzNum: 1 });
+    expect(storedRow("bsHeroData", 101).yzbArr).toEqual(["btou"]);
 
     wearPiece(r, piece(9), hero(1), bsRow(1), T);
     expect(r.jsSkillArr).toEqual([1, 1, 0, 0, 0]);
@@ -264,7 +266,7 @@ describe("unlocking a mech", () => {
     expect(r.getType).toBe(1);
     const saved = stored("SilverCoin");
     expect([saved.coin, saved.yxCoin, ...saved.spArr.slice(0, 4)].every((n: number) => n === 0)).toBe(true);
-    expect(findById(stored("heroData"), h.ID).getType).toBe(1);
+    expect(storedRow("heroData", h.ID).getType).toBe(1);
   });
 
   it.each([3, 4, 5, 6])("buytype %i: more than the price still leaves 0, not the surplus", (buytype) => {
@@ -339,7 +341,7 @@ describe("deploy, transform, the Enhance dot and the bars", () => {
     const r = { ...normalRecord(4), getType: 0 };
     const before = sumHeroStats(4, r, null, T);
     expect(transform(r)).toBe(1);
-    expect(findById(stored("heroData"), 4)).toMatchObject({ jjiaState: 1, getType: 0 });
+    expect(storedRow("heroData", 4)).toMatchObject({ jjiaState: 1, getType: 0 });
     expect(sumHeroStats(4, r, null, T)).toEqual(before);
     expect(transform(r)).toBe(0);
   });
