@@ -32,6 +32,7 @@ const devScenes = new Map<string, () => Promise<Scene>>([
   ["FontCheck", async () => (await import("./dev/fontCheck")).createFontCheckScene()],
   ["Ads", async () => (await import("./dev/ads")).createAdsScene()],
   ["Fighters", async () => (await import("./dev/fighters")).createFightersScene()],
+  ["Garage", async () => (await import("./dev/garage")).createGarageScene()],
 ]);
 
 const BACKGROUND = 0x0b1622;

@@ -157,10 +157,11 @@ export default prefab(
           node("red", look({ pos: [42, 32], active: false }, hallPic("red_dot", [26, 26]))),
         ]),
         node("skill", { pos: [20, 0] }, [0, 1, 2, 3, 4].map(skillSlot)),
-        pushButton("btn_change", { pos: [290, 0], size: [150, 66] }, [
+        // Clear of the last skill slot, inside the bar.
+        pushButton("btn_change", { pos: [310, 0], size: [150, 66] }, [
           node("effect", skeleton("languageUI/spine/eff_qiehuan/eff_qiehuan", "animation", true)),
         ]),
-        node("fighting", { pos: [290, 0], size: [150, 66], active: false }, [
+        node("fighting", { pos: [310, 0], size: [150, 66], active: false }, [
           node("effect", skeleton("languageUI/spine/eff_chujizhong/eff_chujizhong", "animation", true)),
         ]),
       ]),
