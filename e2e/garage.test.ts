@@ -145,4 +145,18 @@ describe("the garage", () => {
     await tap(page, `${ROOM}/btn_next`);
     await shot(page, "garage-locked-2340x1080");
   });
+
+  it.each([
+    [1136, 640],
+    [2340, 1080],
+  ])("the mech-obtained pop-up shows the new mech in all its pieces at %i x %i", async (width, height) => {
+    const { page, errors } = await h.open("/?scene=Garage&test=1&getHero=2", { width, height });
+    await page.waitForFunction(() => window.__game?.state.garageReady === true, undefined, { timeout: 30_000 });
+    await framesPass(page, 30);
+    expect(await text(page, "Canvas/layer/tc_getHero/bg/btn_continue/getLabel")).toBe("Get");
+    await shot(page, `garage-getHero-${width}x${height}`);
+    await tap(page, "Canvas/layer/tc_getHero/bg/btn_continue");
+    expect(await findNode(page, "Canvas/layer/tc_getHero")).toBeNull();
+    expect(errors).toEqual([]);
+  });
 });

@@ -18,7 +18,7 @@ import {
   testState,
 } from "../engine";
 import { g_DataMgr } from "../core/Datamgr";
-import { G_controls, g_getEffectRes, g_getRes } from "../core/GameConst";
+import { G_controls, G_createPrefab, g_getEffectRes, g_getRes } from "../core/GameConst";
 import { dataTablePath } from "../core/languageData";
 import { DATA_TABLES, fillTableLists } from "../core/loading";
 import { g_loadPrefab, g_skinAtlas } from "../core/resPath";
@@ -30,6 +30,7 @@ import { attachPieces } from "../hall/mechSkeleton";
 import { sumHeroStats } from "../hall/mechRules";
 import { hallFake } from "../hall/testing/hallFake";
 import "../hall/jijiaRoom";
+import "../hall/tc_getHero";
 
 const LANGUAGE = 1;
 
@@ -75,6 +76,16 @@ class lobbyLook extends Component {
     this.node.addChild(button);
     this.text("label", 0, 0, 30, button).string = "Garage";
     this.showMech();
+  }
+
+  /** `&getHero=<id>` shows the mech-obtained pop-up over the lobby, as an offer does after its grant. */
+  start(): void {
+    const id = Number(new URLSearchParams(location.search).get("getHero"));
+    if (!Number.isInteger(id) || id < 1 || id > 9) return;
+    const popup = G_createPrefab(g_loadPrefab.tc_getHero);
+    if (!popup) return;
+    G_controls.g_hallContol?.layerNode?.addChild(popup);
+    (popup.getComponent("tc_getHero") as { updateHero?(id: number): void } | null)?.updateHero?.(id);
   }
 
   update(): void {
