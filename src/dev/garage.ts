@@ -24,7 +24,6 @@ import { DATA_TABLES, fillTableLists } from "../core/loading";
 import { g_loadPrefab, g_skinAtlas } from "../core/resPath";
 import { VemoGlobal } from "../core/vemoGlobal";
 import { initVv, vv } from "../core/vv";
-import { SKILL_ATLAS } from "../art/pictures";
 import { palette } from "../art/palette";
 import { attachPieces } from "../hall/mechSkeleton";
 import { sumHeroStats } from "../hall/mechRules";
@@ -142,8 +141,7 @@ export async function createGarageScene(): Promise<Scene> {
   const loads: Promise<void>[] = [];
   for (const path of [g_loadPrefab.jjckPre, g_loadPrefab.tc_skill, g_loadPrefab.tc_getHero])
     loads.push(loaded((ok, fail) => cfg.loadPrefab(path, ok, fail)));
-  for (const path of [...Object.values(g_skinAtlas), SKILL_ATLAS])
-    loads.push(loaded((ok, fail) => cfg.loadSpriteAtlas(path, ok, fail)));
+  for (const path of Object.values(g_skinAtlas)) loads.push(loaded((ok, fail) => cfg.loadSpriteAtlas(path, ok, fail)));
   for (let id = 1; id <= 9; id++)
     for (const path of [g_getRes(id), g_getEffectRes(id)])
       if (path) loads.push(loaded((ok, fail) => cfg.loadSpine(path, ok, fail)));

@@ -11,7 +11,6 @@ import { DATA_TABLES, fillTableLists } from "../../core/loading";
 import { g_loadPrefab, g_skinAtlas } from "../../core/resPath";
 import { VemoGlobal } from "../../core/vemoGlobal";
 import { initVv, vv } from "../../core/vv";
-import { SKILL_ATLAS } from "../../art/pictures";
 import type { jijiaRoom } from "../jijiaRoom";
 import { hallFake } from "./hallFake";
 
@@ -63,7 +62,7 @@ export async function garageSetUp(o: GarageSetUpOptions = {}): Promise<GarageSet
     const cfg = vv.configMgr;
     for (const path of [g_loadPrefab.jjckPre, g_loadPrefab.tc_skill, g_loadPrefab.tc_getHero, g_loadPrefab.guidejijia])
       cfg.loadPrefab(path, () => {});
-    for (const path of [...Object.values(g_skinAtlas), SKILL_ATLAS]) cfg.loadSpriteAtlas(path, () => {});
+    for (const path of Object.values(g_skinAtlas)) cfg.loadSpriteAtlas(path, () => {});
     for (const id of o.mechs ?? [1, 2, 3, 4, 5, 6, 7, 8, 9])
       for (const path of [g_getRes(id), g_getEffectRes(id)]) if (path) cfg.loadSpine(path, () => {});
     await settle();
