@@ -2,6 +2,7 @@
 // then every browser figure in one chromium. BENCH_REPS sets the A B B A rounds of the side-by-side (2).
 import { Harness } from "../e2e/harness";
 import { runBrowserBench, type Figures } from "./browser";
+import { runGarageBench } from "./garage";
 import { runHeadlessBench, runStepBench } from "./headless";
 import { runLaunchBench } from "./launch";
 import { runSideBySide } from "./sideBySide";
@@ -11,6 +12,7 @@ const print = (f: Figures) => {
 };
 print(await runHeadlessBench());
 print(await runStepBench());
+print(await runGarageBench());
 const h = await Harness.open();
 try {
   print(await runBrowserBench(h));

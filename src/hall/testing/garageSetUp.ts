@@ -1,7 +1,6 @@
 // The garage's headless set-up: the real tables and saved records (changed by the test before anything
 // opens), the preloads the Loading scene would have made, and a running "Hall" scene whose Canvas carries
 // the lobby stand-in. The garage then opens as the lobby's garage button opens it.
-import { vi } from "vitest";
 import { Canvas, director, JsonAsset, Node, resources, Scene } from "../../engine";
 import { bootHeadless, settle, type Harness } from "../../engine/testing";
 import { G_counters, g_DataMgr } from "../../core/Datamgr";
@@ -43,7 +42,9 @@ async function loadTables(): Promise<void> {
 
 export async function garageSetUp(o: GarageSetUpOptions = {}): Promise<GarageSetUp> {
   const harness = await bootHeadless();
-  const quiet = vi.spyOn(console, "log").mockImplementation(() => {});
+  // Set-up logs (records, loader) are not what the tests look at.
+  const log = console.log;
+  console.log = () => {};
   try {
     initVv();
     g_DataMgr.initSaveData(vv.gameMgr);
@@ -87,6 +88,6 @@ export async function garageSetUp(o: GarageSetUpOptions = {}): Promise<GarageSet
       },
     };
   } finally {
-    quiet.mockRestore();
+    console.log = log;
   }
 }
