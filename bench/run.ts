@@ -4,6 +4,7 @@ import { Harness } from "../e2e/harness";
 import { runBrowserBench, type Figures } from "./browser";
 import { runBrowserFightBench, runFightBench } from "./fight";
 import { runHallBench } from "./hall";
+import { runGarageBench } from "./garage";
 import { runHeadlessBench, runStepBench } from "./headless";
 import { runLaunchBench } from "./launch";
 import { runSideBySide } from "./sideBySide";
@@ -14,6 +15,7 @@ const print = (f: Figures) => {
 print(await runHeadlessBench());
 print(await runStepBench());
 print(await runFightBench());
+print(await runGarageBench());
 const h = await Harness.open();
 try {
   print(await runBrowserBench(h));

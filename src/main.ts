@@ -35,6 +35,7 @@ const devScenes = new Map<string, () => Promise<Scene>>([
   ["Ads", async () => (await import("./dev/ads")).createAdsScene()],
   ["Fighters", async () => (await import("./dev/fighters")).createFightersScene()],
   ["SideScreens", async () => (await import("./dev/sideScreens")).createSideScreensScene()],
+  ["Garage", async () => (await import("./dev/garage")).createGarageScene()],
 ]);
 
 const BACKGROUND = 0x0b1622;

@@ -291,6 +291,8 @@ describe("hall prefab geometry", () => {
 
   it("each garage tutorial button lies over the garage control it stands for, with the panels slid in", async () => {
     await bootHeadless();
+    // The garage opens on no mech without the tables; only its layout is looked at.
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     const room = await load("prefab/hall/jijiaRoom");
     room.find("left/leftAct")!.setPosition(0, 0);
     room.find("jsSkill/bottomAct")!.setPosition(0, -245);

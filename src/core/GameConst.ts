@@ -86,8 +86,8 @@ export const ZINDEX = Object.freeze({ DOWN: 1, LOWER: 2, MIDDLE: 3, HIGHT: 4, UP
 // ---- controller slots ------------------------------------------------------------------------------------
 
 /**
- * The hall's controller. Its module widens this interface (`declare module "../core/GameConst"`) with the
- * operations other screens call, so callers need no casts.
+ * The hall's controller: the members the screens it opens call back into. Its module may widen it further
+ * (`declare module "../core/GameConst"`), so callers need no casts.
  */
 export interface HallControl extends Component {
   /** The settings panel's holder "setView"; its panel is built while it shows. */

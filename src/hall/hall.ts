@@ -51,7 +51,7 @@ import {
   taskDot,
   type PopUp,
 } from "./hallRules";
-import { addWornStats, summedHeroRow } from "./mechRules";
+import { addWornStats, sumHeroStats } from "./mechRules";
 
 /** The deployed mech's row with the worn pieces of both forms added, and its combat power. */
 export type HallHeroData = HeroRow & { zdlNum: number };
@@ -248,7 +248,7 @@ export class hall extends Component {
     const id = gm.curChuzHero;
     const normal = findById(g_DataMgr.heroSaveArr, id);
     const transformed = findById(g_DataMgr.bsHeroSaveArr, findById(gm.heroList, id)?.bs_ID);
-    this._heroData = summedHeroRow(gm.heroList, id, normal, transformed, gm);
+    this._heroData = sumHeroStats(id, normal ?? null, transformed ?? null, gm);
     if (!this._heroData) console.warn(`hall: no mech row ${id}; the lobby shows no combat power`);
   }
 

@@ -25,7 +25,7 @@ export abstract class LanguageCompanion extends Component {
   }
 
   start(): void {
-    this.nodes = this.rows.map((row) => {
+    this.nodes = this.entries().map((row) => {
       const found = this.node.find(row.path);
       if (!found) console.warn(`${this.who}: no node ${row.path}; its words stay as the screen has them`);
       return found;
@@ -35,7 +35,7 @@ export abstract class LanguageCompanion extends Component {
 
   init(): void {
     const lang = VemoGlobal.languages;
-    this.rows.forEach((row, i) => {
+    this.entries().forEach((row, i) => {
       const target = this.nodes[i];
       if (!target) return;
       if ("text" in row) {
@@ -55,4 +55,9 @@ export abstract class LanguageCompanion extends Component {
 
   /** What a companion does once its rows are set (the reward dialog's console line). */
   protected afterInit(): void {}
+
+  /** The rows to set this time; a companion may leave out a row that its screen has given its own text. */
+  protected entries(): readonly CompanionRow[] {
+    return this.rows;
+  }
 }
