@@ -58,5 +58,20 @@ declare module "../core/GameConst" {
     showDZAni(id: number): void;
     /** Opens or advances the tutorial overlay. */
     showguide(): void;
+
+    // What the tutorial overlay and the pause dialog reach.
+
+    /** The top layer: above the fighters, the controls, the back button and the pause dialog. */
+    layerNode: Node | null;
+    /** The tutorial overlay on screen, null while none is up. */
+    _guidNode: Node | null;
+    /** Slot of the last attack the player started. */
+    _mySkillIndex: number | null;
+    /** The skill bar is locked (until the countdown ends; the whole tutorial fight). */
+    _isAttack: boolean;
+    /** Halts or resumes the timer, the rival's decisions and both fighters' animations. */
+    setGamePause(pause: boolean): void;
+    /** Starts the battle music, without testing the music switch. */
+    playBgmusic(): void;
   }
 }
