@@ -252,14 +252,12 @@ describe("animation events", () => {
     expect(t.game.calls).toEqual([["checkAttack", 1, skill, 1]]);
   });
 
-  it("a shot whose copy has no bullet component is logged and removed", async () => {
+  it("a shot is made beside the shooter, above the fighters' draw order", async () => {
     const [t] = await fight();
-    const log = captureConsole();
-    t.hero._skillID = 30;
+    t.hero._skillID = 7;
     t.hero.createBullet();
-    t.step(1);
-    expect(log.has("warn", "hero: shot of skill 30 has no bullet component; removed")).toBe(true);
-    expect(t.body.children.filter((c) => c.name === "bullet")).toEqual([]);
+    const shot = t.body.children.find((c) => c.name === "bullet")!;
+    expect([shot.zIndex, t.hero._shootNum]).toEqual([2, 1]);
   });
 });
 

@@ -49,7 +49,8 @@ describe("the tutorial fight from the Loading scene", () => {
     expect(shown("Canvas/timeNode/timelabel/label")).toBe(false);
     expect(shown("Canvas/timeNode/vs")).toBe(true);
     expect(g._timeCount).toBe(0);
-    expect(logs.lines("warn").some((l) => l.includes("gameGuide component"))).toBe(true);
+    expect(g._guidNode?.getComponent("gameGuide")).toBeTruthy();
+    expect(logs.lines("warn").some((l) => l.includes("tutorial overlay"))).toBe(false);
   });
 });
 
@@ -130,6 +131,18 @@ describe("a stage fight", () => {
     expect(shown("Canvas/overts/youwin")).toBe(true);
     expect(findInScene("Canvas/layer")!.children.filter((c) => c.name === "gameOver")).toHaveLength(1);
     expect(shown("Canvas/layer/gameOver/win")).toBe(true);
+  });
+
+  it("the back button opens the pause dialog; the end of the fight closes it and lifts its pause", async () => {
+    const g = await fightStarted();
+    g.onBtnClick(findInScene("Canvas/btn_back")!);
+    director.step(1);
+    expect(g._gamePause).toBe(true);
+    expect(g.node.children.some((c) => c.getComponent("tc_pause"))).toBe(true);
+    g.gameOver(true);
+    director.step(1);
+    expect(g._gamePause).toBe(false);
+    expect(g.node.children.some((c) => c.isValid && c.getComponent("tc_pause"))).toBe(false);
   });
 
   it("keeps g_gameContol only while the scene lives", async () => {

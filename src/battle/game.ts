@@ -46,6 +46,7 @@ import { MAP_INFO, type MapInfo } from "./gameControl";
 import { gameAdd } from "./gameAdd";
 import type { hero } from "./hero";
 import type { enemy } from "./enemy";
+import { tc_pause } from "./tc_pause";
 
 /** Fight modes of `GameMgr.gameModel`. */
 export const MODE = Object.freeze({ ARENA: 0, STAGE: 1, BOSS: 2, TUTORIAL: 100 } as const);
@@ -490,6 +491,8 @@ export class game extends Component implements GameControl {
   gameOver(win: boolean): void {
     if (this._isOver) return;
     this._isOver = true;
+    // An open pause dialog goes with the fight, and so does its pause: the fighters must play out the end.
+    tc_pause.closeOpen(this);
     this.unschedule(this.updateTime);
     if (this.vsNode) this.vsNode.active = false;
     const gm = vv.gameMgr;
@@ -613,7 +616,15 @@ export class game extends Component implements GameControl {
         this.guideLoading = false;
         if (!this.isValid || this._guidNode) return;
         const overlay = G_createPrefab(g_prefabPath.gameGuide);
-        if (!overlay || !this.layerNode) return;
+        if (!overlay || !this.layerNode) {
+          // Without its overlay the tutorial cannot be followed: the fight runs as a plain one instead.
+          console.warn("game: the tutorial overlay could not be made; the fight goes on without it");
+          this._guidPause = false;
+          this._isAttack = false;
+          const bar = this.node.getChildByName("skill");
+          if (bar) bar.active = true;
+          return;
+        }
         this.layerNode.addChild(overlay);
         const comp = overlay.getComponent("gameGuide") as unknown as GuideLike | null;
         if (comp) comp.initGameGuide();
@@ -658,13 +669,9 @@ export class game extends Component implements GameControl {
 
   onBtnClick(button: Node): void {
     switch (button?.name) {
-      case "btn_back": {
-        vv.gameMgr.playEffect(g_audios.click);
-        this.setGamePause(true);
-        const dialog = G_createPrefab(g_loadPrefab.tc_pause);
-        if (dialog) this.node.addChild(dialog);
+      case "btn_back":
+        tc_pause.open(this);
         break;
-      }
       case "btn_jump":
         fighterOf(this.hero)?.setjump();
         break;

@@ -77,6 +77,17 @@ declare module "../core/GameConst" {
     showTry(): void;
     /** A new player's fighter; without revive 1 also the next fight. */
     reCreateHero(revive?: number): void;
+
+    // What the tutorial overlay and the pause dialog reach.
+
+    /** The tutorial overlay on screen, null while none is up. */
+    _guidNode: Node | null;
+    /** Slot of the last attack the player started. */
+    _mySkillIndex: number | null;
+    /** The skill bar is locked (until the countdown ends; the whole tutorial fight). */
+    _isAttack: boolean;
+    /** Halts or resumes the timer, the rival's decisions and both fighters' animations. */
+    setGamePause(pause: boolean): void;
     /** Starts the battle music, without testing the music switch. */
     playBgmusic(): void;
   }

@@ -27,6 +27,9 @@ const COMBO_WINDOW = 1;
 /** Tutorial steps that wait on the fighter: a blocked blow, a landing. */
 const GUIDE_BLOCK_STEP = 2;
 const GUIDE_LAND_STEP = 5;
+/** The step after the tutorial's ultimate. */
+const GUIDE_DONE_STEP = 6;
+const TUTORIAL_MODE = 100;
 
 interface SkillCDOverlay {
   setCD(slot: number): void;
@@ -246,6 +249,7 @@ export class hero extends Fighter<HeroFightRow> {
       if (game) game._gamePause = false;
       return;
     }
+    if (entry.animationName === "skill4") this.afterGuidedUltimate();
     super.onAniComplete(entry);
   }
 
@@ -326,6 +330,14 @@ export class hero extends Fighter<HeroFightRow> {
     this.setBlock(false);
     this.setState("standby", true);
     game?.showguide();
+  }
+
+  /** A dummy that outlived the tutorial's ultimate would leave the fight with no end: the skill bar opens. */
+  private afterGuidedUltimate(): void {
+    const game = this.game;
+    if (!game || vv.gameMgr.gameModel !== TUTORIAL_MODE || G_counters.G_guideNum < GUIDE_DONE_STEP) return;
+    const rival = fighterOf(game.enemy);
+    if (rival && rival._curHP > 0 && !game._isOver) game._isAttack = false;
   }
 
   /** Tutorial step 5 ends with a landing. */

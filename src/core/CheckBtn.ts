@@ -33,7 +33,9 @@ export class CheckBtn extends Component {
     if (this.target) this.target.isChecked = this.checked;
   }
 
+  /** May come before this look's own load (a dialog's load sets its switches): the toggle follows all the same. */
   check(on: boolean): void {
+    this.target ??= this.node.getComponent(Toggle);
     this.checked = !!on;
     this.refresh();
   }

@@ -1,6 +1,8 @@
 // Dev and test only (`?scene=Gallery&prefab=prefab/hall/getAward`): one prefab on the design canvas, to
-// look at it without the screen that opens it.
-import { Canvas, Graphics, instantiate, Node, Prefab, resources, Scene } from "../engine";
+// look at it without the screen that opens it. `&guide=N` opens the tutorial overlay at step N.
+import { Canvas, Component, Graphics, instantiate, Node, Prefab, resources, Scene } from "../engine";
+import { G_counters } from "../core/Datamgr";
+import { VemoGlobal } from "../core/vemoGlobal";
 
 const PREFAB_PATH = /^prefab(\/[A-Za-z0-9_]+)+$/;
 
@@ -28,7 +30,22 @@ export async function createGalleryScene(): Promise<Scene> {
     console.warn(`gallery: no prefab at ${path}`);
     return scene;
   }
+  // The game's one language, as every start fixes it.
+  VemoGlobal.languages ??= 1;
   const root = instantiate(prefab);
   canvas.addChild(root);
+  const guide = Number(new URLSearchParams(location.search).get("guide"));
+  const overlay = root.getComponent("gameGuide") as unknown as { initGameGuide(): void } | null;
+  if (overlay && Number.isInteger(guide) && guide >= 0 && guide <= 5) {
+    // Once the scene runs, as the battle opens it: the panel's slide is a tween of the running scene.
+    root.addComponent(
+      class extends Component {
+        start(): void {
+          G_counters.G_guideNum = guide;
+          overlay.initGameGuide();
+        }
+      },
+    );
+  }
   return scene;
 }

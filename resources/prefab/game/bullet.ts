@@ -1,6 +1,7 @@
 // A projectile: a box the fighters and the floor meet, its flight skeleton behind the nose and its
 // explosion, both filled by code.
 import { BoxCollider, component, node, prefab } from "../../../src/engine/index";
+import { bullet } from "../../../src/battle/bullet";
 import { skeleton } from "../../../src/art";
 
 export default prefab(
@@ -14,4 +15,5 @@ export default prefab(
     node("sbody", { pos: [-150, 0], group: "bullet", ...skeleton(null) }),
     node("boom", { active: false, group: "bullet", ...skeleton(null) }),
   ],
+  [component(bullet)],
 );

@@ -2,6 +2,7 @@
 // control, with an instruction panel that slides in and a pointing hand on the control. The control and
 // the mask's spot follow the screen edge their battle control sits at, so wide screens line up too.
 import { BlockInputEvents, component, node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
+import { gameGuide } from "../../../src/battle/gameGuide";
 import {
   battlePic,
   button,
@@ -149,4 +150,5 @@ export default prefab(
   "gameGuide",
   { size: [1136, 640], ...stretch() },
   STEPS.map((s, i) => layer(i, s)),
+  [component(gameGuide)],
 );

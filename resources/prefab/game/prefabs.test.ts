@@ -20,6 +20,7 @@ import {
 } from "../../../src/engine/index";
 import {
   bootHeadless,
+  captureConsole,
   loadAsset,
   mountPrefab,
   runEmptyScene,
@@ -32,6 +33,7 @@ import { languageArray, languageText } from "../../../src/core/languageData";
 import { MASK_SIZE } from "./gameGuide";
 import needs from "../../../tools/pictures/needs/battle";
 import { CheckBtn } from "../../../src/core/CheckBtn";
+import { vv } from "../../../src/core/vv";
 import { COLLISION_GROUPS, COLLISION_MATRIX } from "../../../src/core/settings";
 
 const PREFABS = [
@@ -321,7 +323,12 @@ describe("fighters and projectiles", () => {
 
 describe("dialogs", () => {
   it("pause: switches show their on picture through the toggle, captions hold the default language", async () => {
+    // The dialog shows the switches' current state at its load: both off here, as the prefab has them.
+    vv.gameMgr.musicValue = false;
+    vv.gameMgr.soundValue = false;
     const root = await mount("game/tc_pause");
+    // Past the pop-in, which starts the panel at scale 0.
+    director.step(20);
     for (const t of ["bg/checkmusic", "bg/checksound"]) {
       const toggle = root.find(t)!.getComponent(Toggle)!;
       expect(toggle.checkMark).toBe(root.find(`${t}/checkmark`));
@@ -332,7 +339,13 @@ describe("dialogs", () => {
   });
 
   it("pause: each switch carries its look, off in the prefab, and a press changes the look before the dialog reads it", async () => {
+    // The dialog shows the switches' current state at its load: both off here, as the prefab has them.
+    vv.gameMgr.musicValue = false;
+    vv.gameMgr.soundValue = false;
+    const logs = captureConsole();
     const root = await mount("game/tc_pause");
+    // Past the pop-in, which starts the panel at scale 0.
+    director.step(20);
     for (const t of ["bg/checkmusic", "bg/checksound"]) {
       const sw = root.find(t)!;
       const look = sw.getComponent(CheckBtn)!;
@@ -350,6 +363,8 @@ describe("dialogs", () => {
       expect(seen).toEqual([[true, true]]);
       expect([root.find(`${t}/checkmark`)!.active, root.find(`${t}/Background`)!.active]).toEqual([true, false]);
     }
+    // Each press is logged with the switch's new state.
+    expect(logs.lines("log")).toEqual(["tc_pause: music true", "tc_pause: sound true"]);
     expect(treeFaults()).toEqual([]);
   });
 

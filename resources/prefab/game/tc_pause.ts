@@ -2,6 +2,7 @@
 // music and sound switches.
 import { component, node, prefab, ref, Toggle, type NodeData } from "../../../src/engine/index";
 import { CheckBtn } from "../../../src/core/CheckBtn";
+import { tc_pause } from "../../../src/battle/tc_pause";
 import { battlePic, blocker, BTN_PLAIN, BTN_VIDEO, button, look, wordButton, wordPic } from "../../../src/art";
 
 /**
@@ -19,7 +20,10 @@ function toggle(name: string, pos: [number, number], off: string, on: string): N
         component(Toggle, {
           isChecked: false,
           checkMark: ref(`${path}/checkmark`),
-          checkEvents: [{ target: ref(path), component: "CheckBtn", handler: "onClicked" }],
+          checkEvents: [
+            { target: ref(path), component: "CheckBtn", handler: "onClicked" },
+            { target: ref(""), component: "tc_pause", handler: "onBtnClick" },
+          ],
         }),
         component(CheckBtn, { checkBack: ref(`${path}/Background`), checkedSprite: ref(`${path}/checkmark`) }),
       ],
@@ -28,14 +32,19 @@ function toggle(name: string, pos: [number, number], off: string, on: string): N
   );
 }
 
-export default prefab("tc_pause", { size: [1136, 640] }, [
-  node("block", blocker({ opacity: 170 })),
-  node("bg", { pos: [0, 39], ...battlePic("lvdi", [500, 400]) }, [
-    node("title", { pos: [0, 168], ...wordPic("title1008", [300, 64]) }),
-    node("btn_close", { pos: [226, 176], ...look(battlePic("close", [72, 72]), button()) }),
-    wordButton("btn_cancel", "cancelLabel", 20, { pos: [0, 76], face: BTN_PLAIN, size: [260, 82] }),
-    wordButton("btn_back", "backLabel", 21, { pos: [0, -24], face: BTN_VIDEO, size: [260, 82] }),
-    toggle("checkmusic", [-100, -140], "music_0", "music_1"),
-    toggle("checksound", [100, -140], "sound_0", "sound_1"),
-  ]),
-]);
+export default prefab(
+  "tc_pause",
+  { size: [1136, 640] },
+  [
+    node("block", blocker({ opacity: 170 })),
+    node("bg", { pos: [0, 39], ...battlePic("lvdi", [500, 400]) }, [
+      node("title", { pos: [0, 168], ...wordPic("title1008", [300, 64]) }),
+      node("btn_close", { pos: [226, 176], ...look(battlePic("close", [72, 72]), button()) }),
+      wordButton("btn_cancel", "cancelLabel", 20, { pos: [0, 76], face: BTN_PLAIN, size: [260, 82] }),
+      wordButton("btn_back", "backLabel", 21, { pos: [0, -24], face: BTN_VIDEO, size: [260, 82] }),
+      toggle("checkmusic", [-100, -140], "music_0", "music_1"),
+      toggle("checksound", [100, -140], "sound_0", "sound_1"),
+    ]),
+  ],
+  [component(tc_pause, { checkMusic: ref("bg/checkmusic"), checkSound: ref("bg/checksound") })],
+);

@@ -3,6 +3,7 @@
 // controller creates them. The next issue's controller replaces the fake in flow tests.
 import { vi } from "vitest";
 import {
+  BoxCollider,
   director,
   JsonAsset,
   Node,
@@ -128,6 +129,16 @@ async function loadInto(paths: (string | null)[], kind: "prefab" | "spine"): Pro
   await settle();
 }
 
+/** The floor projectiles meet, on the canvas as in the battle scene: in battle-body units 4544 x 4, top at -224. */
+export function makeRoad(): Node {
+  const road = new Node("road");
+  road.setPosition(0, -113);
+  const box = road.addComponent(BoxCollider)!;
+  box.size = { width: 2272, height: 2 };
+  box.tag = 0;
+  return road;
+}
+
 /** A static box in the battle body, its top on the ground line, that the fighters stand on. */
 export function makeFloor(): Node {
   const floor = new Node("floor");
@@ -196,6 +207,7 @@ export async function buildTestFight(o: TestFightOptions = {}): Promise<TestFigh
     body.setScale(0.5);
     canvas.addChild(body);
     body.addChild(makeFloor());
+    canvas.addChild(makeRoad());
     director.runSceneImmediate(scene);
 
     const heroNode = G_createPrefab(g_loadPrefab.hero);
