@@ -97,6 +97,7 @@ export class gkRoom extends Component {
     else
       levels.forEach((row, i) => {
         const tile = instantiate(this.gkItemPre!);
+        tile.name = `gkItem_${i + 1}`;
         for (const s of ["s1", "s2"]) this.setText(`${s}/btn/tj`, text(ROW.recommended), tile);
         this.listNode!.addChild(tile);
         this.fillTile(tile, i + 1, row.icon, row.zlNum, i === levels.length - 1);
