@@ -8,6 +8,7 @@ import { runGarageBench } from "./garage";
 import { runHeadlessBench, runStepBench } from "./headless";
 import { runLaunchBench } from "./launch";
 import { runSideBySide } from "./sideBySide";
+import { runBrowserStageMapBench, runStageMapBench } from "./stagemap";
 
 const print = (f: Figures) => {
   for (const [k, v] of Object.entries(f)) console.log(`${k}: ${v}`);
@@ -16,11 +17,13 @@ print(await runHeadlessBench());
 print(await runStepBench());
 print(await runFightBench());
 print(await runGarageBench());
+print(await runStageMapBench());
 const h = await Harness.open();
 try {
   print(await runBrowserBench(h));
   print(await runBrowserFightBench(h));
   print(await runHallBench(h));
+  print(await runBrowserStageMapBench(h));
   print(await runSideBySide(h, { reps: Number(process.env.BENCH_REPS) || 2 }));
 } finally {
   await h.close();

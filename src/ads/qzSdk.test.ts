@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { audioEngine, Button, Component, director, Label, Node, Scene } from "../engine";
 import { bootHeadless, resetAll, step } from "../engine/testing/harness";
+import { captureConsole } from "../engine/testing";
 import { GameMgr } from "../core/GameMgr";
 import { resetVemoGlobalForTests, VemoGlobal } from "../core/vemoGlobal";
 import { resetVvForTests, vv } from "../core/vv";
@@ -299,6 +300,33 @@ describe("a video button's press", () => {
     expect(screen._videoNum).toBe(0);
     expect(dropped).toHaveBeenCalledOnce();
     expect(G_qzsdk.zbupTime).toBe(0);
+  });
+
+  it.each([
+    ["a second answer for one press", false, "qzSdk: video_zbup answered twice; nothing granted", 2, [1]],
+    [
+      "an answer after the screen closed",
+      true,
+      "qzSdk: video_zbup answered after its screen closed; nothing granted",
+      2,
+      [],
+    ],
+  ])("%s grants nothing and touches no node", (_w, closeFirst, line, warnings, granted) => {
+    vi.spyOn(GameMgr.getInstance(), "playEffect").mockImplementation(() => {});
+    let answer: ((r: { code: number }) => void) | null = null;
+    vi.spyOn(G_qzsdk, "showRewardVideo").mockImplementation((_s, _b, _e, cb) => void (answer = cb));
+    const log = captureConsole();
+    const dropped = vi.fn();
+    videoButtonPress(screen, button, { ...use, onNotWatched: dropped });
+    if (closeFirst) {
+      screen.node.destroy();
+      step(1);
+    } else answer!({ code: 0 });
+    answer!({ code: 0 });
+    answer!({ code: 1 });
+    expect(screen.granted).toEqual(granted);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(log.lines("warn")).toEqual(Array(warnings).fill(line));
   });
 
   it("on a page that makes no ad calls the press grants at once and still starts the cool-down", () => {

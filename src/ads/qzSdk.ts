@@ -179,7 +179,16 @@ export function videoButtonPress(screen: VideoScreen, button: Node | null, use: 
   };
   if (!VemoGlobal.isMobile) return grant();
   screen._videoNum = 0;
+  // One answer per press, and none once the screen is gone: a late or repeated answer grants nothing.
+  let answered = false;
   G_qzsdk.showRewardVideo(screen, button, G_mdEventID[use.eventKey], (res) => {
+    if (answered || !screen.isValid || !screen.node?.isValid) {
+      console.warn(
+        `qzSdk: ${use.eventKey} answered ${answered ? "twice" : "after its screen closed"}; nothing granted`,
+      );
+      return;
+    }
+    answered = true;
     if (res.code === 0) {
       console.log(`qzSdk: ${use.eventKey} watched; granted`);
       return grant();

@@ -210,6 +210,30 @@ export function g_SetBtnActiong(videoButton: Node, plainButton: Node, onPlaced: 
     .start();
 }
 
+/** The plain and the video button's usual pictures; a swapped pair wears each other's. */
+export const PAIR_PLAIN_PIC = "textrue/btnSp1";
+export const PAIR_VIDEO_PIC = "textrue/btnSp2";
+const PAIR_SLIDE_S = 0.3;
+
+/**
+ * The one placement of a video pair: stacked and pulsing (`g_SetBtnActiong`), then the video button slides to
+ * x = +pairX and the plain one to -pairX at height y, or, on a swapping pairing, the other way round wearing
+ * each other's pictures. A pair destroyed meanwhile is left alone.
+ */
+export function g_placeVideoPair(videoButton: Node, plainButton: Node, pairX: number, y: number): void {
+  g_SetBtnActiong(videoButton, plainButton, (swap) => {
+    if (!videoButton.isValid || !plainButton.isValid) return;
+    if (swap === 1) {
+      Util.setImage(videoButton, PAIR_PLAIN_PIC);
+      Util.setImage(plainButton, PAIR_VIDEO_PIC);
+    }
+    const side = swap === 1 ? -1 : 1;
+    const slide = (n: Node, x: number) => tween(n).to(PAIR_SLIDE_S, { x, y }, { easing: "sineInOut" }).start();
+    slide(videoButton, side * pairX);
+    slide(plainButton, -side * pairX);
+  });
+}
+
 // ---- arena rival names -----------------------------------------------------------------------------------
 
 /** Display names of the arena rivals, by rival `ID` (position 0 to 216). */

@@ -125,7 +125,7 @@ describe("the reward dialog pays", () => {
     t.step(1);
     video.answer(0);
     expect(money().coin).toBe(1150);
-    expect(t.logs.has("warn", "getAward: a video answer came after the dialog closed; nothing is paid")).toBe(true);
+    expect(t.logs.has("warn", "qzSdk: video_double answered after its screen closed; nothing granted")).toBe(true);
   });
 
   it("the summary shows the three amounts and pays nothing", async () => {

@@ -8,7 +8,7 @@ import { g_DataMgr } from "../core/Datamgr";
 import { G_controls, g_getAtlas, g_moveAct, G_PROPMENUE } from "../core/GameConst";
 import { GameMgr } from "../core/GameMgr";
 import { g_audios, g_skinAtlas } from "../core/resPath";
-import { g_SetBtnActiong, Util } from "../core/vemoGlobal";
+import { g_placeVideoPair } from "../core/vemoGlobal";
 
 /** The dialog's three forms. */
 export const AWARD_SINGLE = 0;
@@ -19,9 +19,6 @@ const BUTTON_Y = -130;
 const PAIR_X = 110;
 const SLIDE_S = 0.3;
 const REVEAL_S = 0.2;
-/** The two button faces, loaded as single pictures; a swapped pair trades them. */
-const BTN_PLAIN = "textrue/btnSp1";
-const BTN_VIDEO = "textrue/btnSp2";
 
 /** Kinds counted in `pinfo.spArr[kind - 3]`, which turn into coins once their mech is owned. */
 function isCurrencyOfSpArr(kind: number): boolean {
@@ -133,16 +130,7 @@ export class getAward extends Component implements VideoScreen {
     const video = this.button("btn_sbvideo");
     const claim = this.button("btn_get");
     if (!video || !claim) return;
-    g_SetBtnActiong(video, claim, (swap) => {
-      if (!video.isValid || !claim.isValid) return;
-      if (swap === 1) {
-        Util.setImage(video, BTN_PLAIN);
-        Util.setImage(claim, BTN_VIDEO);
-      }
-      const side = swap === 1 ? -1 : 1;
-      g_moveAct(SLIDE_S, { x: side * PAIR_X, y: BUTTON_Y }, video);
-      g_moveAct(SLIDE_S, { x: -side * PAIR_X, y: BUTTON_Y }, claim);
-    });
+    g_placeVideoPair(video, claim, PAIR_X, BUTTON_Y);
   }
 
   /** Pays the single reward `times` over. */

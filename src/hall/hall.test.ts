@@ -23,12 +23,23 @@ afterEach(() => {
 });
 
 /** The screen component a room's prefab will carry once its issue lands, stood in for here. */
+const screenName = (c: { type: string | { name: string } }) => (typeof c.type === "string" ? c.type : c.type.name);
+
 function built(path: string, name: string): void {
   if (!getComponentClass(name)) registerComponent(name, class extends Component {});
   const list = vv.configMgr.getPrefab(path)!.data.root.components;
+  if (list.some((c) => screenName(c) === name)) return;
   const entry = component(name);
   list.push(entry);
   undo.push(() => list.splice(list.indexOf(entry), 1));
+}
+
+/** Takes a room's screen off its prefab for one test. */
+function unbuilt(path: string, name: string): void {
+  const list = vv.configMgr.getPrefab(path)!.data.root.components;
+  const i = list.findIndex((c) => screenName(c) === name);
+  const [entry] = list.splice(i, 1);
+  undo.push(() => list.splice(i, 0, entry));
 }
 
 const stored = (t: { h: { storage: { getItem(k: string): string | null } } }, name: string) =>
@@ -232,8 +243,8 @@ describe("the lobby's buttons", () => {
     expect(t.node("left/leftAct").x).toBe(-1000);
   });
 
-  it("a room not built yet slides the lobby back in, logs it and keeps the mode", async () => {
-    const t = await bootHall({ records: quietDay });
+  it("a room whose prefab lacks its screen slides the lobby back in, logs it and keeps the mode", async () => {
+    const t = await bootHall({ records: quietDay, before: () => unbuilt(g_loadPrefab.gkPre, "gkRoom") });
     t.seconds(1);
     t.hall.onBtnClick(t.node("right/rightAct/btn_gtzb"));
     t.seconds(1);
