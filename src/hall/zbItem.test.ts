@@ -165,7 +165,7 @@ describe("unlocking", () => {
   ])("$name", async ({ levels, cursor, want }) => {
     const { harness } = await garageSetUp();
     const r = mech(1);
-    r.yyZbLvMap = { ...levels };
+    r.yyZbLvMap = { ...(levels as Record<string, number>) };
     r.zbjsIndex = cursor;
     unlockPiece(r, "tou");
     const saved = stored(harness, "qz20220721heroData", 1);
