@@ -1,0 +1,168 @@
+// The enhancement screen over the garage's opened mech: a button on each worn part of the mech, and the
+// detail panel of the chosen piece (this level against the next, the price and the two level-up buttons,
+// or the top level), with the enhancement effect; hidden tutorial nodes for the enhancement lesson.
+import { component, Label, node, prefab, ref, type NodeData, type Pair } from "../../../src/engine/index";
+import { btncd } from "../../../src/ads/btncd";
+import { lvup } from "../../../src/hall/lvup";
+import {
+  caption,
+  closeButton,
+  column,
+  fillBar,
+  barTrack,
+  hallPic,
+  label,
+  look,
+  palette,
+  panel,
+  pictureSlot,
+  prop,
+  skeleton,
+  text0,
+  wordButton,
+  words,
+  button,
+} from "../../../src/art";
+
+/** Where each piece's button sits over the opened mech (the garage's mech stands at (0, -145), half size). */
+const NORMAL: Record<string, Pair> = {
+  tou: [0, 150],
+  xiong: [0, 80],
+  zuojian: [-70, 105],
+  youjian: [70, 105],
+  zuobi: [-105, 55],
+  youbi: [105, 55],
+  zuoshou: [-125, 0],
+  youshou: [125, 0],
+  wuqi: [-185, 20],
+  fubu: [0, 15],
+  zuodatui: [-45, -45],
+  youdatui: [45, -45],
+  zuoxiaotui: [-55, -110],
+  youxiaotui: [55, -110],
+  zuojiao: [-60, -170],
+  youjiao: [60, -170],
+};
+const TRANSFORMED: Record<string, Pair> = {
+  btou: [0, 150],
+  bxiong: [0, 75],
+  bjianjia: [-85, 100],
+  bwuqi: [-170, 30],
+  bfubu: [0, 5],
+  bpigu: [0, -60],
+  bqianjiao: [-60, -150],
+  bhoujiao: [60, -150],
+};
+
+function partButton(icon: string, pos: Pair): NodeData {
+  return node(
+    `btn_${icon}`,
+    look(
+      { pos, size: [54, 54], active: false },
+      panel({ shape: "ellipse", color: palette.cyan, opacity: 90 }),
+      button(),
+    ),
+    [
+      node(
+        "select",
+        look(
+          { size: [66, 66], active: false },
+          panel({ shape: "ellipse", color: "", border: palette.orange, borderWidth: 4 }),
+        ),
+      ),
+      node("red", look({ pos: [22, 22], active: false }, hallPic("red_dot", [22, 22]))),
+    ],
+  );
+}
+
+function statLine(name: string, captionName: string, row: number): NodeData {
+  return node(name, { size: [220, 30], active: false }, [
+    caption(captionName, text0(row), [120, 28], { pos: [-50, 0], fontSize: 20, align: "left" }),
+    caption("njLabel", "0", [90, 28], { pos: [65, 0], fontSize: 20, color: palette.gold, align: "left" }),
+  ]);
+}
+
+/** One box: the picture in its frame with the level, the name and the stat lines named by `first`. */
+function statBox(name: string, pos: Pair, first: number): NodeData {
+  const rows = [34, 35, 36, 37, 38];
+  const lines = ["njd", "gjl", "fyl", "bjl", "gdl"];
+  return node(name, look({ pos, size: [240, 270] }, panel({ color: palette.steelDark, radius: 14 })), [
+    node("zbIcon", look({ pos: [0, 80] }, pictureSlot([96, 92]))),
+    node("zbbg", look({ pos: [0, 25], size: [90, 28] }, panel({ color: palette.header, radius: 14 })), [
+      caption("lvnum", "Lv.1", [80, 26], { fontSize: 20, color: palette.gold }),
+    ]),
+    caption("zbName", "", [220, 30], { pos: [0, -5], fontSize: 22, color: palette.orange }),
+    node(
+      "sxz",
+      look({ pos: [0, -25], anchor: [0.5, 1], size: [220, 0] }, column({ spacing: 2 })),
+      lines.map((l, i) => statLine(l, `label${first + i}`, rows[i])),
+    ),
+  ]);
+}
+
+function videoButton(): NodeData {
+  const b = wordButton("btn_videoUP", "videoLabel", 47, { pos: [120, -185], active: false, videoIcon: "video" });
+  b.children.push(node("btncd", look({ pos: [0, -46], size: [90, 28], active: false }, label({ text: "", size: 22 }))));
+  b.components.push(component(btncd));
+  return b;
+}
+
+export default prefab(
+  "lvup",
+  { size: [1136, 640] },
+  [
+    node("jijiaRen", { pos: [-200, -20] }, [
+      ...Object.entries(NORMAL).map(([icon, pos]) => partButton(icon, pos)),
+      ...Object.entries(TRANSFORMED).map(([icon, pos]) => partButton(icon, pos)),
+    ]),
+    node("upNode", { pos: [250, 0], active: false }, [
+      node("upxq", look({ size: [560, 520] }, panel({ header: palette.header })), [
+        node("title", look({ pos: [0, 232] }, words("title1006"))),
+        caption("titleLabel", "", [300, 36], { pos: [0, 185], fontSize: 28, color: palette.orange }),
+        statBox("sxbg", [-135, 25], 1),
+        node("arrow", look({ pos: [0, 25] }, hallPic("arrow_right", [36, 54]))),
+        statBox("sxbg_next", [135, 25], 6),
+        barTrack("lvjdTrack", [0, -95], [400, 22]),
+        fillBar("upNode/upxq/lvjd", { pos: [0, -95], size: [400, 22] }),
+        // The price tag over the coin button.
+        node(
+          "lvupBtn",
+          look({ pos: [-120, -135], size: [150, 34], active: false }, panel({ color: palette.steelDark, radius: 17 })),
+          [node("ljIcon", look({ pos: [-50, 0] }, prop(1, [30, 30])))],
+        ),
+        caption("costLabel", "0", [90, 30], { pos: [-105, -135], fontSize: 22, color: palette.gold }),
+        wordButton("btn_up", "upLabel", 40, { pos: [-120, -185], active: false }),
+        videoButton(),
+        closeButton([260, 235]),
+      ]),
+      node("upover", look({ size: [400, 460], active: false }, panel({ header: palette.header })), [
+        node("title2", look({ pos: [0, 202] }, words("title1006"))),
+        caption("titleLabel", "", [300, 36], { pos: [0, 160], fontSize: 28, color: palette.orange }),
+        statBox("sxbg", [0, 10], 11),
+        wordButton("btn_true", "trueLabel", 4, { pos: [0, -175] }),
+      ]),
+      node("effect", look({ active: false }, skeleton("textrue/geffect/eff_qianghua", "", false))),
+    ]),
+    node("btn_closeSj", look({ pos: [-522, 285] }, hallPic("btn_back", [92, 68]), button())),
+    node("guide_10", { active: false }, [
+      ...[0, 1, 2, 3].map((k) => node(`zb_${k}`, { active: false })),
+      node("lvup", { active: false }),
+      node("close", { active: false }),
+      ...[0, 1, 2, 3].map((k) => node(`btn_${k}`, { active: false, size: [60, 60] })),
+      node("btn_guideup", { active: false, size: [190, 66] }),
+      node("btn_guideclose", { active: false, size: [64, 64] }),
+    ]),
+    node("guide_11", { active: false }, [node("btn_guideback", { pos: [-522, 285], size: [92, 68] })]),
+  ],
+  [
+    component(lvup, {
+      jijiaren: ref("jijiaRen"),
+      upNode: ref("upNode"),
+      upxqNode: ref("upNode/upxq"),
+      upOverNode: ref("upNode/upover"),
+      lvjd: ref("upNode/upxq/lvjd", "Sprite"),
+      lvupBtn: ref("upNode/upxq/lvupBtn"),
+      costLabel: ref("upNode/upxq/costLabel", Label),
+    }),
+  ],
+);
