@@ -166,6 +166,15 @@ describe("the enhancement screen", () => {
     expect(log.lines()).toEqual(["qzSdk: video_zbup watched; granted"]);
   });
 
+  it("row 6 (the L.Vambrace: attack and an absorbed share) shows the attack line alone", async () => {
+    const { screen } = await openLvup(() => {
+      wearing(0)();
+      wear(mech(1), ["zuobi"], [6]);
+    });
+    choose(screen, "zuobi");
+    expect(box(screen, "upNode/upxq/sxbg").lines).toEqual([["gjl", "10"]]);
+  });
+
   it("short of coins only the video button shows; a covered piece then shows both", async () => {
     const { screen } = await openLvup(wearing(286, 1));
     choose(screen, "tou");

@@ -91,13 +91,10 @@ describe("the pop-up shows", () => {
       ],
     },
     {
-      name: "the L.Vambrace",
+      name: "the L.Vambrace (attack and an unlisted absorbed share)",
       tile: 2,
       level: 0,
-      want: [
-        ["gjl", "10"],
-        ["bjl", "1%"],
-      ],
+      want: [["gjl", "10"]],
     },
   ])("$name: only the row's stats", async ({ tile, level, want }) => {
     const { popUp } = await openPopUp(() => {
