@@ -86,7 +86,7 @@ function statLine(name: string, captionName: string, row: number): NodeData {
 function statBox(name: string, pos: Pair, first: number): NodeData {
   const rows = [34, 35, 36, 37, 38];
   const lines = ["njd", "gjl", "fyl", "bjl", "gdl"];
-  return node(name, look({ pos, size: [240, 270] }, panel({ color: palette.steelDark, radius: 14 })), [
+  return node(name, look({ pos, size: [220, 250] }, panel({ color: palette.steelDark, radius: 14 })), [
     node("zbIcon", look({ pos: [0, 80] }, pictureSlot([96, 92]))),
     node("zbbg", look({ pos: [0, 25], size: [90, 28] }, panel({ color: palette.header, radius: 14 })), [
       caption("lvnum", "Lv.1", [80, 26], { fontSize: 20, color: palette.gold }),
@@ -101,7 +101,7 @@ function statBox(name: string, pos: Pair, first: number): NodeData {
 }
 
 function videoButton(): NodeData {
-  const b = wordButton("btn_videoUP", "videoLabel", 47, { pos: [120, -185], active: false, videoIcon: "video" });
+  const b = wordButton("btn_videoUP", "videoLabel", 47, { pos: [120, -200], active: false, videoIcon: "video" });
   b.children.push(node("btncd", look({ pos: [0, -46], size: [90, 28], active: false }, label({ text: "", size: 22 }))));
   b.components.push(component(btncd));
   return b;
@@ -111,29 +111,29 @@ export default prefab(
   "lvup",
   { size: [1136, 640] },
   [
-    node("jijiaRen", { pos: [-200, -20] }, [
+    node("jijiaRen", { pos: [0, -30] }, [
       ...Object.entries(NORMAL).map(([icon, pos]) => partButton(icon, pos)),
       ...Object.entries(TRANSFORMED).map(([icon, pos]) => partButton(icon, pos)),
     ]),
-    node("upNode", { pos: [250, 0], active: false }, [
-      node("upxq", look({ size: [560, 520] }, panel({ header: palette.header })), [
+    node("upNode", { pos: [310, 0], active: false }, [
+      node("upxq", look({ size: [500, 520] }, panel({ header: palette.header })), [
         node("title", look({ pos: [0, 232] }, words("title1006"))),
         caption("titleLabel", "", [300, 36], { pos: [0, 185], fontSize: 28, color: palette.orange }),
-        statBox("sxbg", [-135, 25], 1),
+        statBox("sxbg", [-120, 25], 1),
         node("arrow", look({ pos: [0, 25] }, hallPic("arrow_right", [36, 54]))),
-        statBox("sxbg_next", [135, 25], 6),
-        barTrack("lvjdTrack", [0, -95], [400, 22]),
-        fillBar("upNode/upxq/lvjd", { pos: [0, -95], size: [400, 22] }),
+        statBox("sxbg_next", [120, 25], 6),
+        barTrack("lvjdTrack", [0, -110], [400, 22]),
+        fillBar("upNode/upxq/lvjd", { pos: [0, -110], size: [400, 22] }),
         // The price tag over the coin button.
         node(
           "lvupBtn",
-          look({ pos: [-120, -135], size: [150, 34], active: false }, panel({ color: palette.steelDark, radius: 17 })),
+          look({ pos: [-120, -143], size: [150, 34], active: false }, panel({ color: palette.steelDark, radius: 17 })),
           [node("ljIcon", look({ pos: [-50, 0] }, prop(1, [30, 30])))],
         ),
-        caption("costLabel", "0", [90, 30], { pos: [-105, -135], fontSize: 22, color: palette.gold }),
-        wordButton("btn_up", "upLabel", 40, { pos: [-120, -185], active: false }),
+        caption("costLabel", "0", [90, 30], { pos: [-105, -143], fontSize: 22, color: palette.gold }),
+        wordButton("btn_up", "upLabel", 40, { pos: [-120, -200], active: false }),
         videoButton(),
-        closeButton([260, 235]),
+        closeButton([230, 235]),
       ]),
       node("upover", look({ size: [400, 460], active: false }, panel({ header: palette.header })), [
         node("title2", look({ pos: [0, 202] }, words("title1006"))),
