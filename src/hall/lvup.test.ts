@@ -37,8 +37,8 @@ function wearing(coins: number, helmetLevel = 0): () => void {
 }
 
 /** Opens the garage and its enhancement screen. */
-async function openLvup(records: () => void) {
-  const g = await garageSetUp({ records });
+async function openLvup(records: () => void, guideNum = -1) {
+  const g = await garageSetUp({ records, guideNum });
   const room = g.open();
   step(40);
   room.onBtnClick(room.node.find("jsSkill/bottomAct/btn_lvup")!);
@@ -198,6 +198,14 @@ describe("the enhancement screen", () => {
     press(screen, "btn_up");
     expect(storedLevel(harness, "qz20220721bsHeroData", 101, "btou")).toBe(1);
     expect(harness.storage.getItem("qz20220721heroData")).toBe(normal);
+  });
+
+  it.each([
+    [10, true],
+    [-1, false],
+  ])("at tutorial step %i the lesson shows its first piece: %s", async (guideNum, lesson) => {
+    const { screen } = await openLvup(wearing(0), guideNum);
+    expect([at(screen, "guide_10").active, at(screen, "guide_10/zb_0").active]).toEqual([lesson, lesson]);
   });
 
   it("Close hides the panel; back leaves through the garage", async () => {

@@ -54,6 +54,14 @@ const TRANSFORMED: Record<string, Pair> = {
   bhoujiao: [60, -150],
 };
 
+const PARTS_AT: Pair = [0, -30];
+const PANEL_AT: Pair = [310, 0];
+/** The pieces of the enhancement lesson, in its order. */
+const GUIDE_PIECES = ["zuojian", "youjian", "xiong", "youshou"];
+const onMech = (icon: string): Pair => [PARTS_AT[0] + NORMAL[icon][0], PARTS_AT[1] + NORMAL[icon][1]];
+const UP_BUTTON: Pair = [PANEL_AT[0] - 120, PANEL_AT[1] - 200];
+const CLOSE_BUTTON: Pair = [PANEL_AT[0] + 230, PANEL_AT[1] + 235];
+
 function partButton(icon: string, pos: Pair): NodeData {
   return node(
     `btn_${icon}`,
@@ -111,11 +119,11 @@ export default prefab(
   "lvup",
   { size: [1136, 640] },
   [
-    node("jijiaRen", { pos: [0, -30] }, [
+    node("jijiaRen", { pos: PARTS_AT }, [
       ...Object.entries(NORMAL).map(([icon, pos]) => partButton(icon, pos)),
       ...Object.entries(TRANSFORMED).map(([icon, pos]) => partButton(icon, pos)),
     ]),
-    node("upNode", { pos: [310, 0], active: false }, [
+    node("upNode", { pos: PANEL_AT, active: false }, [
       node("upxq", look({ size: [500, 520] }, panel({ header: palette.header })), [
         node("title", look({ pos: [0, 232] }, words("title1006"))),
         caption("titleLabel", "", [300, 36], { pos: [0, 185], fontSize: 28, color: palette.orange }),
@@ -144,15 +152,18 @@ export default prefab(
       node("effect", look({ active: false }, skeleton("textrue/geffect/eff_qianghua", "", false))),
     ]),
     node("btn_closeSj", look({ pos: [-522, 285] }, hallPic("btn_back", [92, 68]), button())),
+    // The lesson's nodes over the parts it teaches, each with one button where that part's button is.
     node("guide_10", { active: false }, [
-      ...[0, 1, 2, 3].map((k) => node(`zb_${k}`, { active: false })),
-      node("lvup", { active: false }),
-      node("close", { active: false }),
-      ...[0, 1, 2, 3].map((k) => node(`btn_${k}`, { active: false, size: [60, 60] })),
-      node("btn_guideup", { active: false, size: [190, 66] }),
-      node("btn_guideclose", { active: false, size: [64, 64] }),
+      ...GUIDE_PIECES.map((icon, k) => node(`zb_${k}`, { pos: onMech(icon), size: [66, 66], active: false })),
+      node("lvup", { pos: UP_BUTTON, size: [190, 72], active: false }),
+      node("close", { pos: CLOSE_BUTTON, size: [64, 64], active: false }),
+      ...GUIDE_PIECES.map((icon, k) =>
+        node(`btn_${k}`, look({ pos: onMech(icon), size: [60, 60], active: false }, button())),
+      ),
+      node("btn_guideup", look({ pos: UP_BUTTON, size: [190, 72], active: false }, button())),
+      node("btn_guideclose", look({ pos: CLOSE_BUTTON, size: [64, 64], active: false }, button())),
     ]),
-    node("guide_11", { active: false }, [node("btn_guideback", { pos: [-522, 285], size: [92, 68] })]),
+    node("guide_11", { active: false }, [node("btn_guideback", look({ pos: [-522, 285], size: [92, 68] }, button()))]),
   ],
   [
     component(lvup, {
