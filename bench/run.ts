@@ -5,6 +5,7 @@ import { runBrowserBench, type Figures } from "./browser";
 import { runBrowserFightBench, runFightBench } from "./fight";
 import { runHallBench } from "./hall";
 import { runGarageBench } from "./garage";
+import { runTilesBench } from "./tiles";
 import { runHeadlessBench, runStepBench } from "./headless";
 import { runLaunchBench } from "./launch";
 import { runSideBySide } from "./sideBySide";
@@ -18,6 +19,7 @@ print(await runStepBench());
 print(await runFightBench());
 print(await runGarageBench());
 print(await runStageMapBench());
+print(await runTilesBench());
 const h = await Harness.open();
 try {
   print(await runBrowserBench(h));

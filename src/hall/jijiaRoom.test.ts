@@ -210,7 +210,14 @@ describe("the buttons", () => {
 
   it("the enhancement view loads its screen only after the opening; a failed load brings the garage back", async () => {
     const { room } = await openGarage({ records: () => wear(1, GROUP1) });
-    const load = vi.spyOn(vv.configMgr, "loadPrefab");
+    const cfg = vv.configMgr;
+    const real = cfg.loadPrefab.bind(cfg);
+    // The screen's prefab is missing here: the loader logs and reports the failure.
+    const load = vi.spyOn(cfg, "loadPrefab").mockImplementation((path, cb, failed) => {
+      if (path !== LVUP_PREFAB) return real(path, cb, failed);
+      console.error(`test loader: ${path} is missing`);
+      failed?.(new Error(`${path} is missing`));
+    });
     tap(room, "jsSkill/bottomAct/btn_lvup");
     expect([active(room, "lvLayer"), active(room, "btnNode"), sk(room).animationName]).toEqual([true, false, "open"]);
     step(20);

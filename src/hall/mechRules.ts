@@ -155,6 +155,29 @@ export function shownStats(row: SummedHero): { HP: string; ATK: string; DEF: str
   };
 }
 
+/** The stat lines of a piece: the line node's name and the value at a level, for each stat the row has. */
+export const STAT_LINES = [
+  ["njd", "HP"],
+  ["gjl", "attack"],
+  ["fyl", "hurtSub"],
+  ["bjl", "critical"],
+  ["gdl", "block"],
+] as const;
+
+/** A piece's shown stats at a level index: DEF in thousandths, CRIT and BLOCK in rounded-up percent. */
+export function pieceStatTexts(prop: EquipStatRow, level: number): { line: string; text: string }[] {
+  const out: { line: string; text: string }[] = [];
+  for (const [line, key] of STAT_LINES) {
+    const values = prop[key];
+    if (!Array.isArray(values)) continue;
+    const v = levelValue(values, level);
+    if (key === "hurtSub") out.push({ line, text: String(ceilClean(1000 * v)) });
+    else if (key === "critical" || key === "block") out.push({ line, text: `${ceilClean(100 * v)}%` });
+    else out.push({ line, text: String(v) });
+  }
+  return out;
+}
+
 // ---- groups ----------------------------------------------------------------------------------------------
 
 /** The groups of piece IDs a form offers, in order: `equip1` to `equip4`, or the form row's two. */

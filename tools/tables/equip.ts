@@ -52,7 +52,8 @@ export const NORMAL_PIECES: PieceTemplate[] = [
     name: "L.Vambrace",
     icon: "zuobi",
     introduction: "Servo casing of the left forearm.",
-    stats: { attack: 10, critical: 0.005 },
+    // Attack and an absorbed share the panels never list: the enhancement screen shows the attack line alone.
+    stats: { attack: 10, blockRatio: 0.01 },
     price: 1,
   },
   {

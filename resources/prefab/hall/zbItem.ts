@@ -1,6 +1,7 @@
 // One equipment tile of the garage's list: the piece's picture on a plate, the frame and arrow of an
 // unlocked piece, and the red dot of the next piece to buy.
-import { node, prefab } from "../../../src/engine/index";
+import { asset, component, node, Prefab, prefab } from "../../../src/engine/index";
+import { zbItem } from "../../../src/hall/zbItem";
 import { hallPic, look, palette, panel, pictureSlot } from "../../../src/art";
 
 export default prefab(
@@ -16,4 +17,5 @@ export default prefab(
     node("zbIcon", pictureSlot([80, 78])),
     node("red", look({ pos: [38, 36], active: false }, hallPic("red_dot", [24, 24]))),
   ],
+  [component(zbItem, { zbPre: asset("prefab/hall/zbNode", Prefab) })],
 );
