@@ -3,7 +3,7 @@
 // reload and the garage then opens on the new mech.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { findNode, Harness } from "./harness";
+import { activeOf, findNode, framesPass, Harness, tapNode as tap, textOf } from "./harness";
 import { decodePng, nonBackgroundShare } from "./png";
 
 const h = Harness.forFile();
@@ -12,25 +12,14 @@ const GROUP1 = { zuojian: 1, youjian: 1, xiong: 1, youshou: 1 };
 /** Mech 8 costs 2000 energy crystals. */
 const PRICE = 2000;
 
-async function framesPass(page: Page, n: number): Promise<void> {
-  const f = await page.evaluate(() => window.__game!.frames);
-  await page.waitForFunction((f0) => window.__game!.frames > f0, f + n, { timeout: 20_000 });
-  await page.waitForFunction(() => !window.__game!.picturesLoading, undefined, { timeout: 20_000 });
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  expect(await page.evaluate((p) => window.__game!.tap(p), path), path).toBe(true);
-  await framesPass(page, 2);
-}
-
 /** A screenshot that is not blank: the lobby stand-in shows little beside its mech, a screen much more. */
 async function shot(page: Page, name: string, least = 0.1): Promise<void> {
   await framesPass(page, 3);
   expect(nonBackgroundShare(decodePng(await h.screenshot(page, name)))).toBeGreaterThan(least);
 }
 
-const active = async (page: Page, path: string) => (await findNode(page, path))?.active ?? null;
-const text = async (page: Page, path: string) => (await findNode(page, path))?.text ?? null;
+const active = activeOf;
+const text = textOf;
 const records = (page: Page) =>
   page.evaluate(() => ({
     pinfo: JSON.parse(localStorage.getItem("qz20220721SilverCoin")!),

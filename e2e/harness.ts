@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import type { NodeInfo } from "../src/engine/browser";
 import { findChromium, INSTALL_HELP } from "./chromium.mjs";
 import { serveStatic, type StaticServer } from "./server";
@@ -142,3 +142,21 @@ export class Harness {
 export function findNode(page: Page, path: string): Promise<NodeInfo | null> {
   return page.evaluate((p) => window.__game!.findNode(p), path) as Promise<NodeInfo | null>;
 }
+
+/** Waits until at least `n` more frames have run and no picture is still loading. */
+export async function framesPass(page: Page, n: number): Promise<void> {
+  const f = await page.evaluate(() => window.__game!.frames);
+  await page.waitForFunction((f0) => window.__game!.frames > f0, f + n, { timeout: 20_000 });
+  await page.waitForFunction(() => !window.__game!.picturesLoading, undefined, { timeout: 20_000 });
+}
+
+/** Taps a node by path (it must exist and take the tap), then lets two frames pass. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  expect(await page.evaluate((p) => window.__game!.tap(p), path), path).toBe(true);
+  await framesPass(page, 2);
+}
+
+/** The node's active flag, or null when absent. */
+export const activeOf = async (page: Page, path: string) => (await findNode(page, path))?.active ?? null;
+/** The node's label text, or null when absent. */
+export const textOf = async (page: Page, path: string) => (await findNode(page, path))?.text ?? null;

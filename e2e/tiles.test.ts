@@ -4,7 +4,7 @@
 // video level-up to Lv.5; the records survive a reload.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { findNode, Harness } from "./harness";
+import { activeOf, findNode, framesPass, Harness, tapNode as tap, textOf } from "./harness";
 import { decodePng, nonBackgroundShare } from "./png";
 
 const h = Harness.forFile();
@@ -16,24 +16,13 @@ const COINS = 136 + 286;
 /** Tile pitch of the list: 91 px tiles, 10 px apart. */
 const PITCH = 101;
 
-async function framesPass(page: Page, n: number): Promise<void> {
-  const f = await page.evaluate(() => window.__game!.frames);
-  await page.waitForFunction((f0) => window.__game!.frames > f0, f + n, { timeout: 20_000 });
-  await page.waitForFunction(() => !window.__game!.picturesLoading, undefined, { timeout: 20_000 });
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  expect(await page.evaluate((p) => window.__game!.tap(p), path), path).toBe(true);
-  await framesPass(page, 2);
-}
-
 async function shot(page: Page, name: string, least = 0.1): Promise<void> {
   await framesPass(page, 3);
   expect(nonBackgroundShare(decodePng(await h.screenshot(page, name)))).toBeGreaterThan(least);
 }
 
-const active = async (page: Page, path: string) => (await findNode(page, path))?.active ?? null;
-const text = async (page: Page, path: string) => (await findNode(page, path))?.text ?? null;
+const active = activeOf;
+const text = textOf;
 const saved = (page: Page) =>
   page.evaluate(() => ({
     pinfo: JSON.parse(localStorage.getItem("qz20220721SilverCoin")!),
