@@ -185,7 +185,10 @@ describe("fighters", () => {
   it.each(fighterIds)("fighter %i's combo opens with a dash before its first blow only if it lunges", (id) => {
     const d = data(pathOf(id));
     for (const name of ["attack1", "attack2", "attack3"]) {
-      const moves = d.findAnimation(name)!.events.filter((e) => e.name === "move").map((e) => e.time);
+      const moves = d
+        .findAnimation(name)!
+        .events.filter((e) => e.name === "move")
+        .map((e) => e.time);
       if (name !== "attack1" || !LUNGING.includes(id)) expect(moves, `${name} of fighter ${id}`).toEqual([]);
       else {
         expect(moves, `${name} of fighter ${id}`).toHaveLength(1);
