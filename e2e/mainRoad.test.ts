@@ -45,71 +45,87 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 describe("the main road", () => {
-  it("first launch, Loading, the tutorial fight by keys and touch to the win, the claim, the hall with 100 coins saved", async () => {
-    const opened = await h.open("/?test=1");
-    const { page, errors } = opened;
-    await page.waitForFunction(() => window.__game?.scene === "Loading", null, LONG);
-    await page.waitForFunction(() => window.__game?.scene === "Game", null, LONG);
-    const before = await coins(page);
+  it.each([
+    [1136, 640],
+    [2340, 1080],
+  ])(
+    "at %ix%i: first launch, Loading, the tutorial fight by keys and touch to the win, the claim, the hall with 100 coins saved",
+    async (w, hgt) => {
+      const opened = await h.open("/?test=1", { width: w, height: hgt });
+      const { page, errors } = opened;
+      await page.waitForFunction(() => window.__game?.scene === "Loading", null, LONG);
+      await page.waitForFunction(() => window.__game?.scene === "Game", null, LONG);
+      const before = await coins(page);
 
-    // Step 0: the overlay asks to approach; a joystick drag moves the mech, the arrow key brings it in.
-    await stepShown(page, 0, "btn_guidMove");
-    await shot(page, "mainRoad-step0");
-    expect((await findNode(page, "Canvas/skill"))?.active).toBe(false);
-    const x0 = (await findNode(page, HERO))!.x;
-    const knob = (await findNode(page, "Canvas/rot/cent"))!;
-    await page.mouse.move(knob.screenX, knob.screenY);
-    await page.mouse.down();
-    await page.mouse.move(knob.screenX + 60, knob.screenY, { steps: 4 });
-    await page.waitForFunction(([p, x]) => window.__game!.findNode(p)!.x > x, [HERO, x0] as const, LONG);
-    await page.mouse.up();
-    await page.keyboard.down("ArrowRight");
-    await stepShown(page, 1, "btn_attack");
-    await page.keyboard.up("ArrowRight");
-    expect(await distance(page)).toBeLessThanOrEqual(900);
+      // Step 0: the overlay asks to approach; a joystick drag moves the mech, the arrow key brings it in.
+      await stepShown(page, 0, "btn_guidMove");
+      await shot(page, `mainRoad-step0-${w}x${hgt}`);
+      expect((await findNode(page, "Canvas/skill"))?.active).toBe(false);
+      const x0 = (await findNode(page, HERO))!.x;
+      const knob = (await findNode(page, "Canvas/rot/cent"))!;
+      await page.mouse.move(knob.screenX, knob.screenY);
+      await page.mouse.down();
+      await page.mouse.move(knob.screenX + 60, knob.screenY, { steps: 4 });
+      await page.waitForFunction(([p, x]) => window.__game!.findNode(p)!.x > x, [HERO, x0] as const, LONG);
+      await page.mouse.up();
+      await page.keyboard.down("ArrowRight");
+      await stepShown(page, 1, "btn_attack");
+      await page.keyboard.up("ArrowRight");
+      expect(await distance(page)).toBeLessThanOrEqual(900);
 
-    // Step 1: attack.
-    expect(await page.evaluate((p) => window.__game!.tap(p), `${GUIDE}/guide_1/btn_attack`)).toBe(true);
-    await stepShown(page, 2, "btn_gd");
-    await shot(page, "mainRoad-step2");
+      // Step 1: attack.
+      expect(await page.evaluate((p) => window.__game!.tap(p), `${GUIDE}/guide_1/btn_attack`)).toBe(true);
+      await stepShown(page, 2, "btn_gd");
+      await shot(page, `mainRoad-step2-${w}x${hgt}`);
 
-    // Step 2: the block, held until the freed dummy's blow lands on it.
-    const gd = (await findNode(page, `${GUIDE}/guide_2/btn_gd`))!;
-    await page.mouse.move(gd.screenX, gd.screenY);
-    await page.mouse.down();
-    await stepShown(page, 3, "btn_skill");
-    await page.mouse.up();
+      // Step 2: the block, held until the freed dummy's blow lands on it.
+      const gd = (await findNode(page, `${GUIDE}/guide_2/btn_gd`))!;
+      await page.mouse.move(gd.screenX, gd.screenY);
+      await page.mouse.down();
+      await stepShown(page, 3, "btn_skill");
+      await page.mouse.up();
 
-    // Step 3: skill; step 4: jump; step 5 opens on landing: the ultimate.
-    expect(await page.evaluate((p) => window.__game!.tap(p), `${GUIDE}/guide_3/btn_skill`)).toBe(true);
-    await stepShown(page, 4, "btn_jump");
-    expect(await page.evaluate((p) => window.__game!.tap(p), `${GUIDE}/guide_4/btn_jump`)).toBe(true);
-    // A jump refused while the skill still plays closes the step all the same; the battle screen's jump
-    // button makes it again, and the landing opens step 5.
-    for (let i = 0; i < 60 && !(await findNode(page, `${GUIDE}/guide_5`))?.active; i++) {
-      if (!(await findNode(page, GUIDE))) await page.evaluate(() => window.__game!.tap("Canvas/skill/btn_jump"));
-      await frames(page, 20);
-    }
-    await stepShown(page, 5, "btn_maxSkill");
-    expect(await page.evaluate((p) => window.__game!.tap(p), `${GUIDE}/guide_5/btn_maxSkill`)).toBe(true);
-    await page.waitForFunction((g) => !window.__game!.findNode(g), GUIDE, LONG);
+      // Step 3: skill; step 4: jump; step 5 opens on landing: the ultimate.
+      expect(await page.evaluate((p) => window.__game!.tap(p), `${GUIDE}/guide_3/btn_skill`)).toBe(true);
+      await stepShown(page, 4, "btn_jump");
+      expect(await page.evaluate((p) => window.__game!.tap(p), `${GUIDE}/guide_4/btn_jump`)).toBe(true);
+      // A jump refused while the skill still plays closes the step all the same; the battle screen's jump
+      // button makes it again, and the landing opens step 5.
+      for (let i = 0; i < 60 && !(await findNode(page, `${GUIDE}/guide_5`))?.active; i++) {
+        if (!(await findNode(page, GUIDE))) await page.evaluate(() => window.__game!.tap("Canvas/skill/btn_jump"));
+        await frames(page, 20);
+      }
+      await stepShown(page, 5, "btn_maxSkill");
+      expect(await page.evaluate((p) => window.__game!.tap(p), `${GUIDE}/guide_5/btn_maxSkill`)).toBe(true);
+      await page.waitForFunction((g) => !window.__game!.findNode(g), GUIDE, LONG);
 
-    // Every guided blow landed: the dummy falls to the ultimate; the win banner, then the result screen with
-    // the tutorial's coins.
-    await page.waitForFunction(() => !!window.__game!.findNode("Canvas/overts/youwin")?.active, null, LONG);
-    await shot(page, "mainRoad-win");
-    await page.waitForFunction(
-      () => !!window.__game!.findNode("Canvas/layer/gameOver/win/btn_get")?.active,
-      null,
-      LONG,
-    );
-    await shot(page, "mainRoad-result");
-    expect(await page.evaluate(() => window.__game!.tap("Canvas/layer/gameOver/win/btn_get"))).toBe(true);
+      // Every guided blow landed: the dummy falls to the ultimate; the win banner, then the result screen with
+      // the tutorial's coins.
+      await page.waitForFunction(() => !!window.__game!.findNode("Canvas/overts/youwin")?.active, null, LONG);
+      await shot(page, `mainRoad-win-${w}x${hgt}`);
+      await page.waitForFunction(
+        () => !!window.__game!.findNode("Canvas/layer/gameOver/win/btn_get")?.active,
+        null,
+        LONG,
+      );
+      // The claim slides in from the side: the picture is taken once it stands on the screen.
+      await page.waitForFunction(
+        (x) => {
+          const n = window.__game!.findNode("Canvas/layer/gameOver/win/btn_get");
+          return !!n && n.screenX > 0 && n.screenX < x;
+        },
+        w,
+        LONG,
+      );
+      await frames(page, 30);
+      await shot(page, `mainRoad-result-${w}x${hgt}`);
+      expect(await page.evaluate(() => window.__game!.tap("Canvas/layer/gameOver/win/btn_get"))).toBe(true);
 
-    await page.waitForFunction(() => window.__game?.scene === "Hall", null, LONG);
-    await page.waitForFunction(() => window.__game!.findNode("Canvas/top/topAct")?.y === 0, null, LONG);
-    await shot(page, "mainRoad-hall");
-    expect(await coins(page)).toBe(before + 100);
-    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
-  });
+      await page.waitForFunction(() => window.__game?.scene === "Hall", null, LONG);
+      await page.waitForFunction(() => window.__game!.findNode("Canvas/top/topAct")?.y === 0, null, LONG);
+      await shot(page, `mainRoad-hall-${w}x${hgt}`);
+      expect(await coins(page)).toBe(before + 100);
+      expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+    },
+  );
 });
