@@ -124,6 +124,24 @@ describe("the tutorial played through its overlay", () => {
   );
 });
 
+describe("the tutorial without its overlay", () => {
+  it.each([
+    ["did not load", "did not load"],
+    ["could not be made", "could not be made"],
+  ])("an overlay that %s is logged and the fight goes on as a plain one", async (_case, why) => {
+    await launch();
+    const g = controller()!;
+    g._guidNode?.destroy();
+    g._guidNode = null;
+    if (why === "did not load") {
+      vi.spyOn(vv.configMgr, "loadPrefab").mockImplementation((_path, _ok, failed) => failed?.(new Error("offline")));
+    } else g.layerNode = null;
+    g.showguide();
+    expect(logs.lines("warn")).toContain(`game: the tutorial overlay ${why}; the fight goes on without it`);
+    expect([g._guidPause, g._isAttack, shown("Canvas/skill")]).toEqual([false, false, true]);
+  });
+});
+
 /** A stage fight picked and through its countdown, the rival held still unless asked. */
 async function fightStarted(stage = 1, holdRival = true) {
   await launch();
