@@ -262,6 +262,26 @@ function press(path: string) {
   overScreen()!.onBtnClick(b);
 }
 
+describe("quitting from the pause dialog", () => {
+  it("a wounded boss keeps the HP and tries it had: the hall opens with no result", async () => {
+    await launch();
+    const g = await openFight({ mode: 2, boss: 1, bossHpLeft: 5000 });
+    pickTactic(0);
+    director.stepSeconds(4.1);
+    const saved = () => g_DataMgr.bossSaveArr.find((r) => r.ID === 1)!;
+    const before = { ...saved() };
+    g._enemyCurHP = 1200;
+    g.onBtnClick(findInScene("Canvas/btn_back")!);
+    director.step(1);
+    const dialog = g.node.children.find((c) => c.getComponent("tc_pause"))!;
+    tap(dialog.find("bg/btn_cancel")!);
+    await stepUntil(() => sceneName() === "Hall", "the hall");
+    expect(saved()).toEqual(before);
+    expect(vv.gameMgr.gameModel).toBe(2);
+    expect(findInScene("Canvas/layer/gameOver")).toBeNull();
+  });
+});
+
 describe("boss, arena, revive and next stage", () => {
   it.each([
     [1, "bg_1"],
