@@ -12,6 +12,7 @@ const countdown = node(
 );
 
 export default offerScreen("timeBoxViewPrefab", {
+  screen: "UIxslb",
   title: "title1016",
   roleName: "txt1017",
   skillName: "txt1018",
