@@ -1,36 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { g_DataMgr } from "../core/Datamgr";
 import { findById } from "../core/GameConst";
-import { getAward } from "../hall/getAward";
-import { openOffer, saved, type OfferSetUp } from "./testing/offerSetUp";
-
-/** One watched video, its cool-down left to run out first: what the player sees and what is stored. */
-function watchOne(s: OfferSetUp) {
-  s.seconds(31);
-  const before = { coin: g_DataMgr.pinfo.coin, yxCoin: g_DataMgr.pinfo.yxCoin };
-  s.watch(0);
-  const dialog = s.dialogs().at(-1)?.getComponent(getAward) ?? null;
-  const row = {
-    left: g_DataMgr.signData.mfjjNum,
-    stored: saved(s, "signData").mfjjNum,
-    progress: s.text("btn_getvideo/timeLabel"),
-    dialog: dialog && [dialog._propType, dialog._getNum],
-    popUp: s.layer().includes("tc_getHero"),
-    atOnce: [g_DataMgr.pinfo.coin - before.coin, g_DataMgr.pinfo.yxCoin - before.yxCoin],
-    afterGet: [0, 0],
-    tips: s.tips.splice(0),
-  };
-  if (dialog) {
-    s.claim();
-    row.afterGet = [saved(s, "SilverCoin").coin - before.coin, saved(s, "SilverCoin").yxCoin - before.yxCoin];
-  }
-  return row;
-}
+import { openOffer, saved, watchStep } from "./testing/offerSetUp";
 
 describe("the free-mech offer", () => {
   it("pays coins, crystals and then mech 2, one video each, each counted and stored before it pays", async () => {
     const s = await openOffer("UImfjj");
-    const rows = [watchOne(s), watchOne(s), watchOne(s)];
+    const rows = [watchStep(s), watchStep(s), watchStep(s)];
     expect(rows).toEqual([
       {
         left: 2,
@@ -71,7 +47,7 @@ describe("the free-mech offer", () => {
         findById(g_DataMgr.heroSaveArr, 2)!.getType = 1;
       },
     });
-    expect(watchOne(s)).toMatchObject({
+    expect(watchStep(s)).toMatchObject({
       left: 0,
       dialog: null,
       popUp: false,

@@ -3,34 +3,8 @@ import { Label, services } from "../engine";
 import type { FakeClock } from "../engine/testing";
 import { g_DataMgr } from "../core/Datamgr";
 import { findById } from "../core/GameConst";
-import { getAward } from "../hall/getAward";
-import { openOffer, saved, type OfferSetUp } from "./testing/offerSetUp";
+import { openOffer, saved, watchStep } from "./testing/offerSetUp";
 import { timeToMidnight } from "./UIxslb";
-
-function watchOne(s: OfferSetUp) {
-  s.seconds(31);
-  const before = { coin: g_DataMgr.pinfo.coin, yxCoin: g_DataMgr.pinfo.yxCoin };
-  s.watch(0);
-  const dialog = s.dialogs().at(-1)?.getComponent(getAward) ?? null;
-  const stored = () => saved(s, "SilverCoin");
-  const row = {
-    left: g_DataMgr.signData.timeBoxNum,
-    stored: saved(s, "signData").timeBoxNum,
-    progress: s.text("btn_getvideo/timeLabel"),
-    dialog: dialog && [dialog._propType, dialog._getNum],
-    popUp: s.layer().includes("tc_getHero"),
-    // Credited and stored at once.
-    atOnce: stored().coin - before.coin,
-    afterGet: [0, 0],
-    tips: s.tips.splice(0),
-  };
-  if (dialog) {
-    const paid = { coin: stored().coin, yxCoin: stored().yxCoin };
-    s.claim();
-    row.afterGet = [stored().coin - paid.coin, stored().yxCoin - paid.yxCoin];
-  }
-  return row;
-}
 
 const GOT = "You received2000Coins";
 
@@ -38,11 +12,11 @@ describe("the limited-time gift", () => {
   it("pays 2000 coins a video, 100 crystals with the third and mech 6 with the fifth", async () => {
     const s = await openOffer("UIxslb", { records: () => (g_DataMgr.pinfo.loginDay = 1) });
     expect(s.node("left/leftAct/timeBoxbtn").active).toBe(true);
-    const rows = [1, 2, 3, 4, 5].map(() => watchOne(s));
+    const rows = [1, 2, 3, 4, 5].map(() => watchStep(s));
     const coins = (afterGet: number) => ({ dialog: [1, 2000], afterGet: [afterGet, 0] });
     expect(rows).toEqual([
-      { left: 4, stored: 4, progress: "(1/5)", ...coins(2000), popUp: false, atOnce: 0, tips: [] },
-      { left: 3, stored: 3, progress: "(2/5)", ...coins(2000), popUp: false, atOnce: 0, tips: [] },
+      { left: 4, stored: 4, progress: "(1/5)", ...coins(2000), popUp: false, atOnce: [0, 0], tips: [] },
+      { left: 3, stored: 3, progress: "(2/5)", ...coins(2000), popUp: false, atOnce: [0, 0], tips: [] },
       {
         left: 2,
         stored: 2,
@@ -50,11 +24,20 @@ describe("the limited-time gift", () => {
         dialog: [2, 100],
         afterGet: [0, 100],
         popUp: false,
-        atOnce: 2000,
+        atOnce: [2000, 0],
         tips: [GOT],
       },
-      { left: 1, stored: 1, progress: "(4/5)", ...coins(2000), popUp: false, atOnce: 0, tips: [] },
-      { left: 0, stored: 0, progress: "(5/5)", dialog: null, afterGet: [0, 0], popUp: true, atOnce: 2000, tips: [GOT] },
+      { left: 1, stored: 1, progress: "(4/5)", ...coins(2000), popUp: false, atOnce: [0, 0], tips: [] },
+      {
+        left: 0,
+        stored: 0,
+        progress: "(5/5)",
+        dialog: null,
+        afterGet: [0, 0],
+        popUp: true,
+        atOnce: [2000, 0],
+        tips: [GOT],
+      },
     ]);
     expect(findById(saved(s, "heroData"), 6)).toMatchObject({ getType: 1 });
     expect([s.shown("btn_getvideo"), s.shown("tsLabel"), s.node("left/leftAct/timeBoxbtn").active]).toEqual([
@@ -71,11 +54,11 @@ describe("the limited-time gift", () => {
         findById(g_DataMgr.heroSaveArr, 6)!.getType = 1;
       },
     });
-    expect(watchOne(s)).toMatchObject({
+    expect(watchStep(s)).toMatchObject({
       left: 0,
       dialog: null,
       popUp: false,
-      atOnce: 2000,
+      atOnce: [2000, 0],
       tips: ["Congrats! You have unlocked the mech", GOT],
     });
   });

@@ -118,17 +118,19 @@ describe.each(SCREENS)("$which", ({ which, counter, max, cd, mech, coinsShown })
     expect(g_DataMgr.signData[counter]).toBe(max);
   });
 
-  it("the last video with the garage open on the locked mech turns its lock panel at once", async () => {
+  it("opened from the garage on its locked mech, the last video turns the garage's lock panel at once", async () => {
     const s = await open(1);
+    s.offer.node.destroy();
     s.hall.onBtnClick(s.node("right/rightAct/btn_cjroom"));
     s.step(2);
     const garage = s.hall.layerNode!.getChildByName("jijiaRoom")!;
-    (garage.getComponent("jijiaRoom") as unknown as jijiaRoom).updateHero(mech);
+    const room = garage.getComponent("jijiaRoom") as unknown as jijiaRoom;
+    room.updateHero(mech);
     expect(garage.getChildByName("suoNode")!.active).toBe(true);
-    // The garage went over the offer: bring the offer back on top, as when the garage opens it.
-    s.offer.node.removeFromParent();
-    s.hall.layerNode!.addChild(s.offer.node);
-    s.seconds(0.3);
+    // The free mech's video unlock, or the gift when the flame cores are short.
+    room.onBtnClick(garage.find(which === "UImfjj" ? "suoNode/btn_videojs" : "suoNode/btn_js")!);
+    s.adopt();
+    expect(s.layer().slice(-2)).toEqual(["jijiaRoom", s.offer.node.name]);
     s.watch(0);
     expect([garage.getChildByName("suoNode")!.active, g_DataMgr.curHeroSaveData?.getType]).toEqual([false, 1]);
     expect(findById(saved(s, "heroData"), mech)).toMatchObject({ getType: 1 });
