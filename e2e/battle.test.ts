@@ -17,6 +17,9 @@ afterAll(async () => {
   await h?.close();
 });
 
+/** A fight walked through in the browser: software drawing at the wide size on a busy machine takes minutes. */
+const FIGHT = 180_000;
+
 const node = (page: Page, path: string) =>
   page.evaluate((p) => window.__game!.findNode(p), path) as Promise<NodeInfo | null>;
 const waitFor = (page: Page, path: string, active = true) =>
@@ -99,6 +102,7 @@ describe("battle", () => {
       expect((await node(page, "Canvas/timeNode/timelabel/label"))!.text).toMatch(/^(60|5\d)$/);
       expect(errors).toEqual([]);
     },
+    FIGHT,
   );
 
   it.each([
@@ -156,5 +160,6 @@ describe("battle", () => {
       expect(await coins()).toBe(before);
       expect(errors).toEqual([]);
     },
+    FIGHT,
   );
 });

@@ -13,6 +13,8 @@ const GUIDE = "Canvas/layer/gameGuide";
 const HERO = "Canvas/gameBody/hero";
 const ENEMY = "Canvas/gameBody/enemy";
 const LONG = { timeout: 30_000 };
+/** The whole walk: a minute at the design size, far longer with software drawing at the wide size on a busy machine. */
+const WALK = 240_000;
 
 const coins = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem("qz20220721SilverCoin") ?? "null")?.coin as number);
@@ -127,5 +129,6 @@ describe("the main road", () => {
       expect(await coins(page)).toBe(before + 100);
       expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
     },
+    WALK,
   );
 });
