@@ -14,7 +14,7 @@ const ROWS: readonly CompanionRow[] = [
 ];
 
 export class getAwardAdd extends LanguageCompanion {
-  protected readonly rows = ROWS;
+  readonly rows = ROWS;
 
   protected afterInit(): void {
     console.log("getAwardAdd: ------------start-----------");

@@ -23,6 +23,6 @@ const ROWS: readonly CompanionRow[] = [
 ];
 
 export class hallAdd extends LanguageCompanion {
-  protected readonly rows = ROWS;
+  readonly rows = ROWS;
 }
 registerComponent("hallAdd", hallAdd);

@@ -26,6 +26,6 @@ const WORDS: readonly CompanionRow[] = [
 ];
 
 export class jijiaRoomAdd extends LanguageCompanion {
-  protected readonly rows = WORDS;
+  readonly rows = WORDS;
 }
 registerComponent("jijiaRoomAdd", jijiaRoomAdd);

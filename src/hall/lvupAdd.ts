@@ -15,6 +15,6 @@ const ROWS: readonly CompanionRow[] = [
 ];
 
 export class lvupAdd extends LanguageCompanion {
-  protected readonly rows = ROWS;
+  readonly rows = ROWS;
 }
 registerComponent("lvupAdd", lvupAdd);

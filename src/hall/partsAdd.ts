@@ -11,6 +11,6 @@ const ROWS: readonly CompanionRow[] = [
 ];
 
 export class partsAdd extends LanguageCompanion {
-  protected readonly rows = ROWS;
+  readonly rows = ROWS;
 }
 registerComponent("partsAdd", partsAdd);

@@ -8,6 +8,6 @@ const WORDS: readonly CompanionRow[] = [
 ];
 
 export class tc_getHeroAdd extends LanguageCompanion {
-  protected readonly rows = WORDS;
+  readonly rows = WORDS;
 }
 registerComponent("tc_getHeroAdd", tc_getHeroAdd);
