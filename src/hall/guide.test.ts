@@ -77,10 +77,10 @@ describe("the hall and garage tutorial", () => {
     expect([active(t, "layer/guide/black_6"), active(t, "layer/guide/btn_6")]).toEqual([true, false]);
     t.seconds(0.5);
     expect(pos(t.node("layer/guide/yindao"))).toEqual([0, 50]);
-    // The wall takes a tap on the lobby's own garage button.
-    tap(t.node("right/rightAct/btn_cjroom"));
+    // The wall takes a tap on the lobby's own stage button.
+    tap(t.node("right/rightAct/btn_gtzb"));
     t.step(1);
-    expect(has(t, `Canvas/${GARAGE}`)).toBe(false);
+    expect(t.node("layer").children.map((c) => c.name)).toEqual(["guide"]);
     tapShown(t, "layer/guide/btn_6");
     expect([G_counters.G_guideNum, has(t, "Canvas/layer/guide"), has(t, `Canvas/${GARAGE}`)]).toEqual([7, false, true]);
     expect([t.node("signView").active, G_counters.G_tcTimes]).toEqual([false, 0]);

@@ -16,7 +16,7 @@ import { guide } from "../../../src/hall/guide";
 import { button, GUIDE_ATLAS, hallPic, hidden, look, skeleton, stretch, touchWall, words } from "../../../src/art";
 
 /** Where the hall keeps the control of each step at 1136 wide: 6 the garage button, 15 the stage button. */
-const TARGETS: Record<number, Pair> = { 6: [330, -130], 15: [330, 100], 10: [0, 0] };
+const TARGETS: Record<number, Pair> = { 6: [387, -195], 15: [387, 165], 10: [0, 0] };
 const HALF_WIDTH = 568;
 
 /**

@@ -23,6 +23,7 @@ import {
   words,
   button,
   touchWall,
+  type Look,
 } from "../../../src/art";
 
 /** Where each piece's button sits over the opened mech (the garage's mech stands at (0, -145), half size). */
@@ -65,11 +66,18 @@ const CLOSE_BUTTON: Pair = [PANEL_AT[0] + 230, PANEL_AT[1] + 235];
 const BACK_BUTTON: Pair = [-522, 285];
 
 /** One place of the lesson: a spotlight on a control and a pointed button over it, hidden until its moment. */
-function lessonSpot(name: string, pos: Pair, buttonName: string, size: Pair, shown = false): NodeData {
+function lessonSpot(name: string, pos: Pair, buttonName: string, face: Look, shown = false): NodeData {
   return node(name, { pos, active: shown }, [
     node("black", hallPic("guide_black", [2400, 1400])),
-    node(buttonName, look({ size }, button(), skeleton("textrue/geffect/eff_zhiyin", "animation", true))),
+    node(buttonName, look(face, button()), [
+      node("hand", skeleton("textrue/geffect/eff_zhiyin", "animation", true)),
+    ]),
   ]);
+}
+
+/** The lesson's speech bubble, over its spotlights. */
+function lessonBubble(step: number, pos: Pair): NodeData {
+  return node("yindao", look({ pos, scale: 0.7 }, words("other1018")), [node(`txt${step}`, words(`guide${step}`))]);
 }
 
 function partButton(icon: string, pos: Pair): NodeData {
@@ -166,15 +174,16 @@ export default prefab(
     // stands for sits: the pass's piece, then the level-up, then the panel's close; at the end the back.
     node("guide_10", { active: false }, [
       touchWall(),
-      node("yindao", look({ pos: [-300, 215], scale: 0.7 }, words("other1018")), [node("txt10", words("guide10"))]),
-      ...GUIDE_PIECES.map((icon, k) => lessonSpot(`zb_${k}`, onMech(icon), `btn_${k}`, [60, 60])),
-      lessonSpot("lvup", UP_BUTTON, "btn_guideup", [190, 72]),
-      lessonSpot("close", CLOSE_BUTTON, "btn_guideclose", [64, 64]),
+      ...GUIDE_PIECES.map((icon, k) => lessonSpot(`zb_${k}`, onMech(icon), `btn_${k}`, look({ size: [60, 60] }))),
+      // The coin button may be hidden for want of coins: the lesson's level-up wears the Enhance face itself.
+      lessonSpot("lvup", UP_BUTTON, "btn_guideup", words("btnIcon1017", { size: [190, 72] })),
+      lessonSpot("close", CLOSE_BUTTON, "btn_guideclose", look({ size: [64, 64] })),
+      lessonBubble(10, [-300, 215]),
     ]),
     node("guide_11", { active: false }, [
       touchWall(),
-      node("yindao", look({ pos: [-150, 215], scale: 0.7 }, words("other1018")), [node("txt11", words("guide11"))]),
-      lessonSpot("back", BACK_BUTTON, "btn_guideback", [92, 68], true),
+      lessonSpot("back", BACK_BUTTON, "btn_guideback", look({ size: [92, 68] }), true),
+      lessonBubble(11, [-150, 215]),
     ]),
   ],
   [
