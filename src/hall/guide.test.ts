@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { input, type Node } from "../engine";
+import { input, Label, type Node } from "../engine";
 import { captureConsole, resetAll, settle, step, stepSeconds, tap } from "../engine/testing";
 import { G_counters, g_DataMgr } from "../core/Datamgr";
 import { findById } from "../core/GameConst";
@@ -132,6 +132,7 @@ describe("the hall and garage tutorial", () => {
     await settle();
     t.step(2);
     const screen = t.node(`${GARAGE}/lvup`).getComponent(lvup)!;
+    expect(t.node(`${GARAGE}/lvup/guide_10/lvup/btn_guideup/upLabel`).getComponent(Label)!.string).toBe("Enhance");
 
     // Step 10: four free level-ups, one pass each; coins, task count and lobby stay as they were.
     const redraws = vi.spyOn(t.hall, "updataInfo");

@@ -6,10 +6,10 @@ import { G_qzsdk, videoButtonPress } from "../ads/qzSdk";
 import { G_counters, g_DataMgr } from "../core/Datamgr";
 import { EQUIP_MAX_LV, G_controls, g_getDataInArr } from "../core/GameConst";
 import { GameMgr } from "../core/GameMgr";
-import { languagePicPath, languageText } from "../core/languageData";
+import { languageText } from "../core/languageData";
 import { g_audios } from "../core/resPath";
 import type { EquipRow, EquipStatRow, HeroRow } from "../core/tableTypes";
-import { Util, VemoGlobal } from "../core/vemoGlobal";
+import { VemoGlobal } from "../core/vemoGlobal";
 import { vv } from "../core/vv";
 import { bindButtons } from "./buttons";
 import {
@@ -37,8 +37,8 @@ const TOP = EQUIP_MAX_LV - 1;
 const LINK_STEP_S = 0.5;
 const TUTORIAL_STEP = 10;
 const BACK_STEP = 11;
-/** The face of the lesson's level-up: the garage's Enhance button. */
-const LESSON_UP_FACE = "btnIcon1017";
+/** The caption of the lesson's level-up, as on the coin button. */
+const LESSON_UP_ROW = 40;
 /** The lesson's pieces by pass. */
 const LESSON_PIECES = ["xiong", "zuojian", "youshou", "youjian"];
 const LESSON_BUTTONS = LESSON_PIECES.map((_, k) => `guide_10/zb_${k}/btn_${k}`);
@@ -131,7 +131,7 @@ export class lvup extends Component {
       show(guide?.getChildByName("zb_0"), true);
       const bubble = guide?.getChildByName("yindao");
       bubbleWords(bubble, bubble?.getChildByName("txt10"), TUTORIAL_STEP);
-      Util.setPic(guide?.find("lvup/btn_guideup"), languagePicPath(VemoGlobal.languages, LESSON_UP_FACE));
+      setText(guide?.find("lvup/btn_guideup/upLabel"), languageText(LESSON_UP_ROW, VemoGlobal.languages));
     }
   }
 

@@ -23,6 +23,9 @@ import {
   words,
   button,
   touchWall,
+  buttonFace,
+  buttonCaption,
+  BTN_PLAIN,
   type Look,
 } from "../../../src/art";
 
@@ -66,10 +69,11 @@ const CLOSE_BUTTON: Pair = [PANEL_AT[0] + 230, PANEL_AT[1] + 235];
 const BACK_BUTTON: Pair = [-522, 285];
 
 /** One place of the lesson: a spotlight on a control and a pointed button over it, hidden until its moment. */
-function lessonSpot(name: string, pos: Pair, buttonName: string, face: Look, shown = false): NodeData {
+function lessonSpot(name: string, pos: Pair, buttonName: string, face: Look, shown = false, words: NodeData[] = []) {
   return node(name, { pos, active: shown }, [
     node("black", hallPic("guide_black", [2400, 1400])),
     node(buttonName, look(face, button()), [
+      ...words,
       node("hand", skeleton("textrue/geffect/eff_zhiyin", "animation", true)),
     ]),
   ]);
@@ -176,7 +180,7 @@ export default prefab(
       touchWall(),
       ...GUIDE_PIECES.map((icon, k) => lessonSpot(`zb_${k}`, onMech(icon), `btn_${k}`, look({ size: [60, 60] }))),
       // The coin button may be hidden for want of coins: the lesson's level-up wears the Enhance face itself.
-      lessonSpot("lvup", UP_BUTTON, "btn_guideup", words("btnIcon1017", { size: [190, 72] })),
+      lessonSpot("lvup", UP_BUTTON, "btn_guideup", buttonFace(BTN_PLAIN), false, [buttonCaption("upLabel", 40)]),
       lessonSpot("close", CLOSE_BUTTON, "btn_guideclose", look({ size: [64, 64] })),
       lessonBubble(10, [-300, 215]),
     ]),
