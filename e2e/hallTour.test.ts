@@ -4,7 +4,7 @@
 // the lobby opens with no tutorial and the records hold what the tour did.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { findNode, framesPass, Harness, tapNode } from "./harness";
+import { findNode, drag, framesPass, Harness, tapNode } from "./harness";
 import { decodePng, nonBackgroundShare } from "./png";
 import { frames, LONG, winTutorialFight } from "./tutorialFight";
 
@@ -33,15 +33,6 @@ async function press(page: Page, path: string, name?: string): Promise<void> {
   await shown(page, path);
   if (name) await shot(page, name);
   await tapNode(page, path);
-}
-
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
-  await page.mouse.move(to.x, to.y, { steps: 4 });
-  await page.mouse.up();
-  await framesPass(page, 10);
 }
 
 describe("the hall and garage tour", () => {

@@ -160,3 +160,13 @@ export async function tapNode(page: Page, path: string): Promise<void> {
 export const activeOf = async (page: Page, path: string) => (await findNode(page, path))?.active ?? null;
 /** The node's label text, or null when absent. */
 export const textOf = async (page: Page, path: string) => (await findNode(page, path))?.text ?? null;
+
+/** A mouse drag from one screen point to another over two legs, then ten frames for the drop to land. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
+  await page.mouse.move(to.x, to.y, { steps: 4 });
+  await page.mouse.up();
+  await framesPass(page, 10);
+}

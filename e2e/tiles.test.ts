@@ -4,7 +4,7 @@
 // video level-up to Lv.5; the records survive a reload.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { activeOf, findNode, framesPass, Harness, tapNode as tap, textOf } from "./harness";
+import { activeOf, findNode, drag, framesPass, Harness, tapNode as tap, textOf } from "./harness";
 import { decodePng, nonBackgroundShare } from "./png";
 
 const h = Harness.forFile();
@@ -34,15 +34,6 @@ const saved = (page: Page) =>
 async function place(page: Page, k: number): Promise<{ x: number; y: number }> {
   const first = (await findNode(page, `${LIST}/zbItem`))!;
   return { x: first.screenX, y: first.screenY + k * PITCH };
-}
-
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
-  await page.mouse.move(to.x, to.y, { steps: 4 });
-  await page.mouse.up();
-  await framesPass(page, 10);
 }
 
 describe("tiles, unlock pop-up and enhancement", () => {
