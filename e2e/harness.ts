@@ -170,3 +170,16 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   await page.mouse.up();
   await framesPass(page, 10);
 }
+
+/**
+ * The page's errors, less the browser's note of a missing /favicon.ico (asked for by the first page of the
+ * context, which the game never names); every other failed request is kept, with its address. Call it
+ * before the page loads what it watches.
+ */
+export function watchErrors(page: Page, errors: string[]): () => string[] {
+  const failed: string[] = [];
+  page.on("response", (r) => {
+    if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) failed.push(`${r.status()} ${r.url()}`);
+  });
+  return () => [...errors.filter((e) => !e.startsWith("Failed to load resource")), ...failed];
+}

@@ -4,7 +4,7 @@
 // video level-up to Lv.5; the records survive a reload.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { activeOf, findNode, drag, framesPass, Harness, tapNode as tap, textOf } from "./harness";
+import { activeOf, findNode, drag, framesPass, Harness, tapNode as tap, textOf, watchErrors } from "./harness";
 import { decodePng, nonBackgroundShare } from "./png";
 
 const h = Harness.forFile();
@@ -52,6 +52,7 @@ describe("tiles, unlock pop-up and enhancement", () => {
       );
     }, COINS);
     errors.length = 0;
+    const seen = watchErrors(page, errors);
     await page.goto(h.url("/?scene=Garage&test=1"));
     await page.waitForFunction(() => window.__game?.state.garageReady === true, undefined, { timeout: 30_000 });
     await framesPass(page, 5);
@@ -123,6 +124,6 @@ describe("tiles, unlock pop-up and enhancement", () => {
     await page.reload();
     await page.waitForFunction(() => window.__game?.state.garageReady === true, undefined, { timeout: 30_000 });
     await check();
-    expect(errors).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 });
