@@ -14,7 +14,7 @@ const ROWS: readonly CompanionRow[] = [
 ];
 
 export class getAwardAdd extends LanguageCompanion {
-  readonly rows = ROWS;
+  protected readonly rows = ROWS;
 
   protected afterInit(): void {
     console.log("getAwardAdd: ------------start-----------");

@@ -23,6 +23,6 @@ const ROWS: readonly CompanionRow[] = [
 ];
 
 export class hallAdd extends LanguageCompanion {
-  readonly rows = ROWS;
+  protected readonly rows = ROWS;
 }
 registerComponent("hallAdd", hallAdd);

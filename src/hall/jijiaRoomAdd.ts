@@ -26,6 +26,6 @@ const WORDS: readonly CompanionRow[] = [
 ];
 
 export class jijiaRoomAdd extends LanguageCompanion {
-  readonly rows = WORDS;
+  protected readonly rows = WORDS;
 }
 registerComponent("jijiaRoomAdd", jijiaRoomAdd);

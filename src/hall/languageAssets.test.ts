@@ -37,8 +37,9 @@ const COMPANIONS: [ComponentClass<LanguageCompanion>, NodeData, number][] = [
   [tc_skillAdd, tcSkillPrefab.root, 2],
 ];
 
+/** A companion's table, as its `start` walks it. */
 function rowsOf(kind: ComponentClass<LanguageCompanion>): readonly CompanionRow[] {
-  return new kind().rows;
+  return (new kind() as unknown as { rows: readonly CompanionRow[] }).rows;
 }
 
 function find(root: NodeData, path: string): NodeData | null {

@@ -25,7 +25,7 @@ export function statCaptions(list: string, first: number): CompanionRow[] {
 
 export abstract class LanguageCompanion extends Component {
   /** The screen's rows, in the order they are set. */
-  abstract readonly rows: readonly CompanionRow[];
+  protected abstract readonly rows: readonly CompanionRow[];
   /** The nodes of the rows, by row; null where the screen lacks one. */
   protected nodes: (Node | null)[] = [];
 

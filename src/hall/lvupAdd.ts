@@ -15,6 +15,6 @@ const ROWS: readonly CompanionRow[] = [
 ];
 
 export class lvupAdd extends LanguageCompanion {
-  readonly rows = ROWS;
+  protected readonly rows = ROWS;
 }
 registerComponent("lvupAdd", lvupAdd);

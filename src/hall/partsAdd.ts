@@ -11,6 +11,6 @@ const ROWS: readonly CompanionRow[] = [
 ];
 
 export class partsAdd extends LanguageCompanion {
-  readonly rows = ROWS;
+  protected readonly rows = ROWS;
 }
 registerComponent("partsAdd", partsAdd);

@@ -8,6 +8,6 @@ const WORDS: readonly CompanionRow[] = [
 ];
 
 export class tc_getHeroAdd extends LanguageCompanion {
-  readonly rows = WORDS;
+  protected readonly rows = WORDS;
 }
 registerComponent("tc_getHeroAdd", tc_getHeroAdd);

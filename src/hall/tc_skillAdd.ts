@@ -10,7 +10,7 @@ const CLOSE: CompanionRow = { path: "bg/btn_true/okLabel", text: 44 };
 export type SkillEntry = "initSkill" | "initShowjsSkill" | null;
 
 export class tc_skillAdd extends LanguageCompanion {
-  readonly rows: readonly CompanionRow[] = [TITLE, CLOSE];
+  protected readonly rows: readonly CompanionRow[] = [TITLE, CLOSE];
 
   protected entries(): readonly CompanionRow[] {
     const opened = (this.node.getComponent("tc_skill") as { openedBy?: SkillEntry } | null)?.openedBy ?? null;
