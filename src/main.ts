@@ -11,6 +11,8 @@ import { boot, defaultLoadBundle, startApp, type BootHost } from "./core/boot";
 import { createBrowserShell, createScriptLoader, pageScripts, bindBackKey, bindGameEnd } from "./shell";
 import { assetManager, director, loadSceneAsset, services, testState, type Scene } from "./engine";
 import { SceneMgr } from "./core/SceneMgr";
+import { G_controls } from "./core/GameConst";
+import type { game } from "./battle/game";
 import { BrowserSource } from "./engine/assets/browserSource";
 import fontFaces from "../resources/font/faces.json";
 
@@ -85,6 +87,17 @@ function phoneScreen(): void {
   window.addEventListener("pointerup", ask, { once: true });
 }
 
+/**
+ * Test pages only: ends the running fight as a fall would (true: the player won). False when no fight runs,
+ * or it has ended or is still counting down, when the controller would ignore the end anyway.
+ */
+function endFightForTest(win: unknown): boolean {
+  const fight = G_controls.g_gameContol as Pick<game, "gameOver" | "_isOver"> | null;
+  if (!fight || fight._isOver) return false;
+  fight.gameOver(win === true);
+  return true;
+}
+
 type Driver = typeof import("./engine/browser");
 let driver: Driver | null = null;
 
@@ -99,6 +112,7 @@ const host: BootHost = {
         if (test) {
           testState.openScene = (name: string) => SceneMgr.getInstance().openScene(name);
           testState.displayObjects = () => d.renderer.displayObjectCount;
+          testState.endFight = endFightForTest;
         }
         bindBackKey();
         bindGameEnd(() => d.stop());
