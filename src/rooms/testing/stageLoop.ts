@@ -3,7 +3,6 @@
 // scene (the pick, the fight ended by the controller, the result's claim and "Next stage").
 import { director, type Node } from "../../engine";
 import { bootHeadless, FakeClock, MemoryStorage, tap, type Harness } from "../../engine/testing";
-import { loadMainModules } from "../../core/boot";
 import { G_controls } from "../../core/GameConst";
 import { SAVE_KEY_PREFIX } from "../../core/DataEncrypt";
 import { controller, endRun, findInScene, sceneName, stepUntil } from "../../battle/testing/battleFlow";
@@ -48,6 +47,8 @@ export function savedRecord(h: Harness, name: string): Record<string, unknown> {
 /** Every module of the bundle, then the Loading scene into the hall of a returning player. */
 export async function launchIntoHall(random = 7, gtzbLv = 1): Promise<Harness> {
   endRun();
+  // The bundle's module list is a bundler feature: the benchmarks, which run without one, never ask for it.
+  const { loadMainModules } = await import("../../core/boot");
   await new Promise<void>((done, fail) => loadMainModules((e) => (e ? fail(e) : done())));
   const clock = new FakeClock();
   const h = await bootHeadless({ random, clock, storage: returningPlayerSave(clock.date().getDate(), gtzbLv) });
