@@ -415,6 +415,13 @@ describe("leading on", () => {
     skill.on("click", () => clicks++);
     tap(skill);
     expect(clicks).toBe(0);
+    // A dim veil, drawn first, wider and taller than any screen shows.
+    const block = at("block");
+    expect(block.getSiblingIndex()).toBe(0);
+    expect(block.activeInHierarchy).toBe(true);
+    expect((block.getComponent("KitShape") as unknown as { fillAlpha: number }).fillAlpha).toBeCloseTo(170 / 255);
+    expect(block.width).toBeGreaterThanOrEqual(2 * 1136);
+    expect(block.height).toBeGreaterThanOrEqual(2 * 640);
   });
 });
 

@@ -118,6 +118,16 @@ describe("the pick", () => {
     expect(findInScene(PICK)).toBeNull();
   });
 
+  it("lies on a veil that keeps the fight's controls from being touched", async () => {
+    await pickOpen();
+    const skill = findInScene("Canvas/skill/btn_skill_0")!;
+    let clicks = 0;
+    skill.on("click", () => clicks++);
+    tap(skill);
+    expect(clicks).toBe(0);
+    expect(findInScene(PICK)).not.toBeNull();
+  });
+
   it("Upgrade tactic redraws from the upgraded pool after each watched video, as often as asked", async () => {
     await pickOpen();
     videosEnd(0);
