@@ -451,6 +451,22 @@ describe("revive", () => {
     expect(saved("taskData")).toMatchObject({ zsNum: 2, gtzbNum: 1 });
   });
 
+  it.each([
+    [true, "btn_fuhuo", 1],
+    [false, "btn_fuhuo", 0],
+    [true, "btn_next", 1],
+    [false, "btn_next", 0],
+  ])("with the music switch %s, %s starts the battle music %i time(s)", async (on, btn, times) => {
+    const g = await fightEnded({ mode: 1, stage: 1, gtzbLv: 1 }, btn === "btn_next");
+    director.stepSeconds(PAIR_SETTLES);
+    VemoGlobal.isMobile = false;
+    vv.gameMgr.musicValue = on;
+    const music = vi.spyOn(g, "playBgmusic");
+    if (btn === "btn_next") tap(at("win/btn_get"));
+    tap(at(btn === "btn_next" ? "win/btn_next" : "lose/btn_fuhuo"));
+    expect(music).toHaveBeenCalledTimes(times);
+  });
+
   it("the arena counts both fights of a revived one", async () => {
     const g = await fightEnded({ mode: 0, rival: 2 }, false);
     director.stepSeconds(PAIR_SETTLES);
