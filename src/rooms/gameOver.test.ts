@@ -480,13 +480,20 @@ describe("revive", () => {
     expect(saved("taskData").fhNum).toBe(0);
   });
 
-  it("a tactic task counts nothing and nothing fails when the fight ended with no tactic", async () => {
-    await fightEnded({ mode: 1, stage: 1 }, false);
+  it.each([
+    ["an empty list", []],
+    ["no list", null],
+  ])("with %s of tactics the tactic task counts nothing and the fight is still booked", async (_n, tactics) => {
+    h = await launch();
+    const g = await openFight({ mode: 1, stage: 1 });
+    watchLeaving();
+    pickTactic(0);
+    director.stepSeconds(4.05);
+    g._guidPause = true;
+    vv.gameMgr.curZsData = tactics;
+    endAs(g, false);
     expect(saved("taskData").zsNum).toBe(0);
-    const s = screen()!;
-    vv.gameMgr.curZsData = [];
-    s.initOver(false);
-    expect(saved("taskData").zsNum).toBe(0);
+    expect(saved("gameData").playNum).toBe(1);
   });
 });
 
