@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { activeOf, findNode, framesPass, Harness, tapNode } from "./harness";
-import { seedSave } from "./hallSave";
+import { closeArrivalOffer, seedSave } from "./hallSave";
 import { decodePng, nonBackgroundShare } from "./png";
 
 const h = Harness.forFile();
@@ -82,6 +82,7 @@ describe("the stage loop", () => {
       await page.goto(h.url("/?test=1&adVideo=1"));
       await page.waitForFunction(() => window.__game?.scene === "Hall", null, LONG);
       await page.waitForFunction(() => window.__game!.findNode("Canvas/top/topAct")?.y === 0, null, LONG);
+      await closeArrivalOffer(page);
       await framesPass(page, 30);
       const start = await records(page);
       expect(start).toMatchObject({ gtzbLv: 1, playNum: 0, winNum: 0 });

@@ -10,6 +10,7 @@ import { vv } from "../core/vv";
 import { controller, endRun, findInScene, sceneName, stepUntil } from "../battle/testing/battleFlow";
 import {
   claimAndNext,
+  closeArrivalOffer,
   endFight,
   launchIntoHall,
   live,
@@ -35,7 +36,7 @@ it("hall, map, stage 1 won and claimed, Next stage in place, stage 2 lost, reviv
   const h = await launchIntoHall();
   const game = () => savedRecord(h, "gameData");
   const coin = () => savedRecord(h, "SilverCoin").coin;
-  director.stepSeconds(1);
+  closeArrivalOffer();
 
   tap(live("Canvas/right/rightAct/btn_gtzb"));
   director.stepSeconds(0.5);

@@ -57,6 +57,13 @@ export async function launchIntoHall(random = 7, gtzbLv = 1): Promise<Harness> {
   return h;
 }
 
+/** The hall's arrival opens the free-mech offer for this player (mech 2 not owned): closed as a player would. */
+export function closeArrivalOffer(): void {
+  director.stepSeconds(1);
+  tap(live("Canvas/layer/UImfjj/bg/btn_close"));
+  director.step(1);
+}
+
 /** A live node by path, which must exist. */
 export function live(path: string): Node {
   const n = findInScene(path);
