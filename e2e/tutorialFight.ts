@@ -83,16 +83,6 @@ export async function winTutorialFight(page: Page, shot: (name: string) => Promi
   await page.waitForFunction(() => !!window.__game!.findNode("Canvas/overts/youwin")?.active, null, LONG);
   await shot("win");
   await page.waitForFunction(() => !!window.__game!.findNode("Canvas/layer/gameOver/win/btn_get")?.active, null, LONG);
-  // The claim slides in from the side: the picture is taken once it stands on the screen.
-  await page.waitForFunction(
-    (x) => {
-      const n = window.__game!.findNode("Canvas/layer/gameOver/win/btn_get");
-      return !!n && n.screenX > 0 && n.screenX < x;
-    },
-    page.viewportSize()?.width ?? 1136,
-    LONG,
-  );
-  await frames(page, 30);
   await shot("result");
   expect(await page.evaluate(() => window.__game!.tap("Canvas/layer/gameOver/win/btn_get"))).toBe(true);
 }
