@@ -124,7 +124,7 @@ export class tc_try extends Component implements VideoScreen {
         this.node.destroy();
         return;
       case "btn_qltzvideo":
-        videoButtonPress(this, button, { eventKey: "tryHero", reward: GRANT_POWER_UP });
+        videoButtonPress(this, button, { eventKey: "video_qltz", reward: GRANT_POWER_UP });
         return;
       default:
         return;
