@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Button, Label, Sprite, type Node } from "../engine";
-import { SeededRandom, setServices } from "../engine/testing";
+import { Button, director, Label, Sprite, type Node } from "../engine";
+import {
+  bootHeadless,
+  captureConsole,
+  FakeClock,
+  memoryStorage,
+  SeededRandom,
+  setServices,
+  tap,
+  type MemoryStorage,
+} from "../engine/testing";
+import { controller, endRun, findInScene, pickTactic, sceneName, stepUntil } from "../battle/testing/battleFlow";
+import { G_controls } from "../core/GameConst";
 import { G_qzsdk, type VideoResult } from "../ads/qzSdk";
 import { minigameSdk } from "../ads/minigameSdk";
 import { G_counters, g_DataMgr } from "../core/Datamgr";
@@ -51,9 +62,14 @@ const LAST_FIVE = [14, 13, 12, 11, 10];
 
 // ---- the room through the lobby ----
 
+const QUIET_SIGN = {
+  signOneArr: [1, 0, 0, 0, 0, 0, 0],
+  signAgainArr: [1, 0, 0, 0, 0, 0, 0],
+  mrBoxTime: 0,
+  xycjNum: 0,
+};
 const quiet = () => {
-  Object.assign(g_DataMgr.signData, { signOneArr: [1, 0, 0, 0, 0, 0, 0], signAgainArr: [1, 0, 0, 0, 0, 0, 0] });
-  Object.assign(g_DataMgr.signData, { mrBoxTime: 0, xycjNum: 0 });
+  Object.assign(g_DataMgr.signData, QUIET_SIGN);
   g_DataMgr.gameInfo.gtzbLv = 11;
   g_DataMgr.guideinfo.dfjjGuideNum = 2;
 };
@@ -407,6 +423,114 @@ describe("back", () => {
       expect(setView).toHaveBeenCalledWith(true);
       expect(room.node.isValid).toBe(false);
       expect(vv.gameMgr.curjjMonstArr).toBe(five);
+    },
+  );
+});
+
+// ---- the whole road: hall, arena, fight, result, claim, hall, arena ----
+
+describe("an arena fight from the hall and back", () => {
+  /** A returning player at stage 11, the arena just announced, today's pop-ups spent; `owned` mechs held. */
+  function save(owned: number[]): MemoryStorage {
+    const today = new FakeClock().date().getDate();
+    const records: Record<string, unknown> = {
+      SilverCoin: {
+        guidNum: 15,
+        loginTime: 3,
+        saveTime: today,
+        coin: 1000,
+        yxCoin: 50,
+        czJJia: 1,
+        spArr: [0, 4, 0, 0],
+      },
+      gameData: { tsaveTime: today, gtzbLv: 11, playJJNum: 0, jjwinNum: 0 },
+      signData: { ...QUIET_SIGN, tsaveTime: today },
+      taskData: { tsaveTime: today },
+      guideData: { dfjjGuideNum: 1, bossGuideNum: 0 },
+      heroData: owned.map((ID) => ({ ID, getType: 1 })),
+    };
+    return memoryStorage(
+      Object.fromEntries(Object.entries(records).map(([k, v]) => [`qz20220721${k}`, JSON.stringify(v)])),
+    );
+  }
+
+  async function launchToHall(storage: MemoryStorage): Promise<string[]> {
+    endRun();
+    await bootHeadless({ random: 5, storage });
+    director.loadScene("Loading");
+    await stepUntil(() => sceneName() === "Hall" && !!G_controls.g_hallContol, "the hall");
+    const tips: string[] = [];
+    vi.spyOn(vv.configMgr, "addTips").mockImplementation((t) => void tips.push(String(t)));
+    director.stepSeconds(1);
+    return tips;
+  }
+
+  const live = (path: string) => findInScene(path);
+  const label = (path: string) => live(path)?.getComponent(Label)?.string;
+  const ROOM = "Canvas/layer/dfjjRoom";
+
+  afterEach(() => endRun());
+
+  it.each([
+    ["the shards kept", [1, 2], 0],
+    ["the shards turned to coins, mech 5 owned", [1, 2, 5], 2],
+  ])(
+    "tutorial, challenge, a win, the claim pays crystals and shards (%s), the hall, the stamped card, Change",
+    async (_what, owned, coinsPerShard) => {
+      const logs = captureConsole();
+      const storage = save(owned);
+      const tips = await launchToHall(storage);
+
+      tap("Canvas/right/rightAct/btn_dfjj");
+      director.stepSeconds(0.6);
+      expect(live(`${ROOM}/guide_1`)?.active).toBe(true);
+      tap(`${ROOM}/guide_1/btn_guideselect`);
+      director.stepSeconds(2.5);
+      const gm = vv.gameMgr;
+      const five = [...gm.curjjMonstArr!];
+      const row = gm.jjMonstList!.find((r) => r.ID === five[0])!;
+      const name = label(`${ROOM}/bg/person_0/nameLabel`);
+      expect(label(`${ROOM}/tc_try/bg/tzgk/textbg/titleLabel`)).toBe(name);
+      tap(`${ROOM}/tc_try/bg/tzgk/btn_zjgk`);
+
+      await stepUntil(() => sceneName() === "Game" && !!controller(), "the arena fight");
+      expect([gm.gameModel, gm.curMonstId, gm.curjjSelectIndex, gm.gkQltzType]).toEqual([0, row.ID, 0, 0]);
+      pickTactic(0);
+      director.stepSeconds(4.1);
+      controller()!.gameOver(true);
+      director.stepSeconds(2.1 + 0.5 + 2.5);
+      expect(label("Canvas/layer/gameOver/win/linjian/goldLabel")).toBe(String(row.ljNum));
+      expect(label("Canvas/layer/gameOver/win/suipian/suipLabel")).toBe(String(row.spNum));
+      tap("Canvas/layer/gameOver/win/btn_get");
+
+      await stepUntil(() => sceneName() === "Hall" && !!G_controls.g_hallContol, "the hall again");
+      const pinfo = JSON.parse(storage.getItem("qz20220721SilverCoin")!);
+      expect(pinfo.yxCoin).toBe(50 + row.ljNum);
+      expect([pinfo.spArr[1], pinfo.coin]).toEqual(
+        coinsPerShard ? [0, 1000 + 2 * (4 + row.spNum)] : [4 + row.spNum, 1000],
+      );
+      const info = JSON.parse(storage.getItem("qz20220721gameData")!);
+      expect([info.playJJNum, info.jjwinNum, info.dfjjStates]).toEqual([1, 1, [1, 0, 0, 0, 0]]);
+      expect(JSON.parse(storage.getItem("qz20220721taskData")!).dfjjNum).toBe(1);
+
+      director.stepSeconds(1);
+      tips.length = 0;
+      vi.spyOn(vv.configMgr, "addTips").mockImplementation((t) => void tips.push(String(t)));
+      tap("Canvas/right/rightAct/btn_dfjj");
+      director.stepSeconds(0.6);
+      expect(gm.curjjMonstArr).toEqual(five);
+      expect(live(`${ROOM}/guide_1`)?.active).toBe(false);
+      expect(live(`${ROOM}/bg/person_0/tzcg`)?.active).toBe(true);
+      expect([label(`${ROOM}/bg/win/winLabel`), label(`${ROOM}/bg/win/jbLabel`)]).toEqual(["Win rate:100%", "1/1"]);
+      tap(`${ROOM}/bg/person_0`);
+      expect(tips).toEqual(["This opponent has been defeated!"]);
+      expect(live(`${ROOM}/tc_try`)).toBeNull();
+
+      videoEnds(0);
+      tap(`${ROOM}/bg/btn_fresh`);
+      expect(live(`${ROOM}/bg/person_0/tzcg`)?.active).toBe(false);
+      expect(JSON.parse(storage.getItem("qz20220721gameData")!).dfjjStates).toEqual([0, 0, 0, 0, 0]);
+      expect(logs.lines("error")).toEqual([]);
     },
   );
 });
