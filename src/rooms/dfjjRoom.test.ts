@@ -480,13 +480,15 @@ describe("an arena fight from the hall and back", () => {
       const logs = captureConsole();
       const storage = save(owned);
       const tips = await launchToHall(storage);
+      // Rewards of their own per rival, so the paid amounts can only come from the rival fought.
+      const gm = vv.gameMgr;
+      gm.jjMonstList = gm.jjMonstList!.map((r) => ({ ...r, ljNum: 100 + r.ID, spNum: 1 + (r.ID % 7) }));
 
       tap("Canvas/right/rightAct/btn_dfjj");
       director.stepSeconds(0.6);
       expect(live(`${ROOM}/guide_1`)?.active).toBe(true);
       tap(`${ROOM}/guide_1/btn_guideselect`);
       director.stepSeconds(2.5);
-      const gm = vv.gameMgr;
       const five = [...gm.curjjMonstArr!];
       const row = gm.jjMonstList!.find((r) => r.ID === five[0])!;
       const name = label(`${ROOM}/bg/person_0/nameLabel`);
