@@ -121,8 +121,7 @@ describe("the rival arena", () => {
     expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
   });
 
-  // Needs the test page's fight end (state.endFight), which comes with the finished result screen.
-  it.skip("a won fight pays the rival's crystals and shards at the claim; back in the arena its card is stamped until Change", async () => {
+  it("a won fight pays the rival's crystals and shards at the claim; back in the arena its card is stamped until Change", async () => {
     const { page, errors } = await h.open("/resources/textrue/gjson1/hero.json");
     await openArenaPlayer(page);
     await enterArena(page);

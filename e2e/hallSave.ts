@@ -4,7 +4,8 @@ import type { Page } from "playwright-core";
 
 /**
  * A player past the tutorial, today: seven battles, one win, stage 5 unlocked, today's sign-in taken. `changes`
- * are merged into the records by name (fields of a record over its own; a list replaces the list).
+ * are merged into the records by name (`{ gameData: { gtzbLv: 1 } }`: fields over a record's own; a list replaces
+ * the list).
  */
 export async function seedSave(page: Page, changes: Record<string, unknown> = {}): Promise<void> {
   const today = new Date().getDate();
