@@ -325,7 +325,10 @@ describe("hall prefab geometry", () => {
 
   it("the arena's tutorial button lies over the middle card", async () => {
     await bootHeadless();
+    // Opened bare, outside the lobby: the room says it has no rivals and no combat power to show.
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     const room = await load("prefab/hall/dfjjRoom");
+    step(20); // the panel's pop-in
     expect(at(room, "guide_1/btn_guideselect")).toEqual(at(room, "bg/person_0"));
   });
 });
