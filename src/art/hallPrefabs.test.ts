@@ -313,6 +313,8 @@ describe("hall prefab geometry", () => {
 
   it("the boss room's tutorial buttons lie over the first mech tile and the fight button", async () => {
     await bootHeadless();
+    // The room finds no tables here and says so.
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     const room = await load("prefab/hall/bossRoom");
     const tile = instantiate(await loadPrefab("prefab/hall/jjItem"));
     room.find("body/right/list/view/content")!.addChild(tile);
