@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { Label, ProgressBar, Skeleton, Sprite, type Node } from "../engine";
-import { FakeClock, MemoryStorage } from "../engine/testing";
+import { FakeClock, MemoryStorage, tap } from "../engine/testing";
 import { g_DataMgr } from "../core/Datamgr";
-import { findById, g_getBigNumAbb } from "../core/GameConst";
+import { findById, G_controls, g_getBigNumAbb } from "../core/GameConst";
 import { combatPower, GameMgr } from "../core/GameMgr";
 import { g_audios } from "../core/resPath";
 import { vv } from "../core/vv";
@@ -11,9 +11,12 @@ import {
   openRoom,
   START_COINS,
   START_CRYSTALS,
+  roomFor,
   type OpenRoom,
   type RoomSave,
 } from "./testing/bossRoomSetUp";
+import { controller, findInScene, pickTactic, sceneName, stepUntil } from "../battle/testing/battleFlow";
+import { G_qzsdk, type VideoResult } from "../ads/qzSdk";
 
 const FULL = [120000, 300000];
 const stored = (o: OpenRoom, name: string) => JSON.parse(o.t.h.storage.getItem(`qz20220721${name}`) ?? "null");
@@ -369,5 +372,48 @@ describe("the daily reset", () => {
       reset ? ["3", 1] : ["1", 50000 / FULL[0]],
     );
     expect(o.tile(1).node.getChildByName("broken")!.active).toBe(!reset);
+  });
+});
+
+describe("the whole road of a boss fight", () => {
+  it("guided pick and fight, a lost fight, back to the lobby, the room again with the mech broken, a repair", async () => {
+    const o = await openRoom({ guide: 1, realScenes: true });
+    o.t.seconds(0.5);
+    o.press("guide_1/btn_guideselect");
+    o.press("guide_2/btn_guidefight");
+    await stepUntil(() => sceneName() === "Game" && !!controller(), "the boss fight");
+    const fight = controller()!;
+    expect(fight._enemyCurHP).toBe(FULL[0]);
+    expect((fight as unknown as { curBg: Node | null }).curBg?.name).toBe("bg_1");
+    pickTactic(0);
+    await stepUntil(() => !findInScene("Canvas/layer/tc_zs"), "the tactic pick's close");
+    // The boss took damage before the mech fell.
+    fight._enemyCurHP = 80000;
+    fight.gameOver(false);
+    await stepUntil(() => !!findInScene("Canvas/layer/gameOver/lose/btn_back"), "the result screen");
+    o.t.seconds(1);
+    tap("Canvas/layer/gameOver/lose/btn_back");
+    await stepUntil(() => sceneName() === "Hall" && !!findInScene("Canvas/bossRoom"), "the boss room again");
+    o.t.step(2);
+    const again = roomFor(o.t);
+    expect(stored(again, "bossData")[0]).toMatchObject({ HpNum: 80000, tzTimes: 3, selectJJId: 1 });
+    expect(stored(again, "guideData").bossGuideNum).toBe(3);
+    expect(G_controls.g_hallContol!._isDelayShow).toBe(true);
+    expect(again.tile(1).node.getChildByName("broken")!.active).toBe(true);
+    expect(bar(again, "body/bossBar/bar")).toBeCloseTo(80000 / FULL[0], 6);
+    expect(vv.gameMgr.curTZBossHero).toBeNull();
+
+    vi.spyOn(G_qzsdk, "showRewardVideo").mockImplementation((_s, _b, _e, cb: (r: VideoResult) => void) =>
+      cb({ code: 0 }),
+    );
+    again.tile(1).onSelectClick();
+    expect(again.tile(1).node.getChildByName("broken")!.active).toBe(false);
+    expect(vv.gameMgr.curTZBossHero).toBe(1);
+    again.t.tips.length = 0;
+    again.press("body/btnNode/btn_1");
+    expect(again.t.tips).toEqual(["Clear stage 30 in Steel Battle to unlock"]);
+    const tc = vi.spyOn(G_controls.g_hallContol!, "showTc");
+    again.press("btn_back");
+    expect([tc.mock.calls.length, vv.gameMgr.gameModel]).toEqual([1, 0]);
   });
 });
