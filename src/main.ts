@@ -11,6 +11,7 @@ import { boot, defaultLoadBundle, startApp, type BootHost } from "./core/boot";
 import { createBrowserShell, createScriptLoader, pageScripts, bindBackKey, bindGameEnd } from "./shell";
 import { assetManager, director, loadSceneAsset, services, testState, type Scene } from "./engine";
 import { SceneMgr } from "./core/SceneMgr";
+import { G_controls } from "./core/GameConst";
 import { BrowserSource } from "./engine/assets/browserSource";
 import fontFaces from "../resources/font/faces.json";
 
@@ -99,6 +100,8 @@ const host: BootHost = {
         if (test) {
           testState.openScene = (name: string) => SceneMgr.getInstance().openScene(name);
           testState.displayObjects = () => d.renderer.displayObjectCount;
+          // Browser tests end a fight at once instead of playing it out.
+          testState.endFight = (win: boolean) => G_controls.g_gameContol?.gameOver(!!win);
         }
         bindBackKey();
         bindGameEnd(() => d.stop());

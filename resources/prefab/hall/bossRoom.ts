@@ -69,10 +69,12 @@ function tab(i: 0 | 1): NodeData {
   const lock: NodeData[] =
     i === 1
       ? [
+          // The boss's name stays readable above the bar that says how to unlock it.
           node("suo", { active: false }, [
-            node("veil", look({ size: [150, 110] }, solid(palette.black, 160))),
-            node("bar", look({ size: [150, 40] }, solid(palette.steelDark, 220))),
-            caption("lb", text0(118), [144, 38], { fontSize: 18 }),
+            node("veil", look({ size: [150, 110] }, solid(palette.black, 110))),
+            node("bar", look({ pos: [0, -34], size: [150, 42] }, solid(palette.steelDark, 230))),
+            caption("lb", text0(118), [144, 38], { pos: [0, -34], fontSize: 16 }),
+            node("lock", look({ pos: [58, 38] }, hallPic("lock", [26, 31]))),
           ]),
         ]
       : [];
@@ -140,10 +142,11 @@ export default prefab(
           chestMarker(2),
         ],
       ),
-      node("top", { pos: [-40, 195] }, [
+      // Two lines whose captions end on one edge: the item's name has room up to the mech list.
+      node("top", { pos: [-60, 198] }, [
         node(
           "title1",
-          look({ pos: [-140, 0], anchor: [1, 0.5] }, label({ text: text0(18), size: 22, color: palette.textDim })),
+          look({ pos: [0, 15], anchor: [1, 0.5] }, label({ text: text0(18), size: 22, color: palette.textDim })),
           [
             node(
               "zlLabel",
@@ -153,7 +156,7 @@ export default prefab(
         ),
         node(
           "title2",
-          look({ pos: [190, 0], anchor: [1, 0.5] }, label({ text: text0(48), size: 22, color: palette.textDim })),
+          look({ pos: [0, -15], anchor: [1, 0.5] }, label({ text: text0(48), size: 22, color: palette.textDim })),
           [
             node(
               "propName",
