@@ -6,12 +6,14 @@ import { findById, G_controls, g_getBigNumAbb } from "../core/GameConst";
 import { combatPower, GameMgr } from "../core/GameMgr";
 import { g_audios } from "../core/resPath";
 import { vv } from "../core/vv";
+import { bootHall } from "../hall/testing/testHall";
 import {
   labelText,
   openRoom,
   START_COINS,
   START_CRYSTALS,
   roomFor,
+  shapeSave,
   type OpenRoom,
   type RoomSave,
 } from "./testing/bossRoomSetUp";
@@ -372,6 +374,36 @@ describe("the daily reset", () => {
       reset ? ["3", 1] : ["1", 50000 / FULL[0]],
     );
     expect(o.tile(1).node.getChildByName("broken")!.active).toBe(!reset);
+  });
+});
+
+describe("the lobby's ways in", () => {
+  it("at stage 21 the lobby announces the room; its button opens it onto the Canvas with the tutorial", async () => {
+    const o = await openRoom({ gtzbLv: 21, guide: 0 });
+    expect(stored(o, "guideData").bossGuideNum).toBe(1);
+    expect(o.room.node.parent?.name).toBe("Canvas");
+    expect(vv.gameMgr.gameModel).toBe(2);
+    expect(o.room.node.getChildByName("guide_1")!.active).toBe(true);
+    o.t.seconds(1);
+    expect(o.t.node("left/leftAct").x).toBe(-1000);
+  });
+
+  it("the garage's shortcut for a mech bought with sacred cores opens the room in the garage's place", async () => {
+    const t = await bootHall({ records: () => shapeSave({}) });
+    t.seconds(1);
+    t.hall.onBtnClick(t.node("right/rightAct/btn_cjroom"));
+    t.step(1);
+    const garage = t.node("layer/jijiaRoom").getComponent("jijiaRoom") as unknown as { onBtnClick(b: Node): void };
+    const press = (path: string) => garage.onBtnClick(t.node(`layer/jijiaRoom/${path}`));
+    for (let i = 0; i < 6; i++) press("btn_next");
+    press("suoNode/btn_js");
+    t.step(1);
+    const room = roomFor(t);
+    expect([room.room.node.parent?.name, vv.gameMgr.gameModel]).toEqual(["Canvas", 2]);
+    expect(findInScene("Canvas/layer/jijiaRoom")).toBeNull();
+    room.press("btn_back");
+    t.seconds(1);
+    expect(t.node("left/leftAct").x).toBe(0);
   });
 });
 
