@@ -681,7 +681,13 @@ describe("laid out on the 1136 x 640 screen", () => {
       ],
     },
     "prefab/hall/bossRoom": {
-      setup: (root) => setText(root, "body/right/zsbg/timesLabel", "Available attempts:"),
+      setup: (root) => {
+        setText(root, "body/right/zsbg/timesLabel", "Available attempts:");
+        setText(root, "body/top/title1", "Recommended CP:");
+        setText(root, "body/top/title1/zlLabel", "726146");
+        setText(root, "body/top/title2", "Exclusive item:");
+        setText(root, "body/top/title2/propName", "Sacred Crystal Core");
+      },
       onScreen: [
         "body/right/list",
         "body/right/btn_fighting",
@@ -703,6 +709,9 @@ describe("laid out on the 1136 x 640 screen", () => {
         ["body/shadow", "body/bosszs"],
         ["body/bosszs", "body/btn_awardBox"],
         ["body/btnNode/btn_1", "body/btn_awardBox"],
+        ["body/top/title2/propName", "body/right/list"],
+        ["body/top/title1", "body/top/title2"],
+        ["body/top/title1", "body/bossBar"],
       ],
     },
     "prefab/hall/gkRoom": {

@@ -409,13 +409,14 @@ describe("the lobby's ways in", () => {
 
 describe("the whole road of a boss fight", () => {
   it("guided pick and fight, a lost fight, back to the lobby, the room again with the mech broken, a repair", async () => {
-    const o = await openRoom({ guide: 1, realScenes: true });
+    // Damaged in an earlier fight today, short of its first chest.
+    const o = await openRoom({ guide: 1, realScenes: true, bosses: [{ HpNum: 100000 }] });
     o.t.seconds(0.5);
     o.press("guide_1/btn_guideselect");
     o.press("guide_2/btn_guidefight");
     await stepUntil(() => sceneName() === "Game" && !!controller(), "the boss fight");
     const fight = controller()!;
-    expect(fight._enemyCurHP).toBe(FULL[0]);
+    expect([fight._enemyCurHP, fight._enemyMaxHP]).toEqual([100000, FULL[0]]);
     expect((fight as unknown as { curBg: Node | null }).curBg?.name).toBe("bg_1");
     pickTactic(0);
     await stepUntil(() => !findInScene("Canvas/layer/tc_zs"), "the tactic pick's close");
@@ -428,7 +429,15 @@ describe("the whole road of a boss fight", () => {
     await stepUntil(() => sceneName() === "Hall" && !!findInScene("Canvas/bossRoom"), "the boss room again");
     o.t.step(2);
     const again = roomFor(o.t);
-    expect(stored(again, "bossData")[0]).toMatchObject({ HpNum: 80000, tzTimes: 3, selectJJId: 1 });
+    // Down to two thirds: the first chest pays on the way back in.
+    expect(shown(dialogOf(again)!)).toEqual([15, 300, 50]);
+    closeDialog(again);
+    expect(stored(again, "bossData")[0]).toMatchObject({
+      HpNum: 80000,
+      tzTimes: 3,
+      selectJJId: 1,
+      boxLqArr: [1, 0, 0, 0],
+    });
     expect(stored(again, "guideData").bossGuideNum).toBe(3);
     expect(G_controls.g_hallContol!._isDelayShow).toBe(true);
     expect(again.tile(1).node.getChildByName("broken")!.active).toBe(true);
