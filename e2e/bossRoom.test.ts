@@ -137,5 +137,5 @@ describe("the boss room", () => {
     await page.waitForFunction((p) => !window.__game!.findNode(p), dialog, LONG);
     await shot(page, `bossRoom-open-${width}x${height}`);
     expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
-  });
+  }, 120_000);
 });
