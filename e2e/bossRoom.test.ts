@@ -113,29 +113,33 @@ describe("the boss room", () => {
   it.each([
     [1136, 640],
     [2340, 1080],
-  ])("at %ix%i a first boss at 70 percent of its HP pays chest 0 in one dialog on opening", async (width, height) => {
-    const { page, errors } = await h.open("/resources/textrue/gjson1/hero.json", { width, height });
-    const fresh = { brokenjjIdArr: [], boxLqArr: [0, 0, 0, 0], selectJJId: 0, pairData: {} };
-    await openHall(page, 3, [
-      { ID: 1, tzTimes: 3, HpNum: 84000, ...fresh },
-      { ID: 2, tzTimes: 3, HpNum: 300000, ...fresh },
-    ]);
-    const coins = (await stored(page, "SilverCoin")).coin;
-    await tap(page, "Canvas/right/rightAct/btn_fb");
-    const dialog = `${ROOM}/getAward`;
-    await waitActive(page, `${dialog}/bg/suipian`);
-    await framesPass(page, 40);
-    const amounts = await Promise.all(
-      ["suipian", "linjian", "zuanshi"].map((r) => textOf(page, `${dialog}/bg/${r}/ljLabel`)),
-    );
-    expect(amounts).toEqual(["15", "300", "50"]);
-    await shot(page, `bossRoom-chest0-${width}x${height}`);
-    const pinfo = await stored(page, "SilverCoin");
-    expect([pinfo.coin - coins, pinfo.spArr[2]]).toEqual([300, 15]);
-    expect((await stored(page, "bossData"))[0].boxLqArr).toEqual([1, 0, 0, 0]);
-    await tap(page, `${dialog}/bg/btn_true`);
-    await page.waitForFunction((p) => !window.__game!.findNode(p), dialog, LONG);
-    await shot(page, `bossRoom-open-${width}x${height}`);
-    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
-  }, 120_000);
+  ])(
+    "at %ix%i a first boss at 70 percent of its HP pays chest 0 in one dialog on opening",
+    async (width, height) => {
+      const { page, errors } = await h.open("/resources/textrue/gjson1/hero.json", { width, height });
+      const fresh = { brokenjjIdArr: [], boxLqArr: [0, 0, 0, 0], selectJJId: 0, pairData: {} };
+      await openHall(page, 3, [
+        { ID: 1, tzTimes: 3, HpNum: 84000, ...fresh },
+        { ID: 2, tzTimes: 3, HpNum: 300000, ...fresh },
+      ]);
+      const coins = (await stored(page, "SilverCoin")).coin;
+      await tap(page, "Canvas/right/rightAct/btn_fb");
+      const dialog = `${ROOM}/getAward`;
+      await waitActive(page, `${dialog}/bg/suipian`);
+      await framesPass(page, 40);
+      const amounts = await Promise.all(
+        ["suipian", "linjian", "zuanshi"].map((r) => textOf(page, `${dialog}/bg/${r}/ljLabel`)),
+      );
+      expect(amounts).toEqual(["15", "300", "50"]);
+      await shot(page, `bossRoom-chest0-${width}x${height}`);
+      const pinfo = await stored(page, "SilverCoin");
+      expect([pinfo.coin - coins, pinfo.spArr[2]]).toEqual([300, 15]);
+      expect((await stored(page, "bossData"))[0].boxLqArr).toEqual([1, 0, 0, 0]);
+      await tap(page, `${dialog}/bg/btn_true`);
+      await page.waitForFunction((p) => !window.__game!.findNode(p), dialog, LONG);
+      await shot(page, `bossRoom-open-${width}x${height}`);
+      expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+    },
+    120_000,
+  );
 });
