@@ -39,6 +39,13 @@ async function openHall(page: Page, bossGuideNum: number, bosses?: unknown[]): P
   await page.waitForFunction(() => window.__game?.scene === "Hall", null, LONG);
   await page.waitForFunction(() => window.__game!.findNode("Canvas/top/topAct")?.y === 0, null, LONG);
   await framesPass(page, 30);
+  // The arrival's offer, if one pops up, is closed as the player closes it.
+  for (const offer of ["Canvas/layer/timeBoxViewPrefab/bg", "Canvas/layer/UImfjj/bg"]) {
+    if (!(await findNode(page, offer))) continue;
+    await framesPass(page, 24);
+    await tap(page, `${offer}/btn_close`);
+    await page.waitForFunction((p) => !window.__game!.findNode(p), offer, LONG);
+  }
 }
 
 /** The result screen asks for an interstitial as it opens; the player skips it once it lets them. */
