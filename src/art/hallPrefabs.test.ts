@@ -315,6 +315,8 @@ describe("hall prefab geometry", () => {
 
   it("the boss room's tutorial buttons lie over the first mech tile and the fight button", async () => {
     await bootHeadless();
+    // The room finds no tables here and says so.
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     const room = await load("prefab/hall/bossRoom");
     const tile = instantiate(await loadPrefab("prefab/hall/jjItem"));
     room.find("body/right/list/view/content")!.addChild(tile);
@@ -685,7 +687,13 @@ describe("laid out on the 1136 x 640 screen", () => {
       ],
     },
     "prefab/hall/bossRoom": {
-      setup: (root) => setText(root, "body/right/zsbg/timesLabel", "Available attempts:"),
+      setup: (root) => {
+        setText(root, "body/right/zsbg/timesLabel", "Available attempts:");
+        setText(root, "body/top/title1", "Recommended CP:");
+        setText(root, "body/top/title1/zlLabel", "726146");
+        setText(root, "body/top/title2", "Exclusive item:");
+        setText(root, "body/top/title2/propName", "Sacred Crystal Core");
+      },
       onScreen: [
         "body/right/list",
         "body/right/btn_fighting",
@@ -707,6 +715,9 @@ describe("laid out on the 1136 x 640 screen", () => {
         ["body/shadow", "body/bosszs"],
         ["body/bosszs", "body/btn_awardBox"],
         ["body/btnNode/btn_1", "body/btn_awardBox"],
+        ["body/top/title2/propName", "body/right/list"],
+        ["body/top/title1", "body/top/title2"],
+        ["body/top/title1", "body/bossBar"],
       ],
     },
     "prefab/hall/gkRoom": {
