@@ -83,6 +83,21 @@ export async function winTutorialFight(page: Page, shot: (name: string) => Promi
   await page.waitForFunction(() => !!window.__game!.findNode("Canvas/overts/youwin")?.active, null, LONG);
   await shot("win");
   await page.waitForFunction(() => !!window.__game!.findNode("Canvas/layer/gameOver/win/btn_get")?.active, null, LONG);
+  // The plain claim slides in apart from the tripled one: a tap while they overlap would meet the other.
+  await page.waitForFunction(
+    () => {
+      const get = window.__game!.findNode("Canvas/layer/gameOver/win/btn_get");
+      const video = window.__game!.findNode("Canvas/layer/gameOver/win/btn_video");
+      if (!get || !video?.active) return !!get;
+      const apart =
+        Math.abs(get.screenX - video.screenX) > video.width / 2 ||
+        Math.abs(get.screenY - video.screenY) > video.height / 2;
+      return apart && get.screenX > 0 && get.screenX < window.innerWidth;
+    },
+    null,
+    LONG,
+  );
+  await frames(page, 30);
   await shot("result");
   expect(await page.evaluate(() => window.__game!.tap("Canvas/layer/gameOver/win/btn_get"))).toBe(true);
 }
