@@ -99,13 +99,16 @@ export function pedestal(o: { width: number; height: number; tone?: Tone }): Pic
   ]);
   const rx = w / 2 - 3;
   const ry = top / 2 - 2;
-  let out = rect(3, ry + 1, w - 6, h - ry - 4, 0, { fill: side });
-  out += el("ellipse", { cx: w / 2, cy: h - ry - 3, rx, ry, fill: side, stroke: OUT, "stroke-width": 3 });
-  out += rect(4.5, ry + 1, w - 9, h - 2 * ry - 4, 0, { fill: side });
-  out += el("ellipse", { cx: w / 2, cy: ry + 1, rx, ry, fill: disc, stroke: OUT, "stroke-width": 3 });
+  const topY = ry + 2;
+  const bottomY = h - ry - 3;
+  // A short cylinder: the bottom disc, the side between the two discs' centres, then the lit top disc.
+  let out = el("ellipse", { cx: w / 2, cy: bottomY, rx, ry, fill: side, stroke: OUT, "stroke-width": 3 });
+  out += rect(3, topY, w - 6, bottomY - topY, 0, { fill: side });
+  out += path(`M3 ${topY}V${bottomY}M${w - 3} ${topY}V${bottomY}`, { stroke: OUT, "stroke-width": 3 });
+  out += el("ellipse", { cx: w / 2, cy: topY, rx, ry, fill: disc, stroke: OUT, "stroke-width": 3 });
   out += el("ellipse", {
     cx: w / 2,
-    cy: ry + 1,
+    cy: topY,
     rx: rx * 0.8,
     ry: ry * 0.72,
     fill: "none",
@@ -114,7 +117,7 @@ export function pedestal(o: { width: number; height: number; tone?: Tone }): Pic
   });
   out += el("ellipse", {
     cx: w / 2,
-    cy: ry + 1,
+    cy: topY,
     rx: rx * 0.55,
     ry: ry * 0.45,
     fill: "none",

@@ -91,7 +91,7 @@ function tile(i: number): NodeData {
         label({ text: "/0", size: 24, color: palette.gold, overflow: "shrink", wrap: false }),
       ),
     ),
-    node("yq", hidden(look({ pos: wide ? [70, -8] : [22, -8], angle: 12 }, wordPic("other1001", [100, 100])))),
+    node("yq", hidden(look({ pos: wide ? [74, -12] : [30, -14], angle: 12 }, wordPic("other1001", [84, 84])))),
   ]);
 }
 
