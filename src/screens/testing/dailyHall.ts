@@ -45,10 +45,10 @@ export async function dailyHall(at: Date, o: TestHallOptions = {}): Promise<Dail
     },
     clock: new FakeClock(at.getTime()),
   });
-  return wrap(t, o);
+  return wrap(t);
 }
 
-function wrap(t: TestHall, o: TestHallOptions): DailyHall {
+function wrap(t: TestHall): DailyHall {
   const panel = (holder: Holder): Node => {
     const n = t.node(holder).getChildByName(SCREENS[holder]);
     if (!n) throw new Error(`dailyHall: ${holder} holds no ${SCREENS[holder]}`);
@@ -89,7 +89,7 @@ function wrap(t: TestHall, o: TestHallOptions): DailyHall {
           more.before?.();
         },
       });
-      return wrap(next, more);
+      return wrap(next);
     },
   };
 }
