@@ -28,9 +28,9 @@ async function clockFrom(page: Page, at: Date): Promise<void> {
     const Real = Date;
     const offset = target - Real.now();
     class Shifted extends Real {
-      constructor(...args: ConstructorParameters<typeof Date>) {
+      constructor(...args: unknown[]) {
         if (args.length === 0) super(Real.now() + offset);
-        else super(...args);
+        else super(...(args as [string]));
       }
       static now(): number {
         return Real.now() + offset;
@@ -212,7 +212,9 @@ describe("the daily panels over a day change", () => {
   ])(
     "the three panels read at %i x %i",
     async (width, height) => {
-      const { page, errors } = await h.open("/resources/textrue/gjson1/hero.json", { width, height });
+      const opened = await h.open("/resources/textrue/gjson1/hero.json", { width, height });
+      const { page } = opened;
+      const errors = watchErrors(page, opened.errors);
       await clockFrom(page, DAY);
       await seedReturning(page);
       await page.goto(h.url("/?test=1"));
