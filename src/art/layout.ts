@@ -240,6 +240,25 @@ export function videoButton(
   return clickTo(b, o.screen);
 }
 
+/**
+ * A looping clip that fades the node down to `low` opacity and back over `seconds`, growing it to `grow` at
+ * the low point: a highlight or glow that breathes.
+ */
+export function breathing(name: string, seconds: number, low: number, grow = 1): AnimationClip {
+  const half = seconds / 2;
+  const wave = (top: number, mid: number) => [
+    { t: 0, v: top },
+    { t: half, v: mid },
+    { t: seconds, v: top },
+  ];
+  return {
+    name,
+    duration: seconds,
+    wrapMode: "loop",
+    curves: grow === 1 ? { opacity: wave(255, low) } : { opacity: wave(255, low), scale: wave(1, grow) },
+  };
+}
+
 /** A looping keyframe clip on the node, playing as soon as the node shows. */
 export function looping(clip: AnimationClip): Look {
   return { components: [component(Animation, { clips: [clip], defaultClip: clip.name, playOnLoad: true })] };

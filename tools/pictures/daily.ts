@@ -6,6 +6,16 @@ import { palette, ramp, shade, type Tone } from "../../src/art/palette";
 import { Doc, el, path, place, poly, rect, starPoints, OUT, type Picture } from "../svg";
 import { iconBody } from "./icons";
 
+/** The four points `inset` in from the corners of a w x h box. */
+function corners(w: number, h: number, inset: number): [number, number][] {
+  return [
+    [inset, inset],
+    [w - inset, inset],
+    [inset, h - inset],
+    [w - inset, h - inset],
+  ];
+}
+
 export interface TileOptions {
   width: number;
   height: number;
@@ -72,12 +82,7 @@ export function dayHighlight(o: { width: number; height: number; tone: Tone }): 
   out += rect(3, 3, w - 6, h - 6, r, { fill: "none", stroke: base, "stroke-width": 6, "stroke-opacity": 0.55 });
   out += rect(5, 5, w - 10, h - 10, r - 2, { fill: "none", stroke: light, "stroke-width": 3 });
   // Corner sparks.
-  for (const [x, y] of [
-    [10, 10],
-    [w - 10, 10],
-    [10, h - 10],
-    [w - 10, h - 10],
-  ] as const)
+  for (const [x, y] of corners(w, h, 10))
     out += path(poly(starPoints(x, y, 9, 3, 4, 0)), { fill: "#ffffff", opacity: 0.9 });
   return d.finish(out);
 }
@@ -183,12 +188,7 @@ export function innerFrame(o: { width: number; height: number; tone?: Tone }): P
     "stroke-opacity": 0.35,
     "stroke-width": 2,
   });
-  for (const [x, y] of [
-    [18, 18],
-    [w - 18, 18],
-    [18, h - 18],
-    [w - 18, h - 18],
-  ] as const)
+  for (const [x, y] of corners(w, h, 18))
     out += el("circle", { cx: x, cy: y, r: 6, fill: light, stroke: OUT, "stroke-width": 2 });
   return d.finish(out);
 }

@@ -1,9 +1,10 @@
 // The seven-day sign-in: mech 5 on its pedestal at the left, the week's seven day tiles at the right (four over
 // three, the seventh day twice as wide), and under them the claim button, the claim-again video button or the
 // notice that both claims are done, at one place.
-import { node, ref, type AnimationClip, type NodeData, type Pair } from "../../../src/engine/index";
+import { node, ref, type NodeData, type Pair } from "../../../src/engine/index";
 import {
   BTN_PLAIN,
+  breathing,
   clickTo,
   dailyPic,
   hidden,
@@ -37,35 +38,8 @@ const PLACES: Pair[] = [
 const BUTTONS_AT: Pair = [140, -208];
 
 /** The highlight breathes; the wide day's breathes slower and grows a little too. */
-const select: AnimationClip = {
-  name: "select",
-  duration: 1.2,
-  wrapMode: "loop",
-  curves: {
-    opacity: [
-      { t: 0, v: 255 },
-      { t: 0.6, v: 140 },
-      { t: 1.2, v: 255 },
-    ],
-  },
-};
-const select7: AnimationClip = {
-  name: "select7",
-  duration: 1.6,
-  wrapMode: "loop",
-  curves: {
-    opacity: [
-      { t: 0, v: 255 },
-      { t: 0.8, v: 150 },
-      { t: 1.6, v: 255 },
-    ],
-    scale: [
-      { t: 0, v: 1 },
-      { t: 0.8, v: 1.03 },
-      { t: 1.6, v: 1 },
-    ],
-  },
-};
+const select = breathing("select", 1.2, 140);
+const select7 = breathing("select7", 1.6, 150, 1.03);
 
 function tile(i: number): NodeData {
   const wide = i === 6;
