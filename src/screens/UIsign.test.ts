@@ -111,6 +111,18 @@ describe("opening", () => {
     expect(t.text(S, tile(0, "jlnum"))).toBe("/1000");
     expect(offer(t)).toEqual(GET);
   });
+
+  it("a week shorter than seven days leaves the missing days empty, and today's missing reward claims nothing", async () => {
+    const t = await dailyHall(onDay(4), {
+      records: () => Object.assign(g_DataMgr.signData, { signDay: 6, signOneArr: [1, 1, 1, 1, 1, 0, 0] }),
+    });
+    vv.gameMgr.signList = [vv.gameMgr.signList![0].slice(0, 5), vv.gameMgr.signList![1]];
+    t.open(S);
+    expect([t.text(S, tile(4, "jlnum")), t.text(S, tile(5, "jlnum"))]).toEqual(["/100", ""]);
+    t.tapIn(S, "btn_lingq");
+    expect(t.logs.has("warn", "UIsign: day 6 has no reward row; nothing is claimed")).toBe(true);
+    expect([stored<{ signOneArr: number[] }>(t, "signData").signOneArr[5], t.dialog(S)]).toEqual([0, null]);
+  });
 });
 
 describe("claims", () => {
@@ -130,6 +142,8 @@ describe("claims", () => {
     const dialog = t.dialog(S)!;
     t.seconds(3);
     expect(offersDouble(dialog)).toBe(true);
+    // Nothing pays on a close: the dialog offers none.
+    expect(dialog.find("bg/btn_close")!.active).toBe(false);
     expect(money()).toEqual(before);
     claimDialog(t, dialog);
     expect(money()).toEqual({ ...before, coin: before.coin + 1000 });
