@@ -1,6 +1,8 @@
 // The frames of the daily screens' atlas, by name: what the sign-in, supply and chest prefabs draw from it.
 // The day tiles step in colour through the week (days 1-2, 3-4, 5-6) and the seventh day has a wide tile of
-// its own with a highlight in the other accent.
+// its own with a highlight in the other accent. A screen beside these adds its frames here (their drawers in
+// daily.ts, the palette's tones only), draws them with `dailyPic`, builds its prefab on `sidePanel`, and puts its
+// video buttons in with `videoButton` (src/art).
 import { DAILY_ATLAS } from "../../src/art/pictures";
 import type { FrameSpec } from "./catalog";
 import { dayHighlight, dayTile, innerFrame, pedestal, raysGlow, supplyChest } from "./daily";

@@ -57,28 +57,28 @@ const COLUMNS: Column[] = [
 function column(c: Column): NodeData {
   return node(
     c.name,
-    look({ pos: [c.x, 20], size: [300, 330] }, panel({ color: palette.steelDark, radius: 16, borderWidth: 2 })),
+    look({ pos: [c.x, 30], size: [300, 300] }, panel({ color: palette.steelDark, radius: 16, borderWidth: 2 })),
     [
-      node("bx_bg", look({ pos: [0, 82] }, dailyPic("bj_glow", [210, 210]), looping(glow))),
-      node("bx", look({ pos: [0, 82] }, dailyPic(c.chest, [130, 130]))),
+      node("bx_bg", look({ pos: [0, 66] }, dailyPic("bj_glow", [200, 200]), looping(glow))),
+      node("bx", look({ pos: [0, 66] }, dailyPic(c.chest, [130, 130]))),
       // The caption ends where the milestone's amount begins.
       node(
         c.maxLabel,
         look(
-          { pos: [60, -28], anchor: [1, 0.5], size: [200, 30] },
+          { pos: [60, -42], anchor: [1, 0.5], size: [200, 30] },
           label({ text: "", size: 21, align: "right", overflow: "shrink", wrap: false }),
         ),
       ),
       node(
         c.amount,
         look(
-          { pos: [66, -28], anchor: [0, 0.5], size: [76, 30] },
+          { pos: [66, -42], anchor: [0, 0.5], size: [76, 30] },
           label({ text: "0", size: 24, color: palette.gold, align: "left", overflow: "shrink", wrap: false }),
         ),
       ),
       node(
         "curlinjian",
-        look({ pos: [0, -76], size: [200, 46] }, panel({ color: palette.steel, radius: 23, borderWidth: 2 })),
+        look({ pos: [0, -88], size: [200, 46] }, panel({ color: palette.steel, radius: 23, borderWidth: 2 })),
         [
           node(`prop_${c.icon}`, look({ pos: [-74, 0] }, prop(c.icon, [44, 44]))),
           node(
@@ -93,11 +93,11 @@ function column(c: Column): NodeData {
       node(
         "tsd",
         look(
-          { pos: [0, -126], size: [280, 30] },
+          { pos: [0, -128], size: [280, 28] },
           label({ text: "", size: 20, color: palette.textDim, overflow: "shrink", wrap: false }),
         ),
       ),
-      text("tsLabel", "", { pos: [0, -150], size: 18, active: false }),
+      text("tsLabel", "", { pos: [0, -140], size: 18, active: false }),
     ],
   );
 }
@@ -127,13 +127,13 @@ export default sidePanel(
   [
     ...COLUMNS.map(column),
     videoButton("btn_mfbj", "goldBtnLabel", FREE_SUPPLY_ROW, {
-      pos: [-170, -196],
+      pos: [-170, -200],
       size: BUTTON,
       screen: SCREEN,
       coolDown: true,
     }),
     videoButton("btn_mfbjzs", "diamondBtnLabel", FREE_SUPPLY_ROW, {
-      pos: [170, -196],
+      pos: [170, -200],
       size: BUTTON,
       screen: SCREEN,
       coolDown: true,
