@@ -173,7 +173,7 @@ export function offerScreen(name: string, o: OfferOpts): ReturnType<typeof prefa
         box("k_1", 2, "zsLabel", o.crystals, -95),
         box("k_2", 1, "ljLabel", o.coins, 95),
       ]),
-      videoButton(o.screen, o.progress),
+      offerVideoButton(o.screen, o.progress),
       node("tsLabel", hidden(look({ pos: [200, -200] }, words("txt1008", { size: [260, 70] })))),
       ...(o.extra ?? []),
     ]),
@@ -191,7 +191,7 @@ export function offerScreen(name: string, o: OfferOpts): ReturnType<typeof prefa
 }
 
 /** The offers' video button: its caption, the progress and the cool-down label its `btncd` keeps. */
-function videoButton(screen: string, progress: string): NodeData {
+function offerVideoButton(screen: string, progress: string): NodeData {
   const b = pushButton("btn_getvideo", { pos: [200, -200], size: [270, 84], color: palette.green }, [
     node("video", look({ pos: [-100, 0] }, hallPic("video", [48, 38]))),
     caption("getLabel", text0(13), [170, 40], { pos: [24, 14], fontSize: 28 }),
