@@ -57,12 +57,15 @@ function watchErrors(page: Page, errors: string[]): () => string[] {
 const stored = (page: Page, name: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`qz20220721${k}`) ?? "null"), name);
 
-/** A player past the tutorial who last played the day before, with nothing of the sign-in cycle taken. */
+/**
+ * A player past the tutorial who last played the day before, with nothing of the sign-in cycle taken; below the
+ * stage that brings the limited-time gift, so the arrival's pop-up is the sign-in.
+ */
 async function seedReturning(page: Page): Promise<void> {
   const yesterday = DAY.getDate() - 1;
   const records: Record<string, unknown> = {
     SilverCoin: { guidNum: 15, loginTime: 4, saveTime: yesterday, coin: 1000, yxCoin: 50, czJJia: 1 },
-    gameData: { tsaveTime: yesterday, gtzbLv: 5 },
+    gameData: { tsaveTime: yesterday, gtzbLv: 3 },
     signData: { tsaveTime: yesterday, mfjjNum: 0 },
     taskData: { tsaveTime: yesterday },
   };
