@@ -1,6 +1,7 @@
 // Placing nodes: stretching to the parent, rows, columns and grids, scroll views, and the composite pieces
 // several screens share (the icon-and-amount box, the mech offers' layout).
 import {
+  Animation,
   component,
   node,
   ref,
@@ -10,14 +11,17 @@ import {
   LayoutType,
   ScrollView,
   Widget,
+  type AnimationClip,
+  type ComponentData,
   type NodeData,
   type Pair,
+  type PrefabData,
 } from "../engine";
 import { palette } from "./palette";
 import { type Look, look, hidden, clickTo } from "./look";
 import { panel, dim, pushButton } from "./shapes";
 import { label, text0, caption, text } from "./text";
-import { skeleton, words, prop, hallPic, closeButton } from "./pictures";
+import { skeleton, words, prop, hallPic, closeButton, wordButton, type WordButtonOpts } from "./pictures";
 
 /**
  * A full-screen background's size: it covers every landscape window from 4:3 to 19.5:9 at either fit,
@@ -169,7 +173,7 @@ export function offerScreen(name: string, o: OfferOpts): ReturnType<typeof prefa
         box("k_1", 2, "zsLabel", o.crystals, -95),
         box("k_2", 1, "ljLabel", o.coins, 95),
       ]),
-      videoButton(o.screen, o.progress),
+      offerVideoButton(o.screen, o.progress),
       node("tsLabel", hidden(look({ pos: [200, -200] }, words("txt1008", { size: [260, 70] })))),
       ...(o.extra ?? []),
     ]),
@@ -187,7 +191,7 @@ export function offerScreen(name: string, o: OfferOpts): ReturnType<typeof prefa
 }
 
 /** The offers' video button: its caption, the progress and the cool-down label its `btncd` keeps. */
-function videoButton(screen: string, progress: string): NodeData {
+function offerVideoButton(screen: string, progress: string): NodeData {
   const b = pushButton("btn_getvideo", { pos: [200, -200], size: [270, 84], color: palette.green }, [
     node("video", look({ pos: [-100, 0] }, hallPic("video", [48, 38]))),
     caption("getLabel", text0(13), [170, 40], { pos: [24, 14], fontSize: 28 }),
@@ -200,4 +204,81 @@ function videoButton(screen: string, progress: string): NodeData {
 
 function prefabRoot(name: string, children: NodeData[]) {
   return prefab(name, look({ size: [1136, 640] }, stretch()), children);
+}
+
+export interface SidePanelOpts {
+  /** The panel "bg"'s size. */
+  size: Pair;
+  /** Its title picture (a worded frame) and the title's size. */
+  title: string;
+  titleSize?: Pair;
+  /** The screen component on the root, which takes the close button's clicks; its bindings by field. */
+  screen: string;
+  bindings?: Record<string, unknown>;
+}
+
+/**
+ * A hall panel as its holder builds it: a full-screen root over the dimming veil that swallows touches, and
+ * the panel "bg" with its header band, title picture and close button; `children` go into "bg".
+ */
+export function sidePanel(name: string, o: SidePanelOpts, children: NodeData[]): PrefabData {
+  const [w, h] = o.size;
+  const titleSize = o.titleSize ?? [360, 60];
+  const screen: ComponentData = component(o.screen, o.bindings ?? {});
+  return prefab(
+    name,
+    look({ size: [1136, 640] }, stretch()),
+    [
+      dim(),
+      node("bg", look({ size: o.size }, panel({ header: palette.header })), [
+        node("title", look({ pos: [0, h / 2 - 30] }, words(o.title, { size: titleSize }))),
+        clickTo(closeButton([w / 2 - 30, h / 2 - 28]), o.screen),
+        ...children,
+      ]),
+    ],
+    [screen],
+  );
+}
+
+/**
+ * A video button of a hall panel: the video face with its icon and caption, and the cool-down label "btncd"
+ * above it driven by the `btncd` component when `coolDown` is set; clicks go to `screen`.
+ */
+export function videoButton(
+  name: string,
+  captionName: string,
+  row: number,
+  o: Omit<WordButtonOpts, "videoIcon"> & { screen: string; coolDown?: boolean },
+): NodeData {
+  const b = wordButton(name, captionName, row, { ...o, videoIcon: "video" });
+  if (o.coolDown) {
+    const h = (o.size ?? [220, 78])[1];
+    b.children.push(text("btncd", "(30s)", { pos: [0, h / 2 + 18], size: 24, color: palette.cyan, active: false }));
+    b.components.push(component("btncd"));
+  }
+  return clickTo(b, o.screen);
+}
+
+/**
+ * A looping clip that fades the node down to `low` opacity and back over `seconds`, growing it to `grow` at
+ * the low point: a highlight or glow that breathes.
+ */
+export function breathing(name: string, seconds: number, low: number, grow = 1): AnimationClip {
+  const half = seconds / 2;
+  const wave = (top: number, mid: number) => [
+    { t: 0, v: top },
+    { t: half, v: mid },
+    { t: seconds, v: top },
+  ];
+  return {
+    name,
+    duration: seconds,
+    wrapMode: "loop",
+    curves: grow === 1 ? { opacity: wave(255, low) } : { opacity: wave(255, low), scale: wave(1, grow) },
+  };
+}
+
+/** A looping keyframe clip on the node, playing as soon as the node shows. */
+export function looping(clip: AnimationClip): Look {
+  return { components: [component(Animation, { clips: [clip], defaultClip: clip.name, playOnLoad: true })] };
 }

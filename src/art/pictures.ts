@@ -39,6 +39,8 @@ export const GUIDE_ATLAS = "textrue/ui/guide";
 export const BATTLE_ATLAS = "textrue/ui/battle";
 /** The side screens' own panels, controls and tabs (quit dialog, exchange, ranking). */
 export const SIDE_ATLAS = "textrue/ui/side";
+/** The daily screens' tiles, highlights, chests and frames (sign-in, supply, chest, and the screens beside them). */
+export const DAILY_ATLAS = "textrue/ui/daily";
 /** Backgrounds of the fights, four tiles per layer. */
 export const BG_ATLAS = "textrue/ui/bgground";
 /** The two button faces, loaded as single pictures by path; screens swap them on video pairs. */
@@ -100,6 +102,11 @@ export function mechHead(id: number, size: [number, number]): Look {
 /** One of the hall's own plain pictures. */
 export function hallPic(frame: string, size?: [number, number]): Look {
   return picture(HALL_ATLAS, frame, size ? { size } : {});
+}
+
+/** A picture of the daily screens' atlas at a fixed size. */
+export function dailyPic(frame: string, size: Pair): Look {
+  return picture(DAILY_ATLAS, frame, { size });
 }
 
 /** A battle picture by frame name. */

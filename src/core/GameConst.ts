@@ -134,8 +134,11 @@ export const G_gameEvent = {
   emit(name: string, data?: unknown): void {
     this.bound("emit", name)?.emit(name, data);
   },
-  on(name: string, handler: Handler, target?: unknown): void {
-    this.bound("on", name)?.on(name, handler, target);
+  /** Whether the handler was bound, so its owner knows to unbind it. */
+  on(name: string, handler: Handler, target?: unknown): boolean {
+    const node = this.bound("on", name);
+    node?.on(name, handler, target);
+    return node !== null;
   },
   off(name: string, handler: Handler, target?: unknown): void {
     this.bound("off", name)?.off(name, handler, target);

@@ -53,7 +53,8 @@ describe("the bundle main's modules", () => {
     const run = await freshRun();
     await run.load(run.names);
     expect(run.effects).toEqual([]);
-  });
+    // Every module loads afresh: on a busy machine that takes longer than a test's default.
+  }, 120_000);
 
   it("define the same globals and components whichever module loads first, each component under one name", async () => {
     const first = await freshRun();

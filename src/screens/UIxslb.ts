@@ -79,6 +79,7 @@ export class UIxslb extends MechOffer {
   /** Seconds since the countdown was last written. */
   timer = 0;
   timeNode: Node | null = null;
+  private listening = false;
 
   protected newShowcase(freeHero: Node | null, effectNode: Node | null): MechShowcase {
     return new MechShowcase(RULES.who, freeHero, effectNode);
@@ -88,7 +89,7 @@ export class UIxslb extends MechOffer {
     this.timer = 0;
     this.timeNode ??= this.node.find("bg/timeNode");
     // Nothing emits it; a stray emit finds `_videoNum` at 0 and counts nothing.
-    G_gameEvent.on(G_gameEvent.rewardVideoClose, this.onVideoShare, this);
+    this.listening = G_gameEvent.on(G_gameEvent.rewardVideoClose, this.onVideoShare, this);
     this.refreshTimeFun();
     this.showTimeTipsFun();
   }
@@ -101,7 +102,8 @@ export class UIxslb extends MechOffer {
   }
 
   onDestroy(): void {
-    G_gameEvent.off(G_gameEvent.rewardVideoClose, this.onVideoShare, this);
+    // A screen closed before its pop-in ended, or opened with no event bus, never listened.
+    if (this.listening) G_gameEvent.off(G_gameEvent.rewardVideoClose, this.onVideoShare, this);
   }
 
   refreshTimeFun(): void {

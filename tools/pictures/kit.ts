@@ -10,6 +10,7 @@ export * from "./equipment";
 export * from "./scenery";
 export * from "./compose";
 export * from "./controls";
+export * from "./daily";
 export { escapeXml, FONT_STACK, textWidth, type Picture } from "../svg";
 export {
   MECH_SCHEMES,
