@@ -99,32 +99,72 @@ export async function runFightBench(): Promise<Figures> {
   return out;
 }
 
+/** A mech whose base attack fires a projectile, so shots are in the air through the timed frames. */
+const SHOOTER = 7;
+/** The shooter's fight: the first boss, whose HP outlasts the timed frames, where stage fights end in seconds. */
+const SHOOTER_FIGHT = "fight=2&boss=1";
+/** Frames timed from the countdown's end; a figure tells whether the fight was still on at the last. */
+const TIMED_FRAMES = 300;
+
+/**
+ * Fights in chromium from the test opener, our script's time per frame taken as for the showcase: mech 1
+ * walks in on a stage rival and taps the base attack every 0.6 s; then a shooter stands against the first
+ * boss and fires every 0.3 s, while a timer apart from the frames counts how often a projectile is in flight.
+ */
 export async function runBrowserFightBench(h: Harness): Promise<Figures> {
-  const { page } = await h.open(
-    `/?test=1&fight=1&lv=${STAGE}`,
-    undefined,
-    async (p) => void (await p.addInitScript(FRAME_CLOCK)),
-  );
-  try {
-    await page.waitForFunction(() => window.__game?.findNode("Canvas/layer/tc_zs/bg/zs_0")?.active, null, {
-      timeout: 60_000,
-    });
-    await page.waitForTimeout(500);
-    await page.evaluate(() => window.__game!.tap("Canvas/layer/tc_zs/bg/zs_0"));
-    await page.waitForFunction(() => window.__game?.findNode("Canvas/huihe")?.active === false, null, {
-      timeout: 30_000,
-    });
-    await page.keyboard.down("ArrowRight");
-    const taken = page.evaluate("window.__frameClock.take(600)") as Promise<{ work: number[] }>;
-    const taps = setInterval(() => void page.evaluate(() => window.__game?.tap("Canvas/skill/btn_skill_0")), 600);
-    const { work } = await taken;
-    clearInterval(taps);
-    const w = quantiles(work);
-    return {
-      "fight browser: ms of script per frame median": +w.median.toFixed(2),
-      "fight browser: ms of script per frame p95": +w.p95.toFixed(2),
-    };
-  } finally {
-    await h.closePages();
+  const out: Figures = {};
+  for (const [label, mech, fight] of [
+    ["", 1, `fight=1&lv=${STAGE}`],
+    [" with projectiles in flight", SHOOTER, SHOOTER_FIGHT],
+  ] as const) {
+    const { page } = await h.open(
+      `/?test=1&${fight}&mech=${mech}`,
+      undefined,
+      async (p) => void (await p.addInitScript(FRAME_CLOCK)),
+    );
+    try {
+      await page.waitForFunction(() => window.__game?.findNode("Canvas/layer/tc_zs/bg/zs_0")?.active, null, {
+        timeout: 60_000,
+      });
+      await page.waitForTimeout(500);
+      await page.evaluate(() => window.__game!.tap("Canvas/layer/tc_zs/bg/zs_0"));
+      await page.waitForFunction(() => window.__game?.findNode("Canvas/huihe")?.active === false, null, {
+        timeout: 30_000,
+      });
+      // The shooter holds its ground and fires as the rival comes; mech 1 walks in to strike.
+      if (mech !== SHOOTER) await page.keyboard.down("ArrowRight");
+      // Sampled by a timer, not a frame callback, so the count adds nothing to the frames' script time.
+      await page.evaluate(`(() => {
+        const s = (window.__shots = { seen: 0, of: 0 });
+        s.timer = setInterval(() => { s.of++; if (window.__game?.findNode("Canvas/gameBody/bullet")) s.seen++; }, 50);
+      })()`);
+      const taken = page.evaluate(`window.__frameClock.take(${TIMED_FRAMES})`) as Promise<{ work: number[] }>;
+      const taps = setInterval(
+        () => void page.evaluate(() => window.__game?.tap("Canvas/skill/btn_skill_0")),
+        mech === SHOOTER ? 300 : 600,
+      );
+      const { work } = await taken;
+      clearInterval(taps);
+      const stop = "(() => { clearInterval(window.__shots.timer); return window.__shots; })()";
+      const shots = (await page.evaluate(stop)) as { seen: number; of: number };
+      const decided = await page.evaluate(() =>
+        window.__game?.findNode("Canvas/overts/youwin")?.active
+          ? "won"
+          : window.__game?.findNode("Canvas/overts/youlose")?.active
+            ? "lost"
+            : "",
+      );
+      const w = quantiles(work);
+      out[`fight browser${label}: fight still on after the timed frames`] = decided ? `no, ${decided}` : "yes";
+      out[`fight browser${label}: ms of script per frame median`] = +w.median.toFixed(2);
+      out[`fight browser${label}: ms of script per frame p95`] = +w.p95.toFixed(2);
+      if (mech === SHOOTER)
+        out[`fight browser${label}: share of samples with a projectile in flight`] = +(
+          shots.seen / Math.max(1, shots.of)
+        ).toFixed(2);
+    } finally {
+      await h.closePages();
+    }
   }
+  return out;
 }

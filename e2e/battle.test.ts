@@ -17,6 +17,9 @@ afterAll(async () => {
   await h?.close();
 });
 
+/** A fight walked through in the browser: software drawing at the wide size on a busy machine takes minutes. */
+const FIGHT = 180_000;
+
 const node = (page: Page, path: string) =>
   page.evaluate((p) => window.__game!.findNode(p), path) as Promise<NodeInfo | null>;
 const waitFor = (page: Page, path: string, active = true) =>
@@ -99,5 +102,64 @@ describe("battle", () => {
       expect((await node(page, "Canvas/timeNode/timelabel/label"))!.text).toMatch(/^(60|5\d)$/);
       expect(errors).toEqual([]);
     },
+    FIGHT,
+  );
+
+  it.each([
+    [1136, 640],
+    [2340, 1080],
+  ])(
+    "a stage fight from the opener at %ix%i: pause holds the timer, resume runs it on, quit opens the hall",
+    async (w, hgt) => {
+      const { page, errors } = await h.open("/?test=1&fight=1&lv=3", { width: w, height: hgt });
+      const TIMER = "Canvas/timeNode/timelabel/label";
+      const DIALOG = "Canvas/tc_pause";
+      const timer = async () => Number((await node(page, TIMER))!.text);
+      await waitFor(page, "Canvas/layer/tc_zs/bg/zs_0");
+      await frames(page, 30);
+      await page.evaluate(() => window.__game!.tap("Canvas/layer/tc_zs/bg/zs_0"));
+      await waitFor(page, "Canvas/huihe", false);
+      await page.waitForFunction((p) => Number(window.__game!.findNode(p)?.text) <= 59, TIMER, { timeout: 30_000 });
+
+      // The back button halts the fight under the dialog: the timer holds while a few seconds go by.
+      expect(await page.evaluate(() => window.__game!.tap("Canvas/btn_back"))).toBe(true);
+      await waitFor(page, `${DIALOG}/bg/btn_back`);
+      await frames(page, 30);
+      await shot(page, `battle-pause-${w}x${hgt}`);
+      const held = await timer();
+      await frames(page, 150);
+      expect(await timer()).toBe(held);
+
+      // Back to the fight: the dialog goes and the timer runs on.
+      expect(await page.evaluate((p) => window.__game!.tap(p), `${DIALOG}/bg/btn_back`)).toBe(true);
+      await page.waitForFunction((p) => !window.__game!.findNode(p), DIALOG, { timeout: 30_000 });
+      await page.waitForFunction(([p, t]) => Number(window.__game!.findNode(p)?.text) < t, [TIMER, held] as const, {
+        timeout: 30_000,
+      });
+
+      // Quit stage: the hall, with no result screen on the way and the fight's mode kept.
+      const coins = () =>
+        page.evaluate(() => JSON.parse(localStorage.getItem("qz20220721SilverCoin") ?? "null")?.coin as number);
+      const before = await coins();
+      await page.evaluate(() => {
+        const w = window as unknown as { sawResult: boolean };
+        w.sawResult = false;
+        const look = () => {
+          if (window.__game?.findNode("Canvas/layer/gameOver")) w.sawResult = true;
+          if (window.__game?.scene !== "Hall") requestAnimationFrame(look);
+        };
+        look();
+      });
+      expect(await page.evaluate(() => window.__game!.tap("Canvas/btn_back"))).toBe(true);
+      await waitFor(page, `${DIALOG}/bg/btn_cancel`);
+      await frames(page, 30);
+      expect(await page.evaluate((p) => window.__game!.tap(p), `${DIALOG}/bg/btn_cancel`)).toBe(true);
+      await page.waitForFunction(() => window.__game?.scene === "Hall", null, { timeout: 30_000 });
+      expect(await page.evaluate(() => (window as unknown as { sawResult: boolean }).sawResult)).toBe(false);
+      expect(await page.evaluate(() => window.__game!.state.gameModel)).toBe(1);
+      expect(await coins()).toBe(before);
+      expect(errors).toEqual([]);
+    },
+    FIGHT,
   );
 });

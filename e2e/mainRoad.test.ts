@@ -19,20 +19,30 @@ async function shot(page: Page, name: string): Promise<void> {
   expect(nonBackgroundShare(decodePng(await h.screenshot(page, name)))).toBeGreaterThan(0.3);
 }
 
+/** The whole walk: a minute at the design size, far longer with software drawing at the wide size on a busy machine. */
+const WALK = 240_000;
+
 describe("the main road", () => {
-  it("first launch, Loading, the tutorial fight by keys and touch to the win, the claim, the hall with 100 coins saved", async () => {
-    const opened = await h.open("/?test=1");
-    const { page, errors } = opened;
-    await page.waitForFunction(() => window.__game?.scene === "Loading", null, LONG);
-    await page.waitForFunction(() => window.__game?.scene === "Game", null, LONG);
-    const before = await coins(page);
+  it.each([
+    [1136, 640],
+    [2340, 1080],
+  ])(
+    "at %ix%i: first launch, Loading, the tutorial fight by keys and touch to the win, the claim, the hall with 100 coins saved",
+    async (w, hgt) => {
+      const opened = await h.open("/?test=1", { width: w, height: hgt });
+      const { page, errors } = opened;
+      await page.waitForFunction(() => window.__game?.scene === "Loading", null, LONG);
+      await page.waitForFunction(() => window.__game?.scene === "Game", null, LONG);
+      const before = await coins(page);
 
-    await winTutorialFight(page, (name) => shot(page, `mainRoad-${name}`));
+      await winTutorialFight(page, (name) => shot(page, `mainRoad-${name}-${w}x${hgt}`));
 
-    await page.waitForFunction(() => window.__game?.scene === "Hall", null, LONG);
-    await page.waitForFunction(() => window.__game!.findNode("Canvas/top/topAct")?.y === 0, null, LONG);
-    await shot(page, "mainRoad-hall");
-    expect(await coins(page)).toBe(before + 100);
-    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
-  });
+      await page.waitForFunction(() => window.__game?.scene === "Hall", null, LONG);
+      await page.waitForFunction(() => window.__game!.findNode("Canvas/top/topAct")?.y === 0, null, LONG);
+      await shot(page, `mainRoad-hall-${w}x${hgt}`);
+      expect(await coins(page)).toBe(before + 100);
+      expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+    },
+    WALK,
+  );
 });

@@ -78,23 +78,26 @@ export async function winTutorialFight(page: Page, shot: (name: string) => Promi
   expect(await page.evaluate((p) => window.__game!.tap(p), `${GUIDE}/guide_5/btn_maxSkill`)).toBe(true);
   await page.waitForFunction((g) => !window.__game!.findNode(g), GUIDE, LONG);
 
-  // Should a guided blow have missed (step 1 may open up to 900 away, beyond the base reach), the dummy
-  // outlives the ultimate and the skill bar opens: the player walks closer and strikes until it falls.
-  const won = () => findNode(page, "Canvas/overts/youwin").then((n) => !!n?.active);
-  for (let i = 0; i < 120 && !(await won()); i++) {
-    if ((await findNode(page, "Canvas/skill"))?.active) {
-      if ((await distance(page)) > 400) {
-        await page.keyboard.down("ArrowRight");
-        await frames(page, 10);
-        await page.keyboard.up("ArrowRight");
-      } else await page.evaluate(() => window.__game!.tap("Canvas/skill/btn_skill_0"));
-    }
-    await frames(page, 20);
-  }
-  // The dummy falls: the win banner, then the result screen with the tutorial's coins.
+  // Every guided blow landed: the dummy falls to the ultimate; the win banner, then the result screen with
+  // the tutorial's coins.
   await page.waitForFunction(() => !!window.__game!.findNode("Canvas/overts/youwin")?.active, null, LONG);
   await shot("win");
   await page.waitForFunction(() => !!window.__game!.findNode("Canvas/layer/gameOver/win/btn_get")?.active, null, LONG);
+  // The plain claim slides in apart from the tripled one: a tap while they overlap would meet the other.
+  await page.waitForFunction(
+    () => {
+      const get = window.__game!.findNode("Canvas/layer/gameOver/win/btn_get");
+      const video = window.__game!.findNode("Canvas/layer/gameOver/win/btn_video");
+      if (!get || !video?.active) return !!get;
+      const apart =
+        Math.abs(get.screenX - video.screenX) > video.width / 2 ||
+        Math.abs(get.screenY - video.screenY) > video.height / 2;
+      return apart && get.screenX > 0 && get.screenX < window.innerWidth;
+    },
+    null,
+    LONG,
+  );
+  await frames(page, 30);
   await shot("result");
   expect(await page.evaluate(() => window.__game!.tap("Canvas/layer/gameOver/win/btn_get"))).toBe(true);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Label } from "../engine";
-import { captureConsole, type CapturedConsole } from "../engine/testing";
+import { director, input, Label } from "../engine";
+import { captureConsole, tap, type CapturedConsole } from "../engine/testing";
 import { G_controls } from "../core/GameConst";
 import { G_counters, g_DataMgr } from "../core/Datamgr";
 import { vv } from "../core/vv";
@@ -51,6 +51,94 @@ describe("the tutorial fight from the Loading scene", () => {
     expect(g._timeCount).toBe(0);
     expect(g._guidNode?.getComponent("gameGuide")).toBeTruthy();
     expect(logs.lines("warn").some((l) => l.includes("tutorial overlay"))).toBe(false);
+  });
+});
+
+describe("the tutorial played through its overlay", () => {
+  const GUIDE = "Canvas/layer/gameGuide";
+  const step = () => G_counters.G_guideNum;
+  const until = (cond: () => boolean, frames = 900) => {
+    for (let i = 0; i < frames && !cond(); i++) director.step(1);
+    return cond();
+  };
+  const press = (name: string) => {
+    expect(
+      until(() => shown(`${GUIDE}/guide_${step()}/${name}`)),
+      `${name} at step ${step()}`,
+    ).toBe(true);
+    tap(`${GUIDE}/guide_${step()}/${name}`);
+  };
+
+  // Step 1 opens as soon as the mech is 900 or nearer: walked in by key, or already standing at exactly 900.
+  it.each([
+    ...[3, 7, 11, 19, 23, 29, 31, 37, 41, 43].map((seed) => ["walked in", seed] as const),
+    ...[5, 13, 17].map((seed) => ["at exactly 900", seed] as const),
+  ])(
+    "%s, seed %d: every guided blow lands, the dummy stands through steps 1 and 3 and falls to step 5",
+    async (approach, seed) => {
+      await launch(seed);
+      const g = controller()!;
+      const player = fighterOf(g.hero)!;
+      const dummy = fighterOf(g.enemy)!;
+      const full = dummy._curHP;
+      expect(until(() => shown(`${GUIDE}/guide_0`))).toBe(true);
+      if (approach === "walked in") input.keyDown("ArrowRight");
+      else g.hero!.setPosition(g.enemy!.x - 900, g.enemy!.y);
+      expect(until(() => step() === 1)).toBe(true);
+      input.keyUp("ArrowRight");
+      expect(Math.abs(g.hero!.x - g.enemy!.x)).toBeGreaterThan(850);
+
+      press("btn_attack");
+      expect(until(() => !player._isAttack)).toBe(true);
+      const afterBase = dummy._curHP;
+      expect(afterBase).toBeLessThan(full);
+
+      const block = findInScene(`${GUIDE}/guide_2/btn_gd`)!;
+      expect(until(() => shown(`${GUIDE}/guide_2/btn_gd`))).toBe(true);
+      const p = input.viewPointOf(block);
+      input.touchStart(77, p.x, p.y);
+      expect(until(() => step() === 3, 1800)).toBe(true);
+      input.touchEnd(77, p.x, p.y);
+      expect(until(() => player._isCanAttack && !player._isAttack)).toBe(true);
+
+      press("btn_skill");
+      expect(until(() => !player._isAttack)).toBe(true);
+      expect(dummy._curHP).toBeLessThan(afterBase);
+      expect(dummy._curHP).toBeGreaterThan(0);
+
+      press("btn_jump");
+      // A jump refused while the skill still played is made again with the battle screen's button.
+      for (let i = 0; i < 30 && !shown(`${GUIDE}/guide_5`); i++) {
+        if (!findInScene(GUIDE)) g.onBtnClick(findInScene("Canvas/skill/btn_jump")!);
+        director.step(20);
+      }
+      expect(until(() => player._isCanAttack)).toBe(true);
+      press("btn_maxSkill");
+      expect(step()).toBe(6);
+      // The dummy falls to the ultimate itself: the skill bar never has to open for the player to finish it.
+      expect(until(() => g._isOver || !player._isAttack, 600)).toBe(true);
+      expect([g._isOver, dummy._curHP, player._skillIndex, g._isAttack]).toEqual([true, 0, 4, true]);
+      expect(until(() => shown("Canvas/overts/youwin"))).toBe(true);
+      expect(step()).toBe(6);
+    },
+  );
+});
+
+describe("the tutorial without its overlay", () => {
+  it.each([
+    ["did not load", "did not load"],
+    ["could not be made", "could not be made"],
+  ])("an overlay that %s is logged and the fight goes on as a plain one", async (_case, why) => {
+    await launch();
+    const g = controller()!;
+    g._guidNode?.destroy();
+    g._guidNode = null;
+    if (why === "did not load") {
+      vi.spyOn(vv.configMgr, "loadPrefab").mockImplementation((_path, _ok, failed) => failed?.(new Error("offline")));
+    } else g.layerNode = null;
+    g.showguide();
+    expect(logs.lines("warn")).toContain(`game: the tutorial overlay ${why}; the fight goes on without it`);
+    expect([g._guidPause, g._isAttack, shown("Canvas/skill")]).toEqual([false, false, true]);
   });
 });
 
@@ -173,6 +261,26 @@ function press(path: string) {
   b.active = true;
   overScreen()!.onBtnClick(b);
 }
+
+describe("quitting from the pause dialog", () => {
+  it("a wounded boss keeps the HP and tries it had: the hall opens with no result", async () => {
+    await launch();
+    const g = await openFight({ mode: 2, boss: 1, bossHpLeft: 5000 });
+    pickTactic(0);
+    director.stepSeconds(4.1);
+    const saved = () => g_DataMgr.bossSaveArr.find((r) => r.ID === 1)!;
+    const before = { ...saved() };
+    g._enemyCurHP = 1200;
+    g.onBtnClick(findInScene("Canvas/btn_back")!);
+    director.step(1);
+    const dialog = g.node.children.find((c) => c.getComponent("tc_pause"))!;
+    tap(dialog.find("bg/btn_cancel")!);
+    await stepUntil(() => sceneName() === "Hall", "the hall");
+    expect(saved()).toEqual(before);
+    expect(vv.gameMgr.gameModel).toBe(2);
+    expect(findInScene("Canvas/layer/gameOver")).toBeNull();
+  });
+});
 
 describe("boss, arena, revive and next stage", () => {
   it.each([

@@ -612,25 +612,24 @@ export class game extends Component implements GameControl {
     if (!this._guidNode) {
       if (this.guideLoading) return;
       this.guideLoading = true;
-      vv.configMgr.loadPrefab(g_prefabPath.gameGuide, () => {
-        this.guideLoading = false;
-        if (!this.isValid || this._guidNode) return;
-        const overlay = G_createPrefab(g_prefabPath.gameGuide);
-        if (!overlay || !this.layerNode) {
-          // Without its overlay the tutorial cannot be followed: the fight runs as a plain one instead.
-          console.warn("game: the tutorial overlay could not be made; the fight goes on without it");
-          this._guidPause = false;
-          this._isAttack = false;
-          const bar = this.node.getChildByName("skill");
-          if (bar) bar.active = true;
-          return;
-        }
-        this.layerNode.addChild(overlay);
-        const comp = overlay.getComponent("gameGuide") as unknown as GuideLike | null;
-        if (comp) comp.initGameGuide();
-        else console.warn("game: the tutorial overlay has no gameGuide component; its steps do not show");
-        this._guidNode = overlay;
-      });
+      vv.configMgr.loadPrefab(
+        g_prefabPath.gameGuide,
+        () => {
+          this.guideLoading = false;
+          if (!this.isValid || this._guidNode) return;
+          const overlay = G_createPrefab(g_prefabPath.gameGuide);
+          if (!overlay || !this.layerNode) return this.fightWithoutGuide("could not be made");
+          this.layerNode.addChild(overlay);
+          const comp = overlay.getComponent("gameGuide") as unknown as GuideLike | null;
+          if (comp) comp.initGameGuide();
+          else console.warn("game: the tutorial overlay has no gameGuide component; its steps do not show");
+          this._guidNode = overlay;
+        },
+        () => {
+          this.guideLoading = false;
+          if (this.isValid && !this._guidNode) this.fightWithoutGuide("did not load");
+        },
+      );
       return;
     }
     const step = G_counters.G_guideNum;
@@ -640,6 +639,15 @@ export class game extends Component implements GameControl {
       this._guidNode = null;
       this.showguide();
     }
+  }
+
+  /** Without its overlay the tutorial cannot be followed: the fight runs as a plain one instead. */
+  private fightWithoutGuide(why: string): void {
+    console.warn(`game: the tutorial overlay ${why}; the fight goes on without it`);
+    this._guidPause = false;
+    this._isAttack = false;
+    const bar = this.node.getChildByName("skill");
+    if (bar) bar.active = true;
   }
 
   // ---- input ----

@@ -16,12 +16,12 @@ describe("a scripted stage fight", () => {
     expect(first.winner).not.toBe("none");
     expect(first).toMatchInlineSnapshot(`
       {
-        "enemyHP": 1180,
-        "enemyX": -821.33,
-        "frames": 715,
-        "heroX": -543,
+        "enemyHP": 2368,
+        "enemyX": 20.28,
+        "frames": 597,
+        "heroX": -179.72,
         "myHP": 0,
-        "timeLeft": 49,
+        "timeLeft": 50,
         "winner": "rival",
       }
     `);

@@ -1,7 +1,7 @@
 // Test pages only (`?test=1`): once the launch has left the Loading scene, opens a fight of the mode, stage,
 // mech, rival or boss the query names, as a room would (`fight=<mode>`, `lv=`, `mech=`, `rival=`, `boss=`,
 // `try=<index of a trial mech>`). Browser tests and benchmarks use it to skip the hall.
-import { director } from "../engine";
+import { director, testState } from "../engine";
 import { findById } from "../core/GameConst";
 import { G_counters, g_DataMgr } from "../core/Datamgr";
 import { SceneMgr } from "../core/SceneMgr";
@@ -22,6 +22,8 @@ function whole(query: URLSearchParams, key: string, fallback: number, min: numbe
 export function openFightFromQuery(query: URLSearchParams): void {
   const mode = whole(query, "fight", 1, 0, 2);
   if (!MODES.has(mode)) return;
+  // What a test checks after leaving the fight: the mode it was opened in is kept.
+  Object.defineProperty(testState, "gameModel", { get: () => vv.gameMgr.gameModel, configurable: true });
   const onLaunch = () => {
     if (director.getScene()?.name === "Loading") return;
     director.off("scene-launched", onLaunch);

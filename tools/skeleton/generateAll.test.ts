@@ -180,6 +180,23 @@ describe("fighters", () => {
     },
   );
 
+  /** Base combos that open with a dash: mech 1's, struck from beyond its reach in the tutorial's first step. */
+  const LUNGING = [1];
+  it.each(fighterIds)("fighter %i's combo opens with a dash before its first blow only if it lunges", (id) => {
+    const d = data(pathOf(id));
+    for (const name of ["attack1", "attack2", "attack3"]) {
+      const moves = d
+        .findAnimation(name)!
+        .events.filter((e) => e.name === "move")
+        .map((e) => e.time);
+      if (name !== "attack1" || !LUNGING.includes(id)) expect(moves, `${name} of fighter ${id}`).toEqual([]);
+      else {
+        expect(moves, `${name} of fighter ${id}`).toHaveLength(1);
+        expect(moves[0]).toBeLessThan(blowsIn(d, name)[0].time);
+      }
+    }
+  });
+
   it.each(fighterIds)(
     "fighter %i has the slots of every equipment piece of the tables, holding the attachment of their own name",
     (id) => {

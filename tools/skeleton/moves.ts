@@ -29,6 +29,8 @@ export interface UltimatePlan {
 export interface MovePlan {
   /** "shoot" for a mech whose base attack fires a projectile. */
   base: "hit" | "shoot";
+  /** The combo's first blow opens with a dash, so it lands from a step or so beyond the base reach. */
+  lunge?: boolean;
   skill1: SkillPlan;
   skill2: SkillPlan;
   skill3: SkillPlan;
@@ -115,7 +117,7 @@ function ultimateTiming(plan: UltimatePlan): MoveTiming {
 }
 
 /** Base combo, movement and garage moves: the same for every mech but for what the base attack delivers. */
-function commonMoves(base: "hit" | "shoot"): Record<string, MoveTiming> {
+function commonMoves(base: "hit" | "shoot", lunge: boolean): Record<string, MoveTiming> {
   const shot = base === "shoot";
   const strike = (t: number, sound: string): [number, string][] =>
     shot
@@ -147,7 +149,10 @@ function commonMoves(base: "hit" | "shoot"): Record<string, MoveTiming> {
     },
     jump: { duration: 0.6, events: [] },
     block: { duration: 0.8, events: [] },
-    attack1: { duration: 0.45, events: strike(0.15, "sound_shouji1") },
+    attack1: {
+      duration: 0.45,
+      events: [...(lunge ? ([[0, "move"]] as [number, string][]) : []), ...strike(0.15, "sound_shouji1")],
+    },
     attack2: { duration: 0.45, events: strike(0.18, "sound_shouji2") },
     attack3: { duration: 0.5, events: strike(0.22, "sound_shouji3") },
     attack4: {
@@ -181,7 +186,7 @@ function commonMoves(base: "hit" | "shoot"): Record<string, MoveTiming> {
 /** Every move's duration and events for a plan. */
 export function mechMoves(plan: MovePlan): Record<string, MoveTiming> {
   return {
-    ...commonMoves(plan.base),
+    ...commonMoves(plan.base, plan.lunge === true),
     skill1: skillTiming(plan.skill1),
     skill2: skillTiming(plan.skill2),
     skill3: skillTiming(plan.skill3),

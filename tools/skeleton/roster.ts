@@ -41,9 +41,11 @@ const LOOKS: Record<number, Look> = {
 /** Skills 5n to 5n + 4 are mech n + 1's; the opponents use mech 4's and mech 5's first two. */
 export const PLANS: Record<number, MovePlan> = {
   // Blade Combo; Charging Slash (1.2, one cut); Whirlwind (0.12 x 10); Shockwave (0.25 x 5); ultimate 0.2 x 8.
-  // The tutorial's dummy (1450 HP) falls to one base hit, skill 1 and this ultimate.
+  // The tutorial's dummy (1450 HP) falls to one base hit, skill 1 and this ultimate. The tutorial's first blow
+  // is struck from up to 900 away, beyond the base reach of 800: the combo's opening dash closes the gap.
   1: {
     base: "hit",
+    lunge: true,
     skill1: { style: "dash", blows: ["hit"], sound: "futou" },
     skill2: { style: "spin", blows: blows(10), sound: "dao" },
     skill3: { style: "slam", blows: blows(4, "hit", "hit_fly"), sound: "baozhazhong" },
