@@ -49,7 +49,7 @@ export class Node {
   /** @internal some descendant has `_renderDirty` or `_renderContentDirty`: the renderer walks down here */
   _childRenderDirty = false;
   /** The world matrix as last built, for the transformVersion, parent and parent's build it was built from. */
-  private _world = new Mat2D();
+  private _world: Mat2D | null = null;
   private _worldInverse: Mat2D | null = null;
   private _worldOwn = -1;
   private _worldParent: Node | null = null;
@@ -281,20 +281,23 @@ export class Node {
   _worldMatrix(): Mat2D {
     const p = this.parent;
     const pm = p ? p._worldMatrix() : null;
+    let w = this._world;
     if (
+      !w ||
       this._worldOwn !== this.transformVersion ||
       this._worldParent !== p ||
       (p && this._worldParentBuild !== p._worldBuild)
     ) {
-      this._world.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
-      if (pm) this._world.premultiply(pm);
+      w = this._world ??= new Mat2D();
+      w.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      if (pm) w.premultiply(pm);
       this._worldOwn = this.transformVersion;
       this._worldParent = p;
       this._worldParentBuild = p ? p._worldBuild : -1;
       this._worldBuild++;
       this._worldInverse = null;
     }
-    return this._world;
+    return w;
   }
 
   /** The inverse of the world matrix, kept with it. */
