@@ -8,7 +8,7 @@ import { g_loadPrefab } from "../src/core/resPath";
 import { vv } from "../src/core/vv";
 import { garageSetUp } from "../src/hall/testing/garageSetUp";
 import type { Harness } from "../e2e/harness";
-import { seedSave } from "../e2e/hallSave";
+import { closeArrivalOffer, seedSave } from "../e2e/hallSave";
 import type { Figures } from "./browser";
 import { FRAME_CLOCK, quantiles } from "./pageClocks";
 
@@ -69,6 +69,7 @@ export async function runBrowserStageMapBench(h: Harness): Promise<Figures> {
   await page.goto(h.url("/?test=1"));
   await page.waitForFunction(() => window.__game?.scene === "Hall", null, { timeout: 30_000 });
   await page.waitForFunction(() => window.__game!.findNode("Canvas/top/topAct")?.y === 0, null, { timeout: 10_000 });
+  await closeArrivalOffer(page);
   await frames(page, 60);
   const objects = () => page.evaluate(() => (window.__game!.state.displayObjects as () => number)());
   const open = async () => {

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { Harness } from "./harness";
-import { seedSave } from "./hallSave";
+import { closeArrivalOffer, seedSave } from "./hallSave";
 import { decodePng, nonBackgroundShare } from "./png";
 import type { NodeInfo } from "../src/engine/browser";
 
@@ -49,6 +49,7 @@ async function openLobby(page: Page): Promise<void> {
   // Slid in, and every picture drawn.
   await page.waitForFunction(() => window.__game!.findNode("Canvas/top/topAct")?.y === 0, null, { timeout: 10_000 });
   await page.waitForFunction(() => !window.__game!.picturesLoading);
+  await closeArrivalOffer(page);
   await frames(page, 30);
 }
 

@@ -37,3 +37,18 @@ export async function seedSave(page: Page): Promise<void> {
     for (const [name, value] of Object.entries(all)) localStorage.setItem(`qz20220721${name}`, JSON.stringify(value));
   }, records);
 }
+
+/**
+ * This player's arrival opens the free-mech offer (the lobby's pop-up sequence, 0.5 s after it loads, while
+ * mech 2 is not owned): the player closes it, as a test of the lobby beneath does here.
+ */
+export async function closeArrivalOffer(page: Page): Promise<void> {
+  const close = "Canvas/layer/UImfjj/bg/btn_close";
+  await page.waitForFunction((p) => !!window.__game!.findNode(p), close, { timeout: 10_000 });
+  // Past its 0.3 s pop-in, so the tap lands on the button.
+  const shown = await page.evaluate(() => window.__game!.frames);
+  await page.waitForFunction((f) => window.__game!.frames > f + 24, shown);
+  if (!(await page.evaluate((p) => window.__game!.tap(p), close)))
+    throw new Error("hallSave: the offer's close took no tap");
+  await page.waitForFunction(() => !window.__game!.findNode("Canvas/layer/UImfjj"));
+}

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { Harness } from "./harness";
-import { seedSave } from "./hallSave";
+import { closeArrivalOffer, seedSave } from "./hallSave";
 import { decodePng, nonBackgroundShare } from "./png";
 import type { NodeInfo } from "../src/engine/browser";
 
@@ -52,6 +52,7 @@ describe("the stage map", () => {
     await page.goto(h.url("/?test=1"));
     await page.waitForFunction(() => window.__game?.scene === "Hall", null, { timeout: 30_000 });
     await page.waitForFunction(() => window.__game!.findNode("Canvas/top/topAct")?.y === 0, null, { timeout: 10_000 });
+    await closeArrivalOffer(page);
     await frames(page, 60);
 
     expect(await tap(page, "Canvas/right/rightAct/btn_gtzb")).toBe(true);

@@ -28,6 +28,8 @@ import { awardBubbleSetUp, runHall } from "../core/testing";
 import { vv } from "../core/vv";
 import "../hall/getAward";
 import "../hall/getAwardAdd";
+import "../screens/UImfjj";
+import "../screens/UIxslb";
 
 const loadPrefab = (path: string) => loadAsset<Prefab>(path, Prefab);
 

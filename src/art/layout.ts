@@ -14,7 +14,7 @@ import {
   type Pair,
 } from "../engine";
 import { palette } from "./palette";
-import { type Look, look, hidden } from "./look";
+import { type Look, look, hidden, clickTo } from "./look";
 import { panel, dim, pushButton } from "./shapes";
 import { label, text0, caption, text } from "./text";
 import { skeleton, words, prop, hallPic, closeButton } from "./pictures";
@@ -121,6 +121,8 @@ export function amountBox(
 }
 
 export interface OfferOpts {
+  /** The screen component on the root, which both buttons call. */
+  screen: string;
   title: string;
   roleName: string;
   skillName: string;
@@ -146,11 +148,11 @@ export function offerScreen(name: string, o: OfferOpts): ReturnType<typeof prefa
         node("ljlq", look({ pos: [0, -76] }, words("other1012", { size: [150, 36] }))),
       ],
     );
-  return prefabRoot(name, [
+  const root = prefabRoot(name, [
     dim(),
     node("bg", look({ size: [900, 540] }, panel({ header: palette.header })), [
       node("title", look({ pos: [0, 236] }, words(o.title, { size: [420, 70] }))),
-      closeButton([425, 245]),
+      clickTo(closeButton([425, 245]), o.screen),
       // The showcase looks its two skeletons up directly under "bg"; they stand on "dz".
       node(
         "dz",
@@ -167,16 +169,33 @@ export function offerScreen(name: string, o: OfferOpts): ReturnType<typeof prefa
         box("k_1", 2, "zsLabel", o.crystals, -95),
         box("k_2", 1, "ljLabel", o.coins, 95),
       ]),
-      pushButton("btn_getvideo", { pos: [200, -200], size: [270, 84], color: palette.green }, [
-        node("video", look({ pos: [-100, 0] }, hallPic("video", [48, 38]))),
-        caption("getLabel", text0(13), [170, 40], { pos: [24, 14], fontSize: 28 }),
-        text("timeLabel", o.progress, { pos: [24, -20], size: 22, color: palette.gold }),
-        text("btncd", "(30s)", { pos: [0, 58], size: 22, color: palette.cyan, active: false }),
-      ]),
+      videoButton(o.screen, o.progress),
       node("tsLabel", hidden(look({ pos: [200, -200] }, words("txt1008", { size: [260, 70] })))),
       ...(o.extra ?? []),
     ]),
   ]);
+  root.root.components.push(
+    component(o.screen, {
+      btnVideo: ref("bg/btn_getvideo"),
+      lqNode: ref("bg/tsLabel"),
+      ljLabel: ref("bg/dd/k_2/ljLabel", "Label"),
+      zsLabel: ref("bg/dd/k_1/zsLabel", "Label"),
+      timeLabel: ref("bg/btn_getvideo/timeLabel", "Label"),
+    }),
+  );
+  return root;
+}
+
+/** The offers' video button: its caption, the progress and the cool-down label its `btncd` keeps. */
+function videoButton(screen: string, progress: string): NodeData {
+  const b = pushButton("btn_getvideo", { pos: [200, -200], size: [270, 84], color: palette.green }, [
+    node("video", look({ pos: [-100, 0] }, hallPic("video", [48, 38]))),
+    caption("getLabel", text0(13), [170, 40], { pos: [24, 14], fontSize: 28 }),
+    text("timeLabel", progress, { pos: [24, -20], size: 22, color: palette.gold }),
+    text("btncd", "(30s)", { pos: [0, 58], size: 22, color: palette.cyan, active: false }),
+  ]);
+  b.components.push(component("btncd"));
+  return clickTo(b, screen);
 }
 
 function prefabRoot(name: string, children: NodeData[]) {

@@ -3,6 +3,7 @@
 import { offerScreen } from "../../../src/art";
 
 export default offerScreen("UImfjj", {
+  screen: "UImfjj",
   title: "title1001",
   roleName: "txt1001",
   skillName: "txt1004",

@@ -4,7 +4,7 @@ import { label, look, offerScreen, palette, panel } from "../../../src/art";
 
 const countdown = node(
   "timeNode",
-  look({ pos: [-210, -220], size: [240, 64] }, panel({ color: palette.steelDark, radius: 16, borderWidth: 2 })),
+  look({ pos: [-210, -226], size: [240, 64] }, panel({ color: palette.steelDark, radius: 16, borderWidth: 2 })),
   [
     node("tipsLabel", look({ pos: [0, 14] }, label({ text: "剩余时间", size: 20, color: palette.textDim }))),
     node("timesLabel", look({ pos: [0, -14] }, label({ text: "24:0:0", size: 24, color: palette.gold }))),
@@ -12,6 +12,7 @@ const countdown = node(
 );
 
 export default offerScreen("timeBoxViewPrefab", {
+  screen: "UIxslb",
   title: "title1016",
   roleName: "txt1017",
   skillName: "txt1018",
