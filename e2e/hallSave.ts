@@ -2,8 +2,12 @@
 // sign-in taken, seven battles and one win today, stage 5 unlocked, mech 1 wearing three pieces.
 import type { Page } from "playwright-core";
 
-/** A player past the tutorial, today: seven battles, one win, stage 5 unlocked, today's sign-in taken. */
-export async function seedSave(page: Page): Promise<void> {
+/**
+ * A player past the tutorial, today: seven battles, one win, stage 5 unlocked, today's sign-in taken. `changes`
+ * are merged into the records by name (`{ gameData: { gtzbLv: 1 } }`: fields over a record's own; a list replaces
+ * the list).
+ */
+export async function seedSave(page: Page, changes: Record<string, unknown> = {}): Promise<void> {
   const today = new Date().getDate();
   const records: Record<string, unknown> = {
     SilverCoin: { guidNum: 15, loginTime: 3, saveTime: today, coin: 1234, yxCoin: 50, czJJia: 1 },
@@ -32,6 +36,13 @@ export async function seedSave(page: Page): Promise<void> {
       },
     ],
   };
+  for (const [name, change] of Object.entries(changes)) {
+    const base = records[name];
+    records[name] =
+      base && typeof base === "object" && !Array.isArray(base) && !Array.isArray(change)
+        ? { ...base, ...(change as object) }
+        : change;
+  }
   // No named functions inside: a bundler running the bench would wrap them in helpers the page lacks.
   await page.evaluate((all) => {
     for (const [name, value] of Object.entries(all)) localStorage.setItem(`qz20220721${name}`, JSON.stringify(value));

@@ -9,8 +9,11 @@ import {
   findNode,
   settle,
   type CapturedConsole,
+  type FakeClock,
   type Harness,
+  type MemoryStorage,
 } from "../../engine/testing";
+
 import { resetQzSdkForTests } from "../../ads/qzSdk";
 import { G_counters, g_DataMgr, resetDatamgrForTests } from "../../core/Datamgr";
 import { G_controls, g_getRes } from "../../core/GameConst";
@@ -41,6 +44,9 @@ export interface TestHallOptions {
   frameSize?: [number, number];
   /** Runs after the start-up state is in place, before the lobby opens (mode, hand-over fields, spies). */
   before?: () => void;
+  /** The storage and clock of an earlier run, for a relaunch. */
+  storage?: MemoryStorage;
+  clock?: FakeClock;
 }
 
 export interface TestHall {
@@ -77,7 +83,7 @@ export function resetHallRun(): void {
 }
 
 export async function bootHall(o: TestHallOptions = {}): Promise<TestHall> {
-  const h = await bootHeadless({ random: o.seed ?? 7, frameSize: o.frameSize });
+  const h = await bootHeadless({ random: o.seed ?? 7, frameSize: o.frameSize, storage: o.storage, clock: o.clock });
   resetHallRun();
   const logs = captureConsole();
   initVv();
