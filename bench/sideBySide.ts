@@ -9,7 +9,8 @@ import { serveStatic } from "../e2e/server";
 import type { Figures } from "./browser";
 import { FRAME_CLOCK, quantiles } from "./pageClocks";
 
-const DIST = join(dirname(fileURLToPath(import.meta.url)), "../dist-bench");
+// BENCH_DIST serves another build of the page (an older one kept for a before/after comparison).
+const DIST = process.env.BENCH_DIST || join(dirname(fileURLToPath(import.meta.url)), "../dist-bench");
 export const SIZES = [100, 500, 2000];
 type Impl = "engine" | "pixi";
 const NAME: Record<Impl, string> = { engine: "engine", pixi: "pixi.js" };

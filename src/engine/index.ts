@@ -113,6 +113,7 @@ export {
   Sprite,
   SpriteType,
   VerticalAlign,
+  VisualComponent,
   wrapText,
   type Drawable,
   type FillSpec,

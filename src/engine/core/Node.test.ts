@@ -31,6 +31,39 @@ describe("node tree and transform", () => {
     expect(back.y).toBeCloseTo(0);
   });
 
+  it("keeps the world matrix until the node or an ancestor changes, and hands out copies", () => {
+    const root = new Node("root");
+    const a = new Node("a");
+    const b = new Node("b");
+    const c = new Node("c");
+    root.addChild(a);
+    a.addChild(b);
+    root.addChild(c);
+    b.setPosition(10, 0);
+    const at = () => b.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(at()).toEqual({ x: 10, y: 0 });
+    const kept = b._worldMatrix();
+    expect(b._worldMatrix()).toBe(kept);
+    const copy = b.getWorldMatrix();
+    copy.tx = 999;
+    expect(at()).toEqual({ x: 10, y: 0 });
+    // Each change reaches the point through the cache: the node's own, a grandparent's, a new parent's.
+    const steps: [() => void, { x: number; y: number }][] = [
+      [() => (b.x = 20), { x: 20, y: 0 }],
+      [() => root.setPosition(0, 5), { x: 20, y: 5 }],
+      [() => (a.scale = 2), { x: 40, y: 5 }],
+      [() => c.addChild(b), { x: 20, y: 5 }],
+      [() => (c.angle = 90), { x: 0, y: 25 }],
+      [() => (a.scale = 3), { x: 0, y: 25 }],
+    ];
+    for (const [change, want] of steps) {
+      change();
+      const got = at();
+      expect([got.x, got.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([want.x, want.y]);
+      expect(b.convertToNodeSpaceAR(got).x).toBeCloseTo(0);
+    }
+  });
+
   it("cascades opacity and sorts children by zIndex then sibling order", () => {
     const root = new Node("root");
     root.opacity = 128;

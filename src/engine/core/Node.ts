@@ -38,14 +38,24 @@ export class Node {
   group = "default";
   /** Set by a Mask: drawing and touches of the children stay inside this node's rect. */
   clipChildren = false;
-  color: Color = { ...WHITE };
+  private _color: Color = { ...WHITE };
   /** Bumped on every change that affects the transform; the renderer and hit tests read it. */
   transformVersion = 0;
   private _childOrderDirty = false;
   /** @internal the renderer has not seen this node's latest transform, opacity, activity, children or components */
   _renderDirty = true;
-  /** @internal some descendant has `_renderDirty`: the renderer walks down here */
+  /** @internal what the node draws may have changed (a visual, its colour, its components): the renderer looks again */
+  _renderContentDirty = true;
+  /** @internal some descendant has `_renderDirty` or `_renderContentDirty`: the renderer walks down here */
   _childRenderDirty = false;
+  /** The world matrix as last built, for the transformVersion, parent and parent's build it was built from. */
+  private _world: Mat2D | null = null;
+  private _worldInverse: Mat2D | null = null;
+  private _worldOwn = -1;
+  private _worldParent: Node | null = null;
+  private _worldParentBuild = -1;
+  /** Counts the builds of `_world`: a child's cache is stale once its parent's count moved on. */
+  private _worldBuild = 0;
   private _sorted: Node[] | null = null;
 
   private events = new EventEmitter();
@@ -133,6 +143,14 @@ export class Node {
       this._angle = v;
       this._bumpTransform();
     }
+  }
+  /** Tints what the node draws. Assign a new colour: the renderer notices assignments, not changes made inside one. */
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    this._color = c;
+    this._touchContent();
   }
   get opacity(): number {
     return this._opacity;
@@ -225,6 +243,17 @@ export class Node {
     // Already marked: its ancestors were marked with it (a node put under a new parent marks that parent).
     if (this._renderDirty) return;
     this._renderDirty = true;
+    this._markPathDirty();
+  }
+
+  /** @internal Marks what the node draws for the renderer's next look, leaving its transform unsynced. */
+  _touchContent(): void {
+    if (this._renderContentDirty) return;
+    this._renderContentDirty = true;
+    if (!this._renderDirty) this._markPathDirty();
+  }
+
+  private _markPathDirty(): void {
     for (let p = this.parent; p && !p._childRenderDirty; p = p.parent) p._childRenderDirty = true;
   }
 
@@ -240,18 +269,50 @@ export class Node {
     return Mat2D.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
   }
 
+  /** A copy of the world matrix, the caller's to change. */
   getWorldMatrix(): Mat2D {
-    const m = this.getLocalMatrix();
-    return this.parent ? this.parent.getWorldMatrix().multiply(m) : m;
+    return this._worldMatrix().clone();
+  }
+
+  /**
+   * @internal The world matrix, kept until this node or an ancestor changes its transform or parent; read it,
+   * never change it. Checking it walks up the ancestors but builds only what changed.
+   */
+  _worldMatrix(): Mat2D {
+    const p = this.parent;
+    const pm = p ? p._worldMatrix() : null;
+    let w = this._world;
+    if (
+      !w ||
+      this._worldOwn !== this.transformVersion ||
+      this._worldParent !== p ||
+      (p && this._worldParentBuild !== p._worldBuild)
+    ) {
+      w = this._world ??= new Mat2D();
+      w.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      if (pm) w.premultiply(pm);
+      this._worldOwn = this.transformVersion;
+      this._worldParent = p;
+      this._worldParentBuild = p ? p._worldBuild : -1;
+      this._worldBuild++;
+      this._worldInverse = null;
+    }
+    return w;
+  }
+
+  /** The inverse of the world matrix, kept with it. */
+  private _worldMatrixInverse(): Mat2D {
+    const m = this._worldMatrix();
+    return (this._worldInverse ??= m.invert());
   }
 
   /** A point in this node's anchor-origin space to world space. */
   convertToWorldSpaceAR(p: Vec2): Vec2 {
-    return this.getWorldMatrix().apply(p);
+    return this._worldMatrix().apply(p);
   }
 
   convertToNodeSpaceAR(worldPoint: Vec2): Vec2 {
-    return this.getWorldMatrix().invert().apply(worldPoint);
+    return this._worldMatrixInverse().apply(worldPoint);
   }
 
   /** A point measured from this node's bottom-left corner to world space. */
@@ -276,10 +337,10 @@ export class Node {
 
   /** True when the world point lies inside the node's rect (scale, -1 and rotation included). */
   hitTest(worldPoint: Vec2): boolean {
-    const m = this.getWorldMatrix();
+    const m = this._worldMatrix();
     // Scaled to nothing it covers no point; its inverse would send every point to the anchor.
     if (m.a * m.d - m.b * m.c === 0) return false;
-    const p = m.invert().apply(worldPoint);
+    const p = this._worldMatrixInverse().apply(worldPoint);
     const r = this.getLocalRect();
     return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
   }

@@ -130,8 +130,9 @@ class Lifecycle {
     if (c._enabledInHierarchy || c._destroyed) return;
     c._enabledInHierarchy = true;
     c._enableSerial = ++enableSerial;
-    // What the node draws may have changed: the renderer looks again.
+    // What the node draws, or its clip, may have changed: the renderer looks again.
     c.node._touch();
+    c.node._touchContent();
     this.enabled.add(c);
     if (typeof c.update === "function") this.updates.add(c);
     if (typeof c.lateUpdate === "function") this.lateUpdates.add(c);
@@ -144,6 +145,7 @@ class Lifecycle {
     c._enabledInHierarchy = false;
     this.enabled.delete(c);
     c.node._touch();
+    c.node._touchContent();
     this.updates.remove();
     this.lateUpdates.remove();
     callHook(c, "onDisable");

@@ -21,10 +21,37 @@ export class Mat2D {
   ) {}
 
   static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Mat2D {
+    return new Mat2D().setTRS(x, y, angleDeg, sx, sy);
+  }
+
+  /** Becomes translate * rotate * scale, in place. */
+  setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
     const r = (angleDeg * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    return new Mat2D(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+    this.a = cos * sx;
+    this.b = sin * sx;
+    this.c = -sin * sy;
+    this.d = cos * sy;
+    this.tx = x;
+    this.ty = y;
+    return this;
+  }
+
+  /** Becomes m * this, in place. */
+  premultiply(m: Mat2D): this {
+    const { a, b, c, d, tx, ty } = this;
+    this.a = m.a * a + m.c * b;
+    this.b = m.b * a + m.d * b;
+    this.c = m.a * c + m.c * d;
+    this.d = m.b * c + m.d * d;
+    this.tx = m.a * tx + m.c * ty + m.tx;
+    this.ty = m.b * tx + m.d * ty + m.ty;
+    return this;
+  }
+
+  clone(): Mat2D {
+    return new Mat2D(this.a, this.b, this.c, this.d, this.tx, this.ty);
   }
 
   /** this * m */

@@ -1,12 +1,10 @@
 // A number label drawn from a strip of equal-width glyphs laid side by side in one picture, in the
 // order of `chars`. One quad per character, cut from the strip; the node's size follows the text.
-import { Component } from "../core/Component";
-import type { Drawable, SpriteDrawable, Visual } from "./Drawable";
+import { VisualComponent, type Drawable, type SpriteDrawable } from "./Drawable";
 import { registerComponent } from "../core/registry";
 import type { SpriteFrame } from "../assets/types";
 
-export class CharLabel extends Component implements Visual {
-  renderVersion = 0;
+export class CharLabel extends VisualComponent {
   private _spriteFrame: SpriteFrame | null = null;
   private _chars = "/0123456789";
   private _string = "";

@@ -1,5 +1,6 @@
 // What a visible component hands to the renderer: a few neutral primitives in the node's own
 // anchor-origin space (y up). The renderer draws these and knows nothing of widgets.
+import { Component } from "../core/Component";
 import type { Color, Mat2D } from "../core/math";
 import type { SpriteFrame } from "../assets/types";
 
@@ -90,4 +91,22 @@ export interface Visual {
 
 export function isVisual(c: unknown): c is Visual {
   return !!c && typeof (c as Visual).draw === "function" && typeof (c as Visual).renderVersion === "number";
+}
+
+/**
+ * A visual that marks its node whenever its renderVersion changes, so the renderer looks at its drawables only
+ * then; any other visual is asked every frame. A subclass bumps `renderVersion` and declares no field of that name.
+ */
+export abstract class VisualComponent extends Component implements Visual {
+  private _renderVersion = 0;
+
+  get renderVersion(): number {
+    return this._renderVersion;
+  }
+  set renderVersion(v: number) {
+    this._renderVersion = v;
+    this.node?._touchContent();
+  }
+
+  abstract draw(): Drawable[];
 }

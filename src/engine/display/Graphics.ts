@@ -1,11 +1,9 @@
 // Vector shapes drawn in the node's space: the building block of generated art.
-import { Component } from "../core/Component";
-import type { Drawable, ShapeCommand, Visual } from "./Drawable";
+import { VisualComponent, type Drawable, type ShapeCommand } from "./Drawable";
 import { color as toColor, type Color } from "../core/math";
 import { registerComponent } from "../core/registry";
 
-export class Graphics extends Component implements Visual {
-  renderVersion = 0;
+export class Graphics extends VisualComponent {
   private commands: ShapeCommand[] = [];
   fillColor: Color = { r: 255, g: 255, b: 255 };
   strokeColor: Color = { r: 0, g: 0, b: 0 };

@@ -3,7 +3,7 @@
 // the width and sets the node's height. Lines are broken here with `measureText`, so layout is the
 // same headless and in the browser (where the renderer installs a real measurer).
 import { Component } from "../core/Component";
-import type { Drawable, TextDrawable, Visual } from "./Drawable";
+import { VisualComponent, type Drawable, type TextDrawable } from "./Drawable";
 import { registerComponent } from "../core/registry";
 import { type Color } from "../core/math";
 import { DEFAULT_FONT } from "../platform/fonts";
@@ -103,8 +103,7 @@ function cutToWidth(s: string, maxWidth: number, width: (s: string) => number): 
   return out;
 }
 
-export class Label extends Component implements Visual {
-  renderVersion = 0;
+export class Label extends VisualComponent {
   private _string = "";
   private _fontSize = 28;
   private _lineHeight = 0;

@@ -1,8 +1,7 @@
 // A small rich-text label: <color=#rrggbb>, <size=n>, <b>, <br/>. Other tags (<outline ...> and any
 // unknown one) are dropped and their text shown plainly; a "<" that opens no tag is text. Runs are laid
 // out left to right and wrap at `maxWidth`; each piece is one text drawable.
-import { Component } from "../core/Component";
-import type { Drawable, TextDrawable, Visual } from "./Drawable";
+import { VisualComponent, type Drawable, type TextDrawable } from "./Drawable";
 import { color as parseColor, type Color } from "../core/math";
 import { registerComponent } from "../core/registry";
 import { DEFAULT_FONT, HorizontalAlign, measureText } from "./Label";
@@ -84,8 +83,7 @@ export function parseRichText(src: string, baseSize: number): RichRun[] {
   return runs;
 }
 
-export class RichText extends Component implements Visual {
-  renderVersion = 0;
+export class RichText extends VisualComponent {
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 0;

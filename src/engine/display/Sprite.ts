@@ -1,7 +1,6 @@
 // A picture on a node. Simple pictures stretch to the node's size; sliced pictures keep their
 // frame's nine-slice insets; filled pictures show only part of themselves (bars, cool-down pies).
-import { Component } from "../core/Component";
-import type { Drawable, SpriteDrawable, Visual } from "./Drawable";
+import { VisualComponent, type Drawable, type SpriteDrawable } from "./Drawable";
 import { clamp, type Color, type Vec2 } from "../core/math";
 import { registerComponent } from "../core/registry";
 import type { SpriteFrame } from "../assets/types";
@@ -97,8 +96,7 @@ export function fillPolygon(
   return [c, exit(a0), ...corners.map((k) => k.p), exit(a0 + sweep)];
 }
 
-export class Sprite extends Component implements Visual {
-  renderVersion = 0;
+export class Sprite extends VisualComponent {
   private _spriteFrame: SpriteFrame | null = null;
   private _type = SpriteType.SIMPLE;
   sizeMode = SizeMode.TRIMMED;

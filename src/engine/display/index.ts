@@ -7,6 +7,7 @@ export {
   type SpriteDrawable,
   type TextDrawable,
   type Visual,
+  VisualComponent,
 } from "./Drawable";
 export { fillPolygon, FillType, SizeMode, Sprite, SpriteType } from "./Sprite";
 export {

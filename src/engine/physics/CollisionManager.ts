@@ -32,7 +32,7 @@ export class BoxCollider extends Component {
 
   /** The box's corners in world space. */
   worldPolygon(): Vec2[] {
-    const m = this.node.getWorldMatrix();
+    const m = this.node._worldMatrix();
     const hw = this.size.width / 2;
     const hh = this.size.height / 2;
     const { x, y } = this.offset;

@@ -4,13 +4,26 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
 });
-import { Container, Graphics as PixiGraphics, Matrix, Texture, TextureSource, type GraphicsContext } from "pixi.js";
+import {
+  Container,
+  DOMAdapter,
+  Graphics as PixiGraphics,
+  Matrix,
+  Sprite as PixiSprite,
+  Text,
+  Texture,
+  TextureSource,
+  type GraphicsContext,
+} from "pixi.js";
 import { SpriteFrame } from "../assets/types";
 import { director } from "../core/Director";
 import { Scene } from "../core/Scene";
 import { Node } from "../core/Node";
 import { view } from "../view/View";
 import { Graphics } from "../display/Graphics";
+import { Label } from "../display/Label";
+import type { ShapeDrawable } from "../display/Drawable";
+import { WHITE } from "../core/math";
 import { Mask } from "../display/Mask";
 import { FillType, Sprite, SpriteType } from "../display/Sprite";
 import { Renderer } from "./Renderer";
@@ -319,5 +332,177 @@ describe("what the mirror copies each frame", () => {
     const after = renderer.syncCount;
     renderer.render(t.s);
     expect(renderer.syncCount).toBe(after);
+  });
+});
+
+describe("what the mirror looks at each frame", () => {
+  /** Text measured as 10 units a character by a stand-in canvas: pixi measures text on one, and Node has none. */
+  const measuring = () => {
+    const context = {
+      font: "",
+      letterSpacing: "0px",
+      textBaseline: "alphabetic",
+      measureText: (s: string) => ({
+        width: s.length * 10,
+        actualBoundingBoxAscent: 8,
+        actualBoundingBoxDescent: 2,
+        actualBoundingBoxLeft: 0,
+        actualBoundingBoxRight: s.length * 10,
+        fontBoundingBoxAscent: 8,
+        fontBoundingBoxDescent: 2,
+      }),
+      fillText() {},
+      fillRect() {},
+      clearRect() {},
+      getImageData: () => ({ data: new Uint8ClampedArray(4) }),
+    };
+    const adapter = DOMAdapter.get();
+    DOMAdapter.set({
+      ...adapter,
+      createCanvas: (width = 1, height = 1) => ({ width, height, getContext: () => context }) as never,
+      getCanvasRenderingContext2D: () => class {} as never,
+    });
+    return () => DOMAdapter.set(adapter);
+  };
+
+  /** A visual of its own that does not mark its changes: the renderer must ask it every frame. */
+  class Unmarked extends Component {
+    renderVersion = 0;
+    size = 10;
+    draw(): ShapeDrawable[] {
+      const s = this.size;
+      return [
+        {
+          kind: "shape",
+          commands: [
+            { op: "rect", x: 0, y: 0, w: s, h: s },
+            { op: "fill", color: WHITE },
+          ],
+        },
+      ];
+    }
+  }
+
+  function tree() {
+    const s = new Scene("S");
+    const p = new Node("p");
+    s.addChild(p);
+    const a = new Node("a");
+    a.addComponent(Sprite)!.spriteFrame = frame();
+    p.addChild(a);
+    const label = new Node("label");
+    label.addComponent(Label)!.string = "HP 10";
+    p.addChild(label);
+    const q = new Node("q");
+    s.addChild(q);
+    const shape = new Node("shape");
+    shape.addComponent(Graphics)!.rect(0, 0, 10, 10).fill("#ff0000");
+    q.addChild(shape);
+    director.runSceneImmediate(s);
+    return { s, p, a, label, q, shape };
+  }
+  type Tree = ReturnType<typeof tree>;
+
+  it.each<[string, (t: Tree) => void, number, (t: Tree) => void]>([
+    ["nothing changes", () => {}, 0, () => {}],
+    ["a node moves: synced, its drawables not looked at", ({ a }) => (a.x = 5), 0, () => {}],
+    ["a parent moves", ({ p }) => (p.x = 5), 0, () => {}],
+    [
+      "a picture changes its frame",
+      ({ a }) => {
+        const f = frame();
+        f._texture = Texture.EMPTY;
+        a.getComponent(Sprite)!.spriteFrame = f;
+      },
+      1,
+      ({ a }) => expect((viewOf(a).root as PixiSprite).texture).toBe(Texture.EMPTY),
+    ],
+    [
+      "a node is recoloured",
+      ({ a }) => (a.color = { r: 0, g: 0, b: 255 }),
+      1,
+      ({ a }) => expect((viewOf(a).root as PixiSprite).tint).toBe(0x0000ff),
+    ],
+    [
+      "a shape is disabled: the node draws nothing",
+      ({ shape }) => (shape.getComponent(Graphics)!.enabled = false),
+      1,
+      ({ shape }) => expect(contexts(viewOf(shape).root)).toEqual([]),
+    ],
+    [
+      "a shape changes under a hidden parent, which shows again",
+      ({ q, shape }) => {
+        q.active = false;
+        shape.getComponent(Graphics)!.clear().circle(0, 0, 5).fill("#00ff00");
+        q.active = true;
+      },
+      1,
+      ({ shape }) => expect(contexts(viewOf(shape).root)[0].bounds.width).toBe(10),
+    ],
+  ])("%s", (_what, change, looked, drawn) => {
+    renderer = makeRenderer();
+    const restore = measuring();
+    try {
+      const t = tree();
+      renderer.render(t.s);
+      renderer.render(t.s);
+      const before = renderer.contentLooks;
+      change(t);
+      renderer.render(t.s);
+      expect(renderer.contentLooks - before).toBe(looked);
+      drawn(t);
+      const after = renderer.contentLooks;
+      renderer.render(t.s);
+      expect(renderer.contentLooks).toBe(after);
+    } finally {
+      restore();
+    }
+  });
+
+  it("a label's new string goes into its pixi text where it stands, and a new look makes a new one", () => {
+    renderer = makeRenderer();
+    const restore = measuring();
+    try {
+      const { s, p, label } = tree();
+      renderer.render(s);
+      const text = viewOf(label).root as Text;
+      expect(text).toBeInstanceOf(Text);
+      const parent = viewOf(p).root;
+      const removed = vi.fn();
+      parent.on("childRemoved", removed);
+      const at = parent.getChildIndex(text);
+      const x = text.pivot.x;
+      label.getComponent(Label)!.string = "HP 1000";
+      renderer.render(s);
+      expect(viewOf(label).root).toBe(text);
+      expect(text.text).toBe("HP 1000");
+      expect(parent.getChildIndex(text)).toBe(at);
+      expect(removed).not.toHaveBeenCalled();
+      // Centred in the node: two more characters put its left edge 10 units further left.
+      expect(text.pivot.x).toBeCloseTo(x + 10);
+      label.getComponent(Label)!.fontSize = 40;
+      renderer.render(s);
+      expect(viewOf(label).root).not.toBe(text);
+      expect(text.destroyed).toBe(true);
+    } finally {
+      restore();
+    }
+  });
+
+  it("a visual that does not mark its changes is asked every frame, and redrawn when it changed", () => {
+    renderer = makeRenderer();
+    const s = new Scene("S");
+    const n = new Node("own");
+    const own = n.addComponent(Unmarked)!;
+    s.addChild(n);
+    director.runSceneImmediate(s);
+    renderer.render(s);
+    const before = renderer.contentLooks;
+    renderer.render(s);
+    expect(renderer.contentLooks - before).toBe(1);
+    own.size = 30;
+    own.renderVersion++;
+    renderer.render(s);
+    expect(contexts(viewOf(n).root)[0].bounds.width).toBe(30);
   });
 });

@@ -1,7 +1,9 @@
 // Mirrors the running scene's node tree into pixi display objects and draws it, one pass per camera.
 // Retained: each node gets its display objects once; a node's transform, opacity, visibility and children are
 // copied only when the node marked itself changed (Node._touch), and whole unmarked subtrees are passed over;
-// a node's drawables are rebuilt only when one of its visuals reports a new renderVersion. A node that draws one
+// its drawables are looked at only when it marked them (Node._touchContent: a visual's new renderVersion, a colour,
+// a component enabled or disabled), or every frame for a visual that does not mark them (not a VisualComponent),
+// and rebuilt only when a visual reports a new renderVersion. A node that draws one
 // thing and has no children is that one pixi object, its placement folded into the node's transform. The whole
 // tree works in y-up design space under one flipping view transform; only pictures and text are flipped back upright.
 import {
@@ -18,7 +20,7 @@ import {
   type Renderer as PixiRenderer,
 } from "pixi.js";
 import type { Drawable, ShapeDrawable, SpriteDrawable, TextDrawable, Visual } from "../display/Drawable";
-import { isVisual } from "../display/Drawable";
+import { isVisual, VisualComponent } from "../display/Drawable";
 import { reportFailure } from "../core/failures";
 import { lifecycle } from "../core/lifecycle";
 import type { Color, Mat2D, Vec2 } from "../core/math";
@@ -53,6 +55,10 @@ interface NodeView {
   passShown: boolean;
   /** Index in the renderer's list of views that draw something, -1 when not there. */
   drawIndex: number;
+  /** Some visual of the node does not mark its changes: its drawables are looked at every frame. */
+  polled: boolean;
+  /** Index in the renderer's list of polled views, -1 when not there. */
+  pollIndex: number;
   /** The sync that last checked the drawables. */
   checkedAt: number;
   /** The pixi text of a node that shows one text, and the look it was made with: a new string reuses both. */
@@ -95,13 +101,19 @@ export class Renderer {
   private stage = new Container();
   private viewRoot = new Container();
   private sceneView: NodeView | null = null;
-  /** Views that draw something or have visuals: their drawables are checked every frame. */
-  private drawn: NodeView[] = [];
+  /** Views that draw something or have visuals: the camera passes show and hide them. */
+  private drawn = new ViewList("drawIndex");
+  /** Views with a visual that does not mark its changes: their drawables are checked every frame. */
+  private polled = new ViewList("pollIndex");
+  /** The text epoch all drawables were last checked for. */
+  private checkedEpoch = -1;
   /** Whether the last frame's passes hid some groups. */
   private filtered = false;
   private syncStamp = 0;
   /** Nodes whose transform, opacity, activity or children were copied, summed since creation (tests read it). */
   syncCount = 0;
+  /** Nodes whose drawables were looked at, summed since creation (tests read it). */
+  contentLooks = 0;
   private passes: Pass[] = [];
   private textEpoch = 0;
   /** Device pixels per design unit that text and new pictures were last made for. */
@@ -221,7 +233,10 @@ export class Renderer {
     const filtered = this.passes.length > 1 || this.passes[0].camera !== null;
     for (let i = 0; i < this.passes.length; i++) {
       const pass = this.passes[i];
-      if (filtered || this.filtered) for (const v of this.drawn) this.showInPass(v, passDraws(pass, v.node.group));
+      if (filtered || this.filtered) {
+        const drawn = this.drawn.items;
+        for (let k = 0; k < drawn.length; k++) this.showInPass(drawn[k], passDraws(pass, drawn[k].node.group));
+      }
       this.viewRoot.setFromMatrix(toPixiMatrix(viewMatrix(pass, this.width, this.height, this.scale)));
       this.pixi.render({ container: this.stage, clear: i === 0, clearColor: this.background });
     }
@@ -269,11 +284,15 @@ export class Renderer {
     const reloadPictures = this.texturesChanged;
     this.texturesChanged = false;
     this.syncStamp++;
-    // Drawables first: a node whose drawing changed may change its root object, which its parent then relinks.
-    // Backwards: a view that stops drawing leaves by taking the last one's place, which was checked already.
-    for (let i = this.drawn.length - 1; i >= 0; i--) {
-      const v = this.drawn[i];
-      if (v.node.activeInHierarchy) this.syncContent(v, reloadPictures);
+    // Polled drawables first, or all when pictures arrived or text needs a new density: a node whose drawing
+    // changed may change its root object, which its parent then relinks.
+    // Backwards: a view that leaves the list takes the last one's place, which was checked already.
+    const all = reloadPictures || this.checkedEpoch !== this.textEpoch;
+    this.checkedEpoch = this.textEpoch;
+    const list = (all ? this.drawn : this.polled).items;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const v = list[i];
+      if (v.node.activeInHierarchy) this.syncContent(v, reloadPictures, true);
     }
     const view = scene ? this.syncNode(scene, reloadPictures) : null;
     if (view !== this.sceneView || (view && view.root.parent !== this.viewRoot)) {
@@ -297,6 +316,8 @@ export class Renderer {
       shown: true,
       passShown: true,
       drawIndex: -1,
+      polled: false,
+      pollIndex: -1,
       checkedAt: -1,
       transformVersion: -1,
       visuals: [],
@@ -326,14 +347,18 @@ export class Renderer {
       }
       if (!node.active) return v;
       // Children or a clip need a container of their own.
-      if (v.folded && (node.childrenCount > 0 || node.clipChildren)) this.rebuild(v);
-      else this.syncContent(v, reloadPictures);
+      const unfold = v.folded !== null && (node.childrenCount > 0 || node.clipChildren);
+      if (unfold) this.rebuild(v);
+      this.syncContent(v, reloadPictures, unfold);
       if (v.transformVersion !== node.transformVersion) {
         v.transformVersion = node.transformVersion;
         this.placeRoot(v);
       }
       v.root.alpha = (node.opacity / 255) * (v.folded ? v.folded.alpha : 1);
       if (!v.folded) relink = this.syncMask(v);
+    } else if (node._renderContentDirty && node.active) {
+      this.syncContent(v, reloadPictures, false);
+      if (!node._childRenderDirty) return v;
     } else if (!node._childRenderDirty || !node.active) return v;
     node._childRenderDirty = false;
     if (v.folded) return v;
@@ -372,30 +397,25 @@ export class Renderer {
     o.pivot.set(f.qx ? -f.px / f.qx : 0, f.qy ? -f.py / f.qy : 0);
   }
 
-  /** Rebuilds the node's drawables when they went stale and follows its colour; keeps the list of drawing views. */
-  private syncContent(v: NodeView, reloadPictures: boolean): void {
+  /**
+   * Rebuilds the node's drawables when they went stale and follows its colour; keeps the lists of drawing and
+   * polled views. Looks only when told to, or when the node marked its drawables or moved its anchor.
+   */
+  private syncContent(v: NodeView, reloadPictures: boolean, look: boolean): void {
     if (v.checkedAt === this.syncStamp) return;
+    const n = v.node;
+    if (!look && !n._renderContentDirty && v.anchorX === n.anchorX && v.anchorY === n.anchorY) return;
     v.checkedAt = this.syncStamp;
-    const key = colorKey(v.node.color);
+    n._renderContentDirty = false;
+    this.contentLooks++;
+    const key = colorKey(n.color);
     if (this.contentStale(v, reloadPictures, key)) this.rebuild(v);
     if (v.colorKey !== key) {
       v.colorKey = key;
       for (const t of v.tinted) t.obj.tint = mulTint(t.tint, v.node.color);
     }
-    const draws = v.visuals.length > 0 || v.folded !== null || v.content.children.length > 0;
-    if (draws && v.drawIndex < 0) {
-      v.drawIndex = this.drawn.length;
-      this.drawn.push(v);
-    } else if (!draws && v.drawIndex >= 0) this.leaveDrawn(v);
-  }
-
-  private leaveDrawn(v: NodeView): void {
-    const last = this.drawn.pop()!;
-    if (last !== v) {
-      this.drawn[v.drawIndex] = last;
-      last.drawIndex = v.drawIndex;
-    }
-    v.drawIndex = -1;
+    this.drawn.keep(v, v.visuals.length > 0 || v.folded !== null || v.content.children.length > 0);
+    this.polled.keep(v, v.polled);
   }
 
   /** Keeps a masked node's clip rect in step with its size; true when the mask came or went. */
@@ -454,6 +474,12 @@ export class Renderer {
       }
     }
     const versions = visuals.map((c) => c.renderVersion);
+    v.polled = visuals.some((c) => !(c instanceof VisualComponent));
+    if (this.updateText(v, all)) {
+      v.visuals = visuals;
+      v.versions = versions;
+      return;
+    }
     const canFold = v.node.childrenCount === 0 && !v.node.clipChildren;
     // An animated skeleton redraws every frame: move its pictures instead of building them anew.
     if ((canFold || !v.folded) && this.updatePlain(v, all)) {
@@ -627,24 +653,47 @@ export class Renderer {
     if (reuse && reuse.look === look && !v.text && !reuse.obj.destroyed) {
       t = reuse.obj;
       t.removeFromParent();
-      t.text = d.text;
-      if (t.resolution !== resolution) t.resolution = resolution;
-      t.pivot.set(0, 0);
-      t.rotation = 0;
-      t.scale.set(1, 1);
       t.visible = true;
     } else {
       t = new Text({ text: d.text, resolution, style: new TextStyle(textStyle(d)) });
     }
     if (!v.text) v.text = { obj: t, look };
-    const pad = d.outline ? d.outline.width : 0;
-    const at = placeText(d, t.width - 2 * pad, t.height - 2 * pad);
-    t.position.set(at.x - pad, at.y - pad);
-    t.alpha = d.alpha ?? 1;
+    this.setText(t, d);
     const upright = new Container();
     upright.scale.set(1, -1);
     upright.addChild(t);
     return this.placed(upright, d.transform);
+  }
+
+  /** Gives a pixi text the drawable's string and places it in its box, in the upright space under the node. */
+  private setText(t: Text, d: TextDrawable): void {
+    const resolution = this.pixi.resolution * this.scale;
+    t.text = d.text;
+    if (t.resolution !== resolution) t.resolution = resolution;
+    t.pivot.set(0, 0);
+    t.rotation = 0;
+    t.scale.set(1, 1);
+    const pad = d.outline ? d.outline.width : 0;
+    const at = placeText(d, t.width - 2 * pad, t.height - 2 * pad);
+    t.position.set(at.x - pad, at.y - pad);
+    t.alpha = d.alpha ?? 1;
+  }
+
+  /**
+   * A new string or box for the one text a node shows, in the look it has: the pixi text takes it where it
+   * stands, so pixi's tree keeps its shape (a text taken out and put back makes pixi rebuild its whole draw list).
+   */
+  private updateText(v: NodeView, all: Drawable[]): boolean {
+    const t = v.text;
+    const d = all[0];
+    if (!t || t.obj.destroyed || all.length !== 1 || d.kind !== "text" || !d.text || d.transform) return false;
+    if (textLook(d) !== t.look) return false;
+    const wrapper = v.folded ? null : v.content.children.length === 1 ? v.content.children[0] : null;
+    if (v.folded ? v.root !== t.obj : wrapper?.children.length !== 1 || wrapper.children[0] !== t.obj) return false;
+    this.setText(t.obj, d);
+    v.textEpoch = this.textEpoch;
+    if (v.folded) this.fold(v, t.obj, v.folded);
+    return true;
   }
 
   private shape(d: ShapeDrawable): Container | null {
@@ -691,7 +740,8 @@ export class Renderer {
     const v = node._renderData as NodeView;
     node._renderData = null;
     if (this.sceneView === v) this.sceneView = null;
-    if (v.drawIndex >= 0) this.leaveDrawn(v);
+    this.drawn.keep(v, false);
+    this.polled.keep(v, false);
     if (v.folded) {
       v.root.removeFromParent();
       free(v.root);
@@ -703,6 +753,30 @@ export class Renderer {
     v.mask?.destroy();
     v.root.destroy();
     v.content.destroy();
+  }
+}
+
+/** A list of views that each know their place in it, so one leaves at once by taking the last one's place. */
+class ViewList {
+  readonly items: NodeView[] = [];
+
+  constructor(private readonly slot: "drawIndex" | "pollIndex") {}
+
+  /** Puts the view in the list or takes it out. */
+  keep(v: NodeView, inList: boolean): void {
+    const at = v[this.slot];
+    if (inList === at >= 0) return;
+    if (inList) {
+      v[this.slot] = this.items.length;
+      this.items.push(v);
+      return;
+    }
+    const last = this.items.pop()!;
+    if (last !== v) {
+      this.items[at] = last;
+      last[this.slot] = at;
+    }
+    v[this.slot] = -1;
   }
 }
 
@@ -736,10 +810,14 @@ function textStyle(d: TextDrawable) {
   };
 }
 
-/** Everything of a text drawable's look but its string and box position: equal looks share a pixi style. */
+/**
+ * Everything of a text drawable's look but its string and box: equal looks share a pixi style. The box's width
+ * counts only where lines wrap at it.
+ */
 function textLook(d: TextDrawable): string {
   const o = d.outline && d.outline.width > 0 ? `${rgb(d.outline.color)}/${d.outline.width}` : "";
-  return `${d.fontFamily}|${d.fontSize}|${d.bold}|${d.italic}|${d.lineHeight}|${rgb(d.color)}|${d.align}|${d.wrap && d.w > 0}|${Math.max(1, d.w)}|${o}`;
+  const wrap = d.wrap && d.w > 0 ? Math.max(1, d.w) : 0;
+  return `${d.fontFamily}|${d.fontSize}|${d.bold}|${d.italic}|${d.lineHeight}|${rgb(d.color)}|${d.align}|${wrap}|${o}`;
 }
 
 /**

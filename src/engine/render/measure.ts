@@ -1,15 +1,27 @@
 // Real text widths for Label sizing, from the browser's own font engine.
 import { setTextMeasurer } from "../display/Label";
 
+/** A 2D context to measure with: off screen where the browser has it (measuring there is cheaper). */
+function measuringContext(): OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null {
+  if (typeof OffscreenCanvas === "function") {
+    const ctx = new OffscreenCanvas(1, 1).getContext("2d");
+    if (ctx) return ctx;
+  }
+  return document.createElement("canvas").getContext("2d");
+}
+
 /** Installs a canvas-based measurer; call before the first scene loads so labels size right. */
 export function installTextMeasurer(): void {
-  const ctx = document.createElement("canvas").getContext("2d");
+  const ctx = measuringContext();
   if (!ctx) {
     console.warn("Renderer: no 2D canvas for text measuring; labels keep estimated sizes");
     return;
   }
+  // Setting the font parses it: only when it changes.
+  let font = "";
   setTextMeasurer((text, fontSize, fontFamily, bold) => {
-    ctx.font = `${bold ? "bold " : ""}${fontSize}px ${fontFamily}`;
+    const f = `${bold ? "bold " : ""}${fontSize}px ${fontFamily}`;
+    if (f !== font) ctx.font = font = f;
     return ctx.measureText(text).width;
   });
 }

@@ -1,8 +1,7 @@
 // The skeletal-animation player on a node: data, skin, tracks, listeners, attachments by name.
 // Stepped by the director as the skeleton system (its slot in core/systems.ts; halted while the director is paused).
-import { Component } from "../core/Component";
 import { director } from "../core/Director";
-import type { Drawable, Visual } from "../display/Drawable";
+import { VisualComponent, type Drawable } from "../display/Drawable";
 import { reportFailure } from "../core/failures";
 import { isTargetPaused, pauseTarget, resumeTarget } from "../core/pause";
 import { registerComponent } from "../core/registry";
@@ -35,8 +34,7 @@ export const skeletonSystem: System = {
 };
 director.addSystem("skeletons", skeletonSystem);
 
-export class Skeleton extends Component implements Visual {
-  renderVersion = 0;
+export class Skeleton extends VisualComponent {
   /** Loop flag used by `defaultAnimation`. */
   loop = true;
   /** 0 halts the animation; negative counts as 0. */
