@@ -36,6 +36,8 @@ export const SKILL_ATLAS = "textrue/ui/skill";
 export const BATTLE_ATLAS = "textrue/ui/battle";
 /** The side screens' own panels, controls and tabs (quit dialog, exchange, ranking). */
 export const SIDE_ATLAS = "textrue/ui/side";
+/** The prize screens' rows, chests, halos and lucky-draw ring (daily tasks, lucky draw). */
+export const PRIZE_ATLAS = "textrue/ui/prize";
 /** Backgrounds of the fights, four tiles per layer. */
 export const BG_ATLAS = "textrue/ui/bgground";
 /** The two button faces, loaded as single pictures by path; screens swap them on video pairs. */
@@ -97,6 +99,11 @@ export function mechHead(id: number, size: [number, number]): Look {
 /** One of the hall's own plain pictures. */
 export function hallPic(frame: string, size?: [number, number]): Look {
   return picture(HALL_ATLAS, frame, size ? { size } : {});
+}
+
+/** A picture of the prize screens' atlas at a fixed size. */
+export function prizePic(frame: string, size: Pair): Look {
+  return picture(PRIZE_ATLAS, frame, { size });
 }
 
 /** A battle picture by frame name. */

@@ -22,6 +22,7 @@ import {
 } from "./kit";
 import { numericIds, schemeOf, rows, table } from "./data";
 import { languageFrames } from "./languageFrames";
+import { PRIZE_ATLAS, prizeFrames } from "./prizeFrames";
 import type { NeedKind } from "./needs/types";
 
 /** One frame to draw: its default size and a drawer that can draw it at another size too. */
@@ -220,6 +221,7 @@ export function builtInCatalog(): Catalog {
   put("textrue", "btnSp2", buttonFaceSpec("green"));
   for (let q = 0; q <= 2; q++) put(TACTIC_ATLAS, `p_${q}`, tacticFrameSpec(q));
   for (const id of numericIds(skill.zsList)) put(TACTIC_ATLAS, `buff_${id}`, tacticIconSpec(id));
+  for (const [name, spec] of prizeFrames()) put(PRIZE_ATLAS, name, spec);
   // The game draws its worded pictures in English: both language folders get the same frames.
   for (const atlas of [languageAtlasPath(null), languageAtlasPath(1)])
     for (const [name, spec] of languageFrames()) put(atlas, name, spec);

@@ -39,6 +39,9 @@ export interface TestHallOptions {
   seed?: number;
   /** Window size in screen pixels. */
   frameSize?: [number, number];
+  /** The storage and clock of the run: hand the last run's over to relaunch on the same profile. */
+  storage?: Harness["storage"];
+  clock?: Harness["clock"];
   /** Runs after the start-up state is in place, before the lobby opens (mode, hand-over fields, spies). */
   before?: () => void;
 }
@@ -77,7 +80,7 @@ export function resetHallRun(): void {
 }
 
 export async function bootHall(o: TestHallOptions = {}): Promise<TestHall> {
-  const h = await bootHeadless({ random: o.seed ?? 7, frameSize: o.frameSize });
+  const h = await bootHeadless({ random: o.seed ?? 7, frameSize: o.frameSize, storage: o.storage, clock: o.clock });
   resetHallRun();
   const logs = captureConsole();
   initVv();
