@@ -32,8 +32,13 @@ export function prizeChest(o: { size: number; tone: Tone; greyed?: boolean }): P
   if (!o.greyed) return d.finish(body);
   // The same drawing with its colour drained, so the taken chest keeps its shape and reads as spent.
   const id = d.id();
-  const grey = el("filter", { id }, el("feColorMatrix", { type: "saturate", values: 0 }));
-  return d.finish(grey + el("g", { filter: `url(#${id})`, opacity: 0.7 }, body));
+  const dim = "0.55 0 0 0 0 0 0.55 0 0 0 0 0 0.55 0 0 0 0 0 1 0";
+  const grey = el(
+    "filter",
+    { id },
+    el("feColorMatrix", { type: "saturate", values: 0 }) + el("feColorMatrix", { type: "matrix", values: dim }),
+  );
+  return d.finish(grey + el("g", { filter: `url(#${id})` }, body));
 }
 
 /** A soft round halo with a ring of sparks: the light behind a chest that can be opened. */

@@ -28,7 +28,7 @@ const ROW: Pair = [640, 92];
 const LIST: Pair = [660, 388];
 const RIGHT_X = 340;
 /** The chest bar's width and where its chests stand along it: at its fill for each chest. */
-const BOX_BAR = 300;
+const BOX_BAR = 270;
 const BOX_FILLS = [0, 0.4, 0.7, 1];
 const BOX_CAPTIONS = ["1min", "5min", "15min", "30min"];
 
@@ -98,7 +98,7 @@ export default prefab(
           panel({ color: palette.steelDark, radius: 16, borderWidth: 2 }),
         ),
       ),
-      node("xdi", { pos: [RIGHT_X, 150] }, [
+      node("xdi", { pos: [RIGHT_X, 100] }, [
         node("text", look({ pos: [0, 40], size: [320, 36] }, label({ text: text0(11), size: 26, overflow: "shrink" }))),
         node(
           "timeLabel",
@@ -110,7 +110,7 @@ export default prefab(
       ]),
       bar(
         "bg/boxProbar",
-        { pos: [RIGHT_X, -60], size: [BOX_BAR, 22] },
+        { pos: [RIGHT_X, -110], size: [BOX_BAR, 22] },
         { progress: 0, color: palette.orange },
         [0, 1, 2, 3].map(timeChest),
       ),
