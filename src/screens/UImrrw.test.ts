@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Node } from "../engine";
+import { Label, type Node } from "../engine";
 import { tap } from "../engine/testing";
 import { g_DataMgr } from "../core/Datamgr";
 import { findById } from "../core/GameConst";
@@ -26,7 +26,7 @@ const rowState = (t: PrizeHall, i: number) => {
   const r = row(t, i);
   const shown = (n: string) => r.getChildByName(n)!.active;
   return [
-    r.find("proLabel")!.getComponent("Label")!.string,
+    r.find("proLabel")!.getComponent(Label)!.string,
     barOf(r),
     shown("btn_get") ? "get" : shown("btn_noget") ? "grey" : shown("yl") ? "stamp" : "none",
   ];
@@ -59,7 +59,7 @@ describe("the daily-task panel's list", () => {
       ["(0/1)", 0, "grey"],
       ["(1/1)", 1, "get"],
     ]);
-    expect(row(t, 0).find("taskName")!.getComponent("Label")!.string).toBe("Win 3 arena fights");
+    expect(row(t, 0).find("taskName")!.getComponent(Label)!.string).toBe("Win 3 arena fights");
   });
 
   it("a claim stores the task and its points at once; a claimed or unfinished task only gets its tip", async () => {
@@ -127,7 +127,7 @@ describe("the activeness chest", () => {
     t.open(T);
     t.tapIn(T, "sd/chosen");
     const bubble = t.panel(T)!.getChildByName("awardTip")!;
-    expect(bubble.find("bg/content/prop_0/label")!.getComponent("Label")!.string).toBe("x3000");
+    expect(bubble.find("bg/content/prop_0/label")!.getComponent(Label)!.string).toBe("x3000");
   });
 });
 
@@ -173,7 +173,7 @@ describe("the online-time chests", () => {
       t.step();
       t.tips.length = 0;
       t.tapIn(T, `boxProbar/box_${i}`);
-      const tip = bubble()?.find("bg/content/prop_0/label")?.getComponent("Label")?.string ?? null;
+      const tip = bubble()?.find("bg/content/prop_0/label")?.getComponent(Label)?.string ?? null;
       return { tips: [...t.tips], bubble: tip, dialog: t.dialog(T)?.getComponent(getAward)?._getNum ?? null };
     };
     const none = tapChest(0);
