@@ -19,6 +19,27 @@ async function shot(page: Page, name: string): Promise<void> {
   expect(nonBackgroundShare(decodePng(await h.screenshot(page, name)))).toBeGreaterThan(0.3);
 }
 
+/**
+ * The page's calendar moved to `at`, its time running on from there. Only the date moves: the frame loop and
+ * the timers keep the page's own clock, which a loaded machine already slows.
+ */
+async function calendarAt(page: Page, at: Date): Promise<void> {
+  await page.addInitScript((ms) => {
+    const Real = Date;
+    const shift = ms - Real.now();
+    class Shifted extends Real {
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(Real.now() + shift);
+        else super(...(args as [number]));
+      }
+      static now(): number {
+        return Real.now() + shift;
+      }
+    }
+    globalThis.Date = Shifted as DateConstructor;
+  }, at.getTime());
+}
+
 const waitFor = (page: Page, path: string, timeout = 30_000) =>
   page.waitForFunction((p) => !!window.__game!.findNode(p), path, { timeout });
 const waitGone = (page: Page, path: string) => page.waitForFunction((p) => !window.__game!.findNode(p), path);
@@ -44,15 +65,18 @@ async function seed(page: Page, sign: Record<string, unknown>, task: Record<stri
   );
 }
 
-/** The lobby as this player arrives: the free-mech offer it opens is closed, and whatever the sequence opens next. */
+/** The lobby as this player arrives: whatever its pop-up sequence opens (the free-mech offer, the wheel) is closed. */
 async function arrive(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__game?.scene === "Hall", null, { timeout: 60_000 });
-  await closeArrivalOffer(page);
-  await framesPass(page, 40);
-  if (await activeOf(page, `${WHEEL}/btn_close`)) {
-    await framesPass(page, 24);
-    await tapNode(page, `${WHEEL}/btn_close`);
-    await waitGone(page, WHEEL);
+  for (let i = 0; i < 4; i++) {
+    // The sequence opens its pop-up half a second after the lobby, or after the last one closed.
+    await framesPass(page, 30);
+    if (await activeOf(page, "Canvas/layer/UImfjj/bg/btn_close")) await closeArrivalOffer(page);
+    else if (await activeOf(page, `${WHEEL}/btn_close`)) {
+      await framesPass(page, 24);
+      await tapNode(page, `${WHEEL}/btn_close`);
+      await waitGone(page, WHEEL);
+    } else return;
   }
 }
 
@@ -66,7 +90,7 @@ async function openPanel(page: Page, button: string, panel: string): Promise<voi
 /** The reward dialog on a holder: its amount, then its Get once the buttons have landed. */
 async function claimOn(page: Page, holder: string): Promise<string | null> {
   const get = `${holder}/getAward/bg/btn_get`;
-  await waitFor(page, get, 60_000);
+  await waitFor(page, get, 120_000);
   await page.waitForFunction((p) => [0, -110, 110].includes(window.__game!.findNode(p)?.x ?? 1), get, {
     timeout: 20_000,
   });
@@ -80,7 +104,7 @@ async function claimOn(page: Page, holder: string): Promise<string | null> {
 describe("the daily tasks and the lucky draw", () => {
   it("the first online-time chest glows once the hall passes a minute, and is greyed once claimed", async () => {
     const { page, errors } = await h.open("/resources/textrue/gjson1/hero.json", undefined, (p) =>
-      p.clock.setFixedTime(SATURDAY),
+      calendarAt(p, SATURDAY),
     );
     await seed(page, {}, { zxTimeCount: 55, dfjjNum: 3 });
     await page.goto(h.url("/?test=1"));
@@ -90,7 +114,7 @@ describe("the daily tasks and the lucky draw", () => {
     expect(await activeOf(page, `${TASKS}/boxProbar/box_0/kl`)).toBe(false);
     await shot(page, "tasks");
     await page.waitForFunction((p) => window.__game!.findNode(p)?.active === true, `${TASKS}/boxProbar/box_0/kl`, {
-      timeout: 90_000,
+      timeout: 180_000,
     });
     expect((await stored(page, "taskData")).zxTimeCount).toBeGreaterThanOrEqual(60);
     await tapNode(page, `${TASKS}/boxProbar/box_0`);
@@ -100,11 +124,11 @@ describe("the daily tasks and the lucky draw", () => {
     expect(await activeOf(page, `${TASKS}/boxProbar/box_0/kl`)).toBe(false);
     await shot(page, "tasks-chest-taken");
     expect(errors.filter((e) => !e.includes("favicon"))).toEqual([]);
-  });
+  }, 600_000);
 
   it("three free draws spin to their prizes, then the video button; a day later the draws and tasks start again", async () => {
     const { page, errors } = await h.open("/resources/textrue/gjson1/hero.json", undefined, (p) =>
-      p.clock.setFixedTime(SATURDAY),
+      calendarAt(p, SATURDAY),
     );
     await seed(page, { xycjNum: 10, mfcjNum: 3 }, {});
     await page.goto(h.url("/?test=1"));
@@ -113,7 +137,7 @@ describe("the daily tasks and the lucky draw", () => {
     expect(await textOf(page, `${WHEEL}/timesLabel`)).toBe("Free attempts today10(Free:3)");
     for (let i = 0; i < 3; i++) {
       await tapNode(page, `${WHEEL}/btn_mfcj`);
-      await waitFor(page, "Canvas/xycjView/getAward/bg/btn_get", 60_000);
+      await waitFor(page, "Canvas/xycjView/getAward/bg/btn_get", 120_000);
       if (i === 0) await shot(page, "wheel-stopped");
       expect(await claimOn(page, "Canvas/xycjView")).toMatch(/^\d+$/);
     }
@@ -125,7 +149,7 @@ describe("the daily tasks and the lucky draw", () => {
     expect(await stored(page, "taskData")).toMatchObject({ cjNum: 3 });
     await shot(page, "wheel-video");
 
-    await page.clock.setFixedTime(SUNDAY);
+    await calendarAt(page, SUNDAY);
     await page.reload();
     await arrive(page);
     expect(await stored(page, "signData")).toMatchObject({ xycjNum: 10, mfcjNum: 3, mfcjCount: 3 });
@@ -138,5 +162,5 @@ describe("the daily tasks and the lucky draw", () => {
     expect(await textOf(page, `${TASKS}/list/view/content/taskItem/proLabel`)).toBe("(0/3)");
     expect(await textOf(page, `${TASKS}/sd/proLabel`)).toBe("(0/30)");
     expect(errors.filter((e) => !e.includes("favicon"))).toEqual([]);
-  });
+  }, 600_000);
 });

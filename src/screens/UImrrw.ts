@@ -22,21 +22,9 @@ import type { TaskRow } from "../core/tableTypes";
 import { Util, VemoGlobal } from "../core/vemoGlobal";
 import { vv } from "../core/vv";
 import type { awardTip } from "../hall/awardTip";
+import { HY_FULL, ONLINE_CHESTS, TASK_COUNTERS } from "../hall/hallRules";
 import { closeSideScreen, openAwardOnHolder } from "./sideScreens";
 import { UImrrwAdd } from "./UImrrwAdd";
-
-/** The day's counters by task index; a table row beyond them counts 0. */
-export const TASK_COUNTERS = [
-  "dfjjNum",
-  "gtzbNum",
-  "cjNum",
-  "zbqhNum",
-  "heroTryNum",
-  "videoNum",
-  "shareNum",
-  "zsNum",
-  "fhNum",
-] as const satisfies readonly (keyof TaskRecord)[];
 
 export interface OnlineChest {
   /** Online seconds that reach it. */
@@ -48,12 +36,17 @@ export interface OnlineChest {
   jdNum: number;
 }
 
-export const ONLINE_CHESTS: readonly OnlineChest[] = Object.freeze([
-  { time: 60, propType: 1, icon: 1, getNum: 200, jdNum: 0 },
-  { time: 300, propType: 2, icon: 2, getNum: 50, jdNum: 0.4 },
-  { time: 900, propType: 1, icon: 1, getNum: 500, jdNum: 0.7 },
-  { time: 1800, propType: 2, icon: 2, getNum: 100, jdNum: 1 },
-]);
+/** The four chests in order; the hall's red dot reads the same times. */
+export const TIME_CHESTS: readonly OnlineChest[] = Object.freeze(
+  (
+    [
+      [1, 1, 200, 0],
+      [2, 2, 50, 0.4],
+      [1, 1, 500, 0.7],
+      [2, 2, 100, 1],
+    ] as const
+  ).map(([propType, icon, getNum, jdNum], i) => ({ time: ONLINE_CHESTS[i], propType, icon, getNum, jdNum })),
+);
 
 /** The activeness chest's contents: coins, energy crystals, God-of-War shards. */
 export const HY_BOX = Object.freeze({ coins: 3000, crystals: 200, shards: 10 });
@@ -75,7 +68,7 @@ export class UImrrw extends Component {
   hybxNode: Node | null = null;
   tiemLabel: Label | null = null;
 
-  _maxHyPoint = 30;
+  _maxHyPoint = HY_FULL;
   /** The highest online-time chest reached: -1 none yet. */
   _boxIndex = -1;
   _taskArr: readonly TaskRow[] = [];
@@ -146,8 +139,8 @@ export class UImrrw extends Component {
   /** The online-time chests: the highest reached, the bar, the glow and rocking of each reached chest. */
   updataTimeBox(): void {
     const seconds = g_DataMgr.taskData.zxTimeCount;
-    for (let i = ONLINE_CHESTS.length - 1; i >= 0; i--) {
-      if (seconds >= ONLINE_CHESTS[i].time) {
+    for (let i = TIME_CHESTS.length - 1; i >= 0; i--) {
+      if (seconds >= TIME_CHESTS[i].time) {
         this._boxIndex = i;
         break;
       }
@@ -155,9 +148,9 @@ export class UImrrw extends Component {
     if (this._boxIndex < 0) return;
     const strip = this.boxProbar();
     const bar = strip?.getComponent(ProgressBar);
-    if (bar) bar.progress = ONLINE_CHESTS[this._boxIndex].jdNum;
+    if (bar) bar.progress = TIME_CHESTS[this._boxIndex].jdNum;
     const taken = g_DataMgr.taskData.ylBoxArr ?? [];
-    ONLINE_CHESTS.forEach((_, t) => {
+    TIME_CHESTS.forEach((_, t) => {
       const chest = strip?.getChildByName(`box_${t}`);
       if (!chest) return;
       const picture = chest.getChildByName("xlb");
@@ -236,7 +229,7 @@ export class UImrrw extends Component {
 
   private tapOnlineChest(chest: Node): void {
     const s = Number(chest.name.slice(chest.name.lastIndexOf("_") + 1));
-    const row = ONLINE_CHESTS[s];
+    const row = TIME_CHESTS[s];
     if (!row) return console.warn("UImrrw: no online-time chest", chest.name);
     const task = g_DataMgr.taskData;
     if (this._boxIndex === -1) return this.tip(TIP_NO_TIME);
