@@ -1,5 +1,5 @@
-// The daily-task and lucky-draw panels in the browser, for a returning player on a Saturday (the page's clock
-// fixed): the online time passing a chest's minute on the hall, its claim through the reward dialog and its
+// The daily-task and lucky-draw panels in the browser, for a returning player on a Saturday (the page's calendar
+// moved there): the online time passing a chest's minute on the hall, its claim through the reward dialog and its
 // greyed look after; three free draws spinning to their prizes, then the video button; a reload one day on
 // with the tasks and draws back to the day's start.
 import { describe, expect, it } from "vitest";
@@ -87,16 +87,25 @@ async function openPanel(page: Page, button: string, panel: string): Promise<voi
   await framesPass(page, 24);
 }
 
-/** The reward dialog on a holder: its amount, then its Get once the buttons have landed. */
+/**
+ * The reward dialog on a holder: its amount, then its Get once the buttons have landed: beside the video
+ * button at plus or minus 110, or alone in the middle when no doubling is offered.
+ */
 async function claimOn(page: Page, holder: string): Promise<string | null> {
-  const get = `${holder}/getAward/bg/btn_get`;
-  await waitFor(page, get, 120_000);
-  await page.waitForFunction((p) => [0, -110, 110].includes(window.__game!.findNode(p)?.x ?? 1), get, {
-    timeout: 20_000,
-  });
+  const bg = `${holder}/getAward/bg`;
+  await waitFor(page, `${bg}/btn_get`, 120_000);
+  await page.waitForFunction(
+    (p) => {
+      const x = (n: string) => window.__game!.findNode(`${p}/${n}`)?.x;
+      const get = x("btn_get");
+      return get === 110 || get === -110 || (get === 0 && Math.abs(x("btn_sbvideo") ?? 0) === 1000);
+    },
+    bg,
+    { timeout: 60_000 },
+  );
   await framesPass(page, 10);
-  const amount = await textOf(page, `${holder}/getAward/bg/linjian/ljLabel`);
-  await tapNode(page, get);
+  const amount = await textOf(page, `${bg}/linjian/ljLabel`);
+  await tapNode(page, `${bg}/btn_get`);
   await waitGone(page, `${holder}/getAward`);
   return amount;
 }
@@ -107,6 +116,8 @@ describe("the daily tasks and the lucky draw", () => {
       calendarAt(p, SATURDAY),
     );
     await seed(page, {}, { zxTimeCount: 55, dfjjNum: 3 });
+    // The first page's missing favicon is no error of the game.
+    errors.length = 0;
     await page.goto(h.url("/?test=1"));
     await arrive(page);
     await openPanel(page, "btn_mrrw", TASKS);
@@ -123,7 +134,7 @@ describe("the daily tasks and the lucky draw", () => {
     await page.waitForFunction((p) => window.__game!.findNode(p)?.active === true, `${TASKS}/boxProbar/box_0/xlbh`);
     expect(await activeOf(page, `${TASKS}/boxProbar/box_0/kl`)).toBe(false);
     await shot(page, "tasks-chest-taken");
-    expect(errors.filter((e) => !e.includes("favicon"))).toEqual([]);
+    expect(errors).toEqual([]);
   }, 600_000);
 
   it("three free draws spin to their prizes, then the video button; a day later the draws and tasks start again", async () => {
@@ -131,6 +142,7 @@ describe("the daily tasks and the lucky draw", () => {
       calendarAt(p, SATURDAY),
     );
     await seed(page, { xycjNum: 10, mfcjNum: 3 }, {});
+    errors.length = 0;
     await page.goto(h.url("/?test=1"));
     await arrive(page);
     await openPanel(page, "btn_zpcj", WHEEL);
@@ -154,13 +166,14 @@ describe("the daily tasks and the lucky draw", () => {
     await arrive(page);
     expect(await stored(page, "signData")).toMatchObject({ xycjNum: 10, mfcjNum: 3, mfcjCount: 3 });
     expect(await stored(page, "taskData")).toMatchObject({ cjNum: 0, hyPoint: 0 });
-    await openPanel(page, "btn_zpcj", WHEEL);
-    expect(await textOf(page, `${WHEEL}/timesLabel`)).toBe("Free attempts today10(Free:3)");
-    await tapNode(page, `${WHEEL}/btn_close`);
-    await waitGone(page, WHEEL);
     await openPanel(page, "btn_mrrw", TASKS);
     expect(await textOf(page, `${TASKS}/list/view/content/taskItem/proLabel`)).toBe("(0/3)");
     expect(await textOf(page, `${TASKS}/sd/proLabel`)).toBe("(0/30)");
-    expect(errors.filter((e) => !e.includes("favicon"))).toEqual([]);
+    await tapNode(page, `${TASKS}/btn_close`);
+    await waitGone(page, TASKS);
+    await arrive(page);
+    await openPanel(page, "btn_zpcj", WHEEL);
+    expect(await textOf(page, `${WHEEL}/timesLabel`)).toBe("Free attempts today10(Free:3)");
+    expect(errors).toEqual([]);
   }, 600_000);
 });
