@@ -11,6 +11,8 @@ import { decodePng, nonBackgroundShare } from "./png";
 const h = Harness.forFile();
 const TASKS = "Canvas/taskView/UImrrw/bg";
 const WHEEL = "Canvas/xycjView/UIxycj/bg";
+/** The limited-time gift, which a later day's arrival offers first. */
+const GIFT = "Canvas/layer/timeBoxViewPrefab/bg";
 const SATURDAY = new Date(2027, 0, 2, 10, 0, 0);
 const SUNDAY = new Date(2027, 0, 3, 10, 0, 0);
 
@@ -65,19 +67,24 @@ async function seed(page: Page, sign: Record<string, unknown>, task: Record<stri
   );
 }
 
-/** The lobby as this player arrives: whatever its pop-up sequence opens (the free-mech offer, the wheel) is closed. */
+/** The lobby as this player arrives: whatever its pop-up sequence opens (an offer, the wheel) is closed. */
 async function arrive(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__game?.scene === "Hall", null, { timeout: 60_000 });
   for (let i = 0; i < 4; i++) {
     // The sequence opens its pop-up half a second after the lobby, or after the last one closed.
     await framesPass(page, 30);
     if (await activeOf(page, "Canvas/layer/UImfjj/bg/btn_close")) await closeArrivalOffer(page);
-    else if (await activeOf(page, `${WHEEL}/btn_close`)) {
-      await framesPass(page, 24);
-      await tapNode(page, `${WHEEL}/btn_close`);
-      await waitGone(page, WHEEL);
-    } else return;
+    else if (await activeOf(page, `${GIFT}/btn_close`)) await closeOver(page, GIFT);
+    else if (await activeOf(page, `${WHEEL}/btn_close`)) await closeOver(page, WHEEL);
+    else return;
   }
+}
+
+/** Closes a screen past its pop-in. */
+async function closeOver(page: Page, bg: string): Promise<void> {
+  await framesPass(page, 24);
+  await tapNode(page, `${bg}/btn_close`);
+  await waitGone(page, bg);
 }
 
 /** A panel past its 0.3 s pop-in. */
