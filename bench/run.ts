@@ -10,6 +10,7 @@ import { runHeadlessBench, runStepBench } from "./headless";
 import { runLaunchBench } from "./launch";
 import { runSideBySide } from "./sideBySide";
 import { runBrowserStageMapBench, runStageMapBench } from "./stagemap";
+import { runStageLoopBench } from "./stageLoop";
 
 const print = (f: Figures) => {
   for (const [k, v] of Object.entries(f)) console.log(`${k}: ${v}`);
@@ -19,6 +20,7 @@ print(await runStepBench());
 print(await runFightBench());
 print(await runGarageBench());
 print(await runStageMapBench());
+print(await runStageLoopBench());
 print(await runTilesBench());
 const h = await Harness.open();
 try {

@@ -3,7 +3,7 @@
 // reload and the garage then opens on the new mech.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { activeOf, findNode, framesPass, Harness, tapNode as tap, textOf } from "./harness";
+import { activeOf, findNode, framesPass, Harness, tapNode as tap, textOf, watchErrors } from "./harness";
 import { decodePng, nonBackgroundShare } from "./png";
 
 const h = Harness.forFile();
@@ -45,10 +45,11 @@ async function openLobby(width: number, height: number): Promise<Page> {
   );
   // Only the game's page counts: the first page (a table file) has no icon.
   errors.length = 0;
+  const seen = watchErrors(page, errors);
   await page.goto(h.url("/?scene=Garage&test=1"));
   await page.waitForFunction(() => window.__game?.state.garageReady === true, undefined, { timeout: 30_000 });
   await framesPass(page, 5);
-  expect(errors).toEqual([]);
+  expect(seen()).toEqual([]);
   return page;
 }
 

@@ -2,8 +2,11 @@
 // sign-in taken, seven battles and one win today, stage 5 unlocked, mech 1 wearing three pieces.
 import type { Page } from "playwright-core";
 
-/** A player past the tutorial, today: seven battles, one win, stage 5 unlocked, today's sign-in taken. */
-export async function seedSave(page: Page): Promise<void> {
+/**
+ * A player past the tutorial, today: seven battles, one win, stage 5 unlocked, today's sign-in taken. `changes`
+ * replace fields of the records by name (`{ gameData: { gtzbLv: 1 } }`).
+ */
+export async function seedSave(page: Page, changes: Record<string, Record<string, unknown>> = {}): Promise<void> {
   const today = new Date().getDate();
   const records: Record<string, unknown> = {
     SilverCoin: { guidNum: 15, loginTime: 3, saveTime: today, coin: 1234, yxCoin: 50, czJJia: 1 },
@@ -32,6 +35,8 @@ export async function seedSave(page: Page): Promise<void> {
       },
     ],
   };
+  for (const [name, fields] of Object.entries(changes))
+    records[name] = { ...(records[name] as Record<string, unknown> | undefined), ...fields };
   // No named functions inside: a bundler running the bench would wrap them in helpers the page lacks.
   await page.evaluate((all) => {
     for (const [name, value] of Object.entries(all)) localStorage.setItem(`qz20220721${name}`, JSON.stringify(value));

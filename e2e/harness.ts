@@ -160,3 +160,26 @@ export async function tapNode(page: Page, path: string): Promise<void> {
 export const activeOf = async (page: Page, path: string) => (await findNode(page, path))?.active ?? null;
 /** The node's label text, or null when absent. */
 export const textOf = async (page: Page, path: string) => (await findNode(page, path))?.text ?? null;
+
+/** A mouse drag from one screen point to another over two legs, then ten frames for the drop to land. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
+  await page.mouse.move(to.x, to.y, { steps: 4 });
+  await page.mouse.up();
+  await framesPass(page, 10);
+}
+
+/**
+ * The page's errors, less the browser's note of a missing /favicon.ico (asked for by the first page of the
+ * context, which the game never names); every other failed request is kept, with its address. Call it
+ * before the page loads what it watches.
+ */
+export function watchErrors(page: Page, errors: string[]): () => string[] {
+  const failed: string[] = [];
+  page.on("response", (r) => {
+    if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) failed.push(`${r.status()} ${r.url()}`);
+  });
+  return () => [...errors.filter((e) => !e.startsWith("Failed to load resource")), ...failed];
+}

@@ -3,7 +3,7 @@
 // limited-time gift with the page's clock fixed, counting down to midnight.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { activeOf, framesPass, Harness, tapNode, textOf } from "./harness";
+import { activeOf, framesPass, Harness, tapNode, textOf, watchErrors } from "./harness";
 import { seedSave } from "./hallSave";
 import { decodePng, nonBackgroundShare } from "./png";
 
@@ -79,6 +79,7 @@ describe("the mech offers", () => {
       localStorage.setItem(key, JSON.stringify({ ...JSON.parse(localStorage.getItem(key)!), loginDay: 1 }));
     });
     errors.length = 0;
+    const seen = watchErrors(page, errors);
     await page.goto(h.url("/?test=1&adVideo=1"));
     await openFreeMech(page);
     expect(await textOf(page, `${OFFER}/btn_getvideo/timeLabel`)).toBe("(0/3)");
@@ -132,6 +133,6 @@ describe("the mech offers", () => {
     expect(await textOf(page, `${GIFT}/timeNode/timesLabel`)).toBe("10:39:30");
     expect(await textOf(page, `${GIFT}/timeNode/tipsLabel`)).toBe("Remaining time");
     await shot(page, "offer-gift-countdown");
-    expect(errors).toEqual([]);
+    expect(seen()).toEqual([]);
   }, 180_000);
 });

@@ -4,7 +4,7 @@
 // video level-up to Lv.5; the records survive a reload.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { activeOf, findNode, framesPass, Harness, tapNode as tap, textOf } from "./harness";
+import { activeOf, findNode, drag, framesPass, Harness, tapNode as tap, textOf, watchErrors } from "./harness";
 import { decodePng, nonBackgroundShare } from "./png";
 
 const h = Harness.forFile();
@@ -36,15 +36,6 @@ async function place(page: Page, k: number): Promise<{ x: number; y: number }> {
   return { x: first.screenX, y: first.screenY + k * PITCH };
 }
 
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
-  await page.mouse.move(to.x, to.y, { steps: 4 });
-  await page.mouse.up();
-  await framesPass(page, 10);
-}
-
 describe("tiles, unlock pop-up and enhancement", () => {
   it("the whole flow on a save past the tutorial, kept over a reload", async () => {
     const { page, errors } = await h.open("/resources/textrue/gjson1/hero.json", { width: 1136, height: 640 });
@@ -61,6 +52,7 @@ describe("tiles, unlock pop-up and enhancement", () => {
       );
     }, COINS);
     errors.length = 0;
+    const seen = watchErrors(page, errors);
     await page.goto(h.url("/?scene=Garage&test=1"));
     await page.waitForFunction(() => window.__game?.state.garageReady === true, undefined, { timeout: 30_000 });
     await framesPass(page, 5);
@@ -132,6 +124,6 @@ describe("tiles, unlock pop-up and enhancement", () => {
     await page.reload();
     await page.waitForFunction(() => window.__game?.state.garageReady === true, undefined, { timeout: 30_000 });
     await check();
-    expect(errors).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { boot, defaultLoadBundle, startApp, type BootHost } from "./core/boot";
 import { createBrowserShell, createScriptLoader, pageScripts, bindBackKey, bindGameEnd } from "./shell";
 import { assetManager, director, loadSceneAsset, services, testState, type Scene } from "./engine";
 import { SceneMgr } from "./core/SceneMgr";
+import type { game } from "./battle/game";
 import { BrowserSource } from "./engine/assets/browserSource";
 import fontFaces from "../resources/font/faces.json";
 
@@ -85,6 +86,19 @@ function phoneScreen(): void {
   window.addEventListener("pointerup", ask, { once: true });
 }
 
+/**
+ * Test pages only: ends the running fight as a fall would (true: the player won). False when no fight runs,
+ * or it has ended or is still counting down, when the controller would ignore the end anyway. The game's
+ * modules come with the main bundle, so they are reached here only once they have loaded.
+ */
+async function endFightForTest(win: unknown): Promise<boolean> {
+  const { G_controls } = await import("./core/GameConst");
+  const fight = G_controls.g_gameContol as Pick<game, "gameOver" | "_isOver"> | null;
+  if (!fight || fight._isOver) return false;
+  fight.gameOver(win === true);
+  return true;
+}
+
 type Driver = typeof import("./engine/browser");
 let driver: Driver | null = null;
 
@@ -99,6 +113,7 @@ const host: BootHost = {
         if (test) {
           testState.openScene = (name: string) => SceneMgr.getInstance().openScene(name);
           testState.displayObjects = () => d.renderer.displayObjectCount;
+          testState.endFight = endFightForTest;
         }
         bindBackKey();
         bindGameEnd(() => d.stop());

@@ -383,8 +383,9 @@ describe("screen-edge holds", () => {
     async (width) => {
       const guide = await onScreen("prefab/global/guide", width);
       for (const name of ["black_6", "btn_6", "black_15", "btn_15"]) guide.getChildByName(name)!.active = true;
-      expect(guide.getChildByName("btn_6")!.x - (width - 1136) / 2).toBe(330);
-      expect(guide.getChildByName("btn_15")!.x - (width - 1136) / 2).toBe(330);
+      // Over the garage and stage buttons: the hall's right column stands 221 px in, its buttons 40 px right of it.
+      expect(guide.getChildByName("btn_6")!.x - (width - 1136) / 2).toBe(387);
+      expect(guide.getChildByName("btn_15")!.x - (width - 1136) / 2).toBe(387);
       expect(guide.getChildByName("black_6")!.x).toBe(guide.getChildByName("btn_6")!.x);
     },
   );

@@ -32,6 +32,9 @@ export const TACTIC_ATLAS = "textrue/ui/tactic";
 /** Skill slot frames "btn0".."btn4", skill icons "skill_<id>" and skill-button faces: the garage, its dialogs and the battle's skill bar. */
 export const SKILL_ATLAS = "textrue/ui/skill";
 
+/** The hall tutorial overlay's own pictures of the steps' words, "g_" + step. */
+export const GUIDE_ATLAS = "textrue/ui/guide";
+
 /** Plain pictures of the battle screens (panels, switches, marks, tutorial masks). */
 export const BATTLE_ATLAS = "textrue/ui/battle";
 /** The side screens' own panels, controls and tabs (quit dialog, exchange, ranking). */

@@ -68,8 +68,11 @@ describe("loading the lobby", () => {
 
   it.each([6, 15])("at tutorial step %d the overlay comes first and the sequence opens nothing", async (step) => {
     const t = await bootHall({ guideNum: step });
-    t.seconds(0.6);
-    expect(t.logs.has("warn", "hall: prefab/global/guide has no guide screen; nothing opens")).toBe(true);
+    t.seconds(0.4);
+    expect(t.node("layer").getChildByName("guide")).toBeNull();
+    t.seconds(0.2);
+    expect(t.node(`layer/guide/black_${step}`).active).toBe(true);
+    t.seconds(1);
     expect(t.node("signView").active).toBe(false);
     expect(G_counters.G_tcTimes).toBe(0);
   });

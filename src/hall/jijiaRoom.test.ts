@@ -356,13 +356,14 @@ describe("what other screens call", () => {
     ]);
   });
 
-  it("the garage tutorial overlay without its component counts as missing", async () => {
+  it("at tutorial step 7 the garage opens its tutorial overlay, whose wear group shows 0.5 s later", async () => {
     const g = await garageSetUp({ guideNum: 7 });
-    const log = captureConsole();
     const room = g.open();
     step(2);
-    expect(room.node.getChildByName("jijiaGuide")).toBeNull();
-    expect(log.has("warn", "no jijiaGuide component")).toBe(true);
+    const overlay = room.node.getChildByName("jijiaGuide")!;
+    expect([overlay.getChildByName("wait")!.active, overlay.getChildByName("guide_7")!.active]).toEqual([true, false]);
+    step(30);
+    expect([overlay.getChildByName("wait")!.active, overlay.getChildByName("guide_7")!.active]).toEqual([false, true]);
     expect(G_counters.G_guideNum).toBe(7);
   });
 });

@@ -5,6 +5,7 @@
 import { Component, componentName, Label, type ComponentClass, type Node } from "../engine";
 import { languagePicPath, languageSpinePath, languageText, languageFolderSuffix } from "../core/languageData";
 import { Util, VemoGlobal } from "../core/vemoGlobal";
+import { STAT_LINES } from "./mechRules";
 
 export type CompanionRow =
   /** A label: the text of a row, and a suffix after it (the reward dialog's colon). */
@@ -13,6 +14,14 @@ export type CompanionRow =
   | { path: string; pic: string }
   /** A skeleton of the language folder (name twice); `unnumbered` replaces the path when no language is set. */
   | { path: string; spine: string; animation: string; loop: boolean; unnumbered?: string };
+
+/** The text row of the first stat caption; the others follow in the stat lines' order. */
+const FIRST_STAT_ROW = 34;
+
+/** The five stat captions of a stat list, `label<first>` to `label<first + 4>`, durability to block chance. */
+export function statCaptions(list: string, first: number): CompanionRow[] {
+  return STAT_LINES.map(([line], i) => ({ path: `${list}/${line}/label${first + i}`, text: FIRST_STAT_ROW + i }));
+}
 
 export abstract class LanguageCompanion extends Component {
   /** The screen's rows, in the order they are set. */

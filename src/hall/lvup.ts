@@ -1,16 +1,7 @@
 // The enhancement screen over the garage's opened mech: a button on each worn piece of the current form, and
 // the chosen piece's panel, this level against the next, raised one level at a time to Lv.5 for coins or for
 // a watched rewarded video; a rise in combat power floats up and plays the enhancement effect. Saved at once.
-import {
-  Component,
-  getComponentClass,
-  instantiate,
-  Label,
-  registerComponent,
-  Skeleton,
-  Sprite,
-  type Node,
-} from "../engine";
+import { Component, instantiate, Label, registerComponent, Skeleton, Sprite, type Node } from "../engine";
 import { G_qzsdk, videoButtonPress } from "../ads/qzSdk";
 import { G_counters, g_DataMgr } from "../core/Datamgr";
 import { EQUIP_MAX_LV, G_controls, g_getDataInArr } from "../core/GameConst";
@@ -32,6 +23,8 @@ import {
   type FormRecord,
 } from "./mechRules";
 import { equipAtlas } from "./zbItem";
+import { bubbleWords } from "./guide";
+import { lvupAdd } from "./lvupAdd";
 
 /** The floating number of the battle, used here for the combat-power gain. */
 export const PIAOZI_PREFAB = "prefab/game/piaozi";
@@ -43,13 +36,22 @@ const TOP = EQUIP_MAX_LV - 1;
 /** Seconds between the levels of one link. */
 const LINK_STEP_S = 0.5;
 const TUTORIAL_STEP = 10;
-const COMPANION = "lvupAdd";
+const BACK_STEP = 11;
+/** The caption of the lesson's level-up, as on the coin button. */
+const LESSON_UP_ROW = 40;
+/** The lesson's pieces by pass. */
+const LESSON_PIECES = ["xiong", "zuojian", "youshou", "youjian"];
+const LESSON_BUTTONS = LESSON_PIECES.map((_, k) => `guide_10/zb_${k}/btn_${k}`);
 const BUTTONS = [
   "btn_closeSj",
   "upNode/upxq/btn_close",
   "upNode/upover/btn_true",
   "upNode/upxq/btn_up",
   "upNode/upxq/btn_videoUP",
+  ...LESSON_BUTTONS,
+  "guide_10/lvup/btn_guideup",
+  "guide_10/close/btn_guideclose",
+  "guide_11/back/btn_guideback",
 ];
 
 /** What the screen needs of the garage. */
@@ -99,7 +101,7 @@ export class lvup extends Component {
     for (const b of this.jijiaren?.children ?? [])
       bindButtons("lvup", this.jijiaren!, [b.name], (pressed) => this.onBtnClick(pressed));
     this.initBtn();
-    if (getComponentClass(COMPANION)) this.node.addComponent(COMPANION);
+    this.node.addComponent(lvupAdd);
   }
 
   /** After a watched video: one level, on the next frame. */
@@ -127,6 +129,9 @@ export class lvup extends Component {
       const guide = this.node.getChildByName("guide_10");
       show(guide, true);
       show(guide?.getChildByName("zb_0"), true);
+      const bubble = guide?.getChildByName("yindao");
+      bubbleWords(bubble, bubble?.getChildByName("txt10"), TUTORIAL_STEP);
+      setText(guide?.find("lvup/btn_guideup/upLabel"), languageText(LESSON_UP_ROW, VemoGlobal.languages));
     }
   }
 
@@ -275,7 +280,15 @@ export class lvup extends Component {
         return;
       case "btn_up":
         return this.coinLevelUp();
+      case "btn_guideup":
+        return this.lessonLevelUp();
+      case "btn_guideclose":
+        return this.lessonClose();
+      case "btn_guideback":
+        return this.lessonBack();
     }
+    // The lesson's pass buttons go by the pass, not by their digit.
+    if (/^btn_\d$/.test(name)) return this.lessonPiece();
     if (!name.startsWith("btn_")) return;
     this.closeSelect();
     const icon = name.slice(name.lastIndexOf("_") + 1);
@@ -284,6 +297,59 @@ export class lvup extends Component {
     this._partID = id;
     show(button.getChildByName("select"), true);
     this.showPart(id);
+  }
+
+  // ---- the enhancement lesson ----
+
+  /** The pass's piece, whichever pass button was pressed: its highlight and panel, then the level-up button. */
+  private lessonPiece(): void {
+    const p = this._guideNum;
+    const guide = this.node.getChildByName("guide_10");
+    this.closeSelect();
+    const icon = LESSON_PIECES[p];
+    const id = icon === undefined ? undefined : this._partArr[icon];
+    this._zbData = null;
+    if (id === undefined) {
+      // The pass shows nothing and raises nothing, but still moves on: the lesson must not stall.
+      console.warn(`lvup: lesson piece ${icon ?? p} is not worn; the pass shows no piece`);
+    } else {
+      this._partID = id;
+      show(this.jijiaren?.find(`btn_${icon}/select`), true);
+      this.showPart(id);
+    }
+    show(guide?.getChildByName(`zb_${p}`), false);
+    show(guide?.getChildByName("lvup"), true);
+  }
+
+  /** A free level for the pass's piece of the normal form: no coins, no task count, no lobby redraw. */
+  private lessonLevelUp(): void {
+    const piece = this._zbData;
+    const guide = this.node.getChildByName("guide_10");
+    if (piece && this.form() === 0) this.raise(piece.icon);
+    if (piece) this.showPart(this._partID);
+    show(guide?.getChildByName("lvup"), false);
+    show(guide?.getChildByName("close"), true);
+  }
+
+  private lessonClose(): void {
+    const guide = this.node.getChildByName("guide_10");
+    this._guideNum += 1;
+    show(guide?.getChildByName("close"), false);
+    show(this.upNode, false);
+    if (this._guideNum < LESSON_PIECES.length) return show(guide?.getChildByName(`zb_${this._guideNum}`), true);
+    show(guide, false);
+    G_counters.G_guideNum = BACK_STEP;
+    const back = this.node.getChildByName("guide_11");
+    show(back, true);
+    const bubble = back?.getChildByName("yindao");
+    bubbleWords(bubble, bubble?.getChildByName("txt11"), BACK_STEP);
+  }
+
+  private lessonBack(): void {
+    show(this.node.getChildByName("guide_11"), false);
+    G_counters.G_guideNum = BACK_STEP + 1;
+    this.garage()?.setClose();
+    this.node.destroy();
   }
 
   private coinLevelUp(): void {

@@ -1,6 +1,6 @@
 // The equipment unlock pop-up, opened by a tap on a tile: the piece's picture, name and stats at its level,
 // the skill it unlocks and its price; it unlocks the piece for coins or for a rewarded video.
-import { Component, getComponentClass, Label, registerComponent, Sprite, type Node } from "../engine";
+import { Component, Label, registerComponent, Sprite, type Node } from "../engine";
 import { videoButtonPress } from "../ads/qzSdk";
 import { g_DataMgr } from "../core/Datamgr";
 import { G_controls, g_getDataInArr } from "../core/GameConst";
@@ -11,6 +11,7 @@ import type { EquipRow, EquipStatRow, SkillRow } from "../core/tableTypes";
 import { VemoGlobal } from "../core/vemoGlobal";
 import { vv } from "../core/vv";
 import { bindButtons } from "./buttons";
+import { partsAdd } from "./partsAdd";
 import { isUnlocked, levelIndex, pieceStatTexts, propertyRow, STAT_LINES, type Form } from "./mechRules";
 import { equipAtlas, formRecord, unlockPiece, zbItem } from "./zbItem";
 
@@ -18,7 +19,6 @@ const NOT_ENOUGH_COINS_TIP = 76;
 const NEW_SKILL_TEXT = 84;
 const BUTTONS = ["sxbg/btn_buy", "sxbg/btn_true", "sxbg/btn_videoBuy", "sxbg/btn_close"];
 /** The language companion; the pop-up goes without it until it is there. */
-const COMPANION = "partsAdd";
 
 interface GarageRefresh {
   showZBlist(): void;
@@ -53,7 +53,7 @@ export class parts extends Component {
     this.btnVideoBuy = this.node.find("sxbg/btn_videoBuy");
     this.btnTrue = this.node.find("sxbg/btn_true");
     bindButtons("parts", this.node, BUTTONS, (b) => this.onBtnClick(b));
-    if (getComponentClass(COMPANION)) this.node.addComponent(COMPANION);
+    this.node.addComponent(partsAdd);
   }
 
   initPart(tile: Node): void {

@@ -50,6 +50,8 @@ export class tc_zs extends Component implements VideoScreen {
   }
 
   onBtnClick(button: Node): void {
+    // A second touch in the frame of the pick: the screen is gone already.
+    if (!this.node.isValid) return;
     if (button.name === "btn_video") {
       // The press plays the click itself.
       videoButtonPress(this, button, { eventKey: "zsVideo", reward: 1 });

@@ -20,6 +20,7 @@ import {
   type Tone,
   type Picture,
 } from "./kit";
+import { GUIDE_ATLAS } from "../../src/art/pictures";
 import { numericIds, schemeOf, rows, table } from "./data";
 import { languageFrames } from "./languageFrames";
 import { PRIZE_ATLAS, prizeFrames } from "./prizeFrames";
@@ -223,8 +224,15 @@ export function builtInCatalog(): Catalog {
   for (const id of numericIds(skill.zsList)) put(TACTIC_ATLAS, `buff_${id}`, tacticIconSpec(id));
   for (const [name, spec] of prizeFrames()) put(PRIZE_ATLAS, name, spec);
   // The game draws its worded pictures in English: both language folders get the same frames.
+  const worded = languageFrames();
   for (const atlas of [languageAtlasPath(null), languageAtlasPath(1)])
-    for (const [name, spec] of languageFrames()) put(atlas, name, spec);
+    for (const [name, spec] of worded) put(atlas, name, spec);
+  // The hall overlay's own words of its two steps, shown until the language's picture is in place.
+  for (const step of [6, 15]) {
+    const spec = worded.get(`guide${step}`);
+    if (!spec) throw new Error(`pictures: no language frame guide${step} for the hall overlay's atlas`);
+    put(GUIDE_ATLAS, `g_${step}`, spec);
+  }
   return catalog;
 }
 

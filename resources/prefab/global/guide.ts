@@ -1,10 +1,22 @@
 // The hall's tutorial overlay: a wall that takes every touch, a spotlight per step over the hall control
 // the step stands for, the speech bubble that slides in from the left, and the step's pointed button.
-import { component, node, prefab, Widget, type NodeData, type NodeProps, type Pair } from "../../../src/engine/index";
-import { button, hallPic, hidden, look, skeleton, stretch, touchWall, words } from "../../../src/art";
+import {
+  asset,
+  component,
+  node,
+  prefab,
+  ref,
+  SpriteAtlas,
+  Widget,
+  type NodeData,
+  type NodeProps,
+  type Pair,
+} from "../../../src/engine/index";
+import { guide } from "../../../src/hall/guide";
+import { button, GUIDE_ATLAS, hallPic, hidden, look, skeleton, stretch, touchWall, words } from "../../../src/art";
 
 /** Where the hall keeps the control of each step at 1136 wide: 6 the garage button, 15 the stage button. */
-const TARGETS: Record<number, Pair> = { 6: [330, -130], 15: [330, 100], 10: [0, 0] };
+const TARGETS: Record<number, Pair> = { 6: [387, -195], 15: [387, 165], 10: [0, 0] };
 const HALF_WIDTH = 568;
 
 /**
@@ -27,13 +39,18 @@ const pointed = (step: number): NodeData =>
     hidden(look(at(step, [150, 120]), button(), skeleton("textrue/geffect/eff_zhiyin", "animation", true))),
   );
 
-export default prefab("guide", look({ size: [1136, 640] }, stretch()), [
-  touchWall(),
-  spotlight(6),
-  spotlight(15),
-  spotlight(10),
-  node("yindao", look({ pos: [-1600.8, 50] }, words("other1018")), [node("text", words("guide6"))]),
-  pointed(6),
-  pointed(15),
-  pointed(10),
-]);
+export default prefab(
+  "guide",
+  look({ size: [1136, 640] }, stretch()),
+  [
+    touchWall(),
+    spotlight(6),
+    spotlight(15),
+    spotlight(10),
+    node("yindao", look({ pos: [-1600.8, 50] }, words("other1018")), [node("text", words("guide6"))]),
+    pointed(6),
+    pointed(15),
+    pointed(10),
+  ],
+  [component(guide, { guideAtla: asset(GUIDE_ATLAS, SpriteAtlas), introNode: ref("yindao") })],
+);

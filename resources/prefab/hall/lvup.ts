@@ -22,6 +22,11 @@ import {
   wordButton,
   words,
   button,
+  touchWall,
+  buttonFace,
+  buttonCaption,
+  BTN_PLAIN,
+  type Look,
 } from "../../../src/art";
 
 /** Where each piece's button sits over the opened mech (the garage's mech stands at (0, -145), half size). */
@@ -56,11 +61,28 @@ const TRANSFORMED: Record<string, Pair> = {
 
 const PARTS_AT: Pair = [0, -30];
 const PANEL_AT: Pair = [310, 0];
-/** The pieces of the enhancement lesson, in its order. */
-const GUIDE_PIECES = ["zuojian", "youjian", "xiong", "youshou"];
+/** The pieces of the enhancement lesson, in its order of passes. */
+const GUIDE_PIECES = ["xiong", "zuojian", "youshou", "youjian"];
 const onMech = (icon: string): Pair => [PARTS_AT[0] + NORMAL[icon][0], PARTS_AT[1] + NORMAL[icon][1]];
 const UP_BUTTON: Pair = [PANEL_AT[0] - 120, PANEL_AT[1] - 200];
 const CLOSE_BUTTON: Pair = [PANEL_AT[0] + 230, PANEL_AT[1] + 235];
+const BACK_BUTTON: Pair = [-522, 285];
+
+/** One place of the lesson: a spotlight on a control and a pointed button over it, hidden until its moment. */
+function lessonSpot(name: string, pos: Pair, buttonName: string, face: Look, shown = false, words: NodeData[] = []) {
+  return node(name, { pos, active: shown }, [
+    node("black", hallPic("guide_black", [2400, 1400])),
+    node(buttonName, look(face, button()), [
+      ...words,
+      node("hand", skeleton("textrue/geffect/eff_zhiyin", "animation", true)),
+    ]),
+  ]);
+}
+
+/** The lesson's speech bubble, over its spotlights. */
+function lessonBubble(step: number, pos: Pair): NodeData {
+  return node("yindao", look({ pos, scale: 0.7 }, words("other1018")), [node(`txt${step}`, words(`guide${step}`))]);
+}
 
 function partButton(icon: string, pos: Pair): NodeData {
   return node(
@@ -151,19 +173,22 @@ export default prefab(
       ]),
       node("effect", look({ active: false }, skeleton("textrue/geffect/eff_qianghua", "", false))),
     ]),
-    node("btn_closeSj", look({ pos: [-522, 285] }, hallPic("btn_back", [92, 68]), button())),
-    // The lesson's nodes over the parts it teaches, each with one button where that part's button is.
+    node("btn_closeSj", look({ pos: BACK_BUTTON }, hallPic("btn_back", [92, 68]), button())),
+    // The lesson: a wall over the screen, and one spotlit, pointed button at a time where the control it
+    // stands for sits: the pass's piece, then the level-up, then the panel's close; at the end the back.
     node("guide_10", { active: false }, [
-      ...GUIDE_PIECES.map((icon, k) => node(`zb_${k}`, { pos: onMech(icon), size: [66, 66], active: false })),
-      node("lvup", { pos: UP_BUTTON, size: [190, 72], active: false }),
-      node("close", { pos: CLOSE_BUTTON, size: [64, 64], active: false }),
-      ...GUIDE_PIECES.map((icon, k) =>
-        node(`btn_${k}`, look({ pos: onMech(icon), size: [60, 60], active: false }, button())),
-      ),
-      node("btn_guideup", look({ pos: UP_BUTTON, size: [190, 72], active: false }, button())),
-      node("btn_guideclose", look({ pos: CLOSE_BUTTON, size: [64, 64], active: false }, button())),
+      touchWall(),
+      ...GUIDE_PIECES.map((icon, k) => lessonSpot(`zb_${k}`, onMech(icon), `btn_${k}`, look({ size: [60, 60] }))),
+      // The coin button may be hidden for want of coins: the lesson's level-up wears the Enhance face itself.
+      lessonSpot("lvup", UP_BUTTON, "btn_guideup", buttonFace(BTN_PLAIN), false, [buttonCaption("upLabel", 40)]),
+      lessonSpot("close", CLOSE_BUTTON, "btn_guideclose", look({ size: [64, 64] })),
+      lessonBubble(10, [-300, 215]),
     ]),
-    node("guide_11", { active: false }, [node("btn_guideback", look({ pos: [-522, 285], size: [92, 68] }, button()))]),
+    node("guide_11", { active: false }, [
+      touchWall(),
+      lessonSpot("back", BACK_BUTTON, "btn_guideback", look({ size: [92, 68] }), true),
+      lessonBubble(11, [-150, 215]),
+    ]),
   ],
   [
     component(lvup, {

@@ -3,4 +3,4 @@
 export { resetGame } from "./resets";
 export { awardBubbleSetUp, runHall } from "./hall";
 export { HallFake, installHallFake } from "./hallFake";
-export { PRELOAD_FILES, StartupSource, stepUntil, type StartupSourceOptions } from "./startupFixtures";
+export { launchApp, PRELOAD_FILES, StartupSource, stepUntil, type StartupSourceOptions } from "./startupFixtures";

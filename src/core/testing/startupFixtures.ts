@@ -1,7 +1,8 @@
 // Test support for start-up: a resources source over the real bundle that can stand in for assets not
 // made yet, fail chosen paths, and count what the Loading scene asked for.
-import { director, MissingFileError, prefab } from "../../engine";
-import { NodeSource } from "../../engine/testing";
+import { assetManager, director, MissingFileError, prefab } from "../../engine";
+import { bootHeadless, NodeSource, type MemoryStorage } from "../../engine/testing";
+import { resetGame } from "./resets";
 import { g_audios, g_effects, g_heroEffectRes, g_heroRes, g_loadPrefab, g_skinAtlas } from "../resPath";
 
 const TIP_FRAMES = ["loadTips1", "loadTips2", "loadTips3", "loadTips4", "loadTips5", "loadTips6"];
@@ -145,4 +146,16 @@ export async function stepUntil(cond: () => boolean, what: string, maxFrames = 6
     throw new Error(
       `stepUntil: ${what} did not happen within ${maxFrames} frames (scene ${director.getScene()?.name ?? "none"})`,
     );
+}
+
+/** A launch of the app over a kept storage, as after a restart: the Loading scene up to its first scene, by name. */
+export async function launchApp(storage: MemoryStorage): Promise<string> {
+  await bootHeadless({ storage });
+  // A relaunch starts a fresh run: nothing of the run before stays in memory.
+  resetGame();
+  assetManager.setSource(new StartupSource());
+  const first = () => ["Hall", "Game"].includes(director.getScene()?.name ?? "");
+  director.loadScene("Loading");
+  await stepUntil(first, "the first scene after Loading", 2000);
+  return director.getScene()!.name;
 }
