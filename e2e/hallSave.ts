@@ -4,9 +4,10 @@ import type { Page } from "playwright-core";
 
 /**
  * A player past the tutorial, today: seven battles, one win, stage 5 unlocked, today's sign-in taken. `changes`
- * replace fields of the records by name (`{ gameData: { gtzbLv: 1 } }`).
+ * are merged into the records by name (`{ gameData: { gtzbLv: 1 } }`: fields over a record's own; a list replaces
+ * the list).
  */
-export async function seedSave(page: Page, changes: Record<string, Record<string, unknown>> = {}): Promise<void> {
+export async function seedSave(page: Page, changes: Record<string, unknown> = {}): Promise<void> {
   const today = new Date().getDate();
   const records: Record<string, unknown> = {
     SilverCoin: { guidNum: 15, loginTime: 3, saveTime: today, coin: 1234, yxCoin: 50, czJJia: 1 },
@@ -35,8 +36,13 @@ export async function seedSave(page: Page, changes: Record<string, Record<string
       },
     ],
   };
-  for (const [name, fields] of Object.entries(changes))
-    records[name] = { ...(records[name] as Record<string, unknown> | undefined), ...fields };
+  for (const [name, change] of Object.entries(changes)) {
+    const base = records[name];
+    records[name] =
+      base && typeof base === "object" && !Array.isArray(base) && !Array.isArray(change)
+        ? { ...base, ...(change as object) }
+        : change;
+  }
   // No named functions inside: a bundler running the bench would wrap them in helpers the page lacks.
   await page.evaluate((all) => {
     for (const [name, value] of Object.entries(all)) localStorage.setItem(`qz20220721${name}`, JSON.stringify(value));

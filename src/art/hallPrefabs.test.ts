@@ -315,6 +315,8 @@ describe("hall prefab geometry", () => {
 
   it("the boss room's tutorial buttons lie over the first mech tile and the fight button", async () => {
     await bootHeadless();
+    // The room finds no tables here and says so.
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     const room = await load("prefab/hall/bossRoom");
     const tile = instantiate(await loadPrefab("prefab/hall/jjItem"));
     room.find("body/right/list/view/content")!.addChild(tile);
@@ -325,7 +327,10 @@ describe("hall prefab geometry", () => {
 
   it("the arena's tutorial button lies over the middle card", async () => {
     await bootHeadless();
+    // Opened bare, outside the lobby: the room says it has no rivals and no combat power to show.
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     const room = await load("prefab/hall/dfjjRoom");
+    step(20); // the panel's pop-in
     expect(at(room, "guide_1/btn_guideselect")).toEqual(at(room, "bg/person_0"));
   });
 });
@@ -682,7 +687,13 @@ describe("laid out on the 1136 x 640 screen", () => {
       ],
     },
     "prefab/hall/bossRoom": {
-      setup: (root) => setText(root, "body/right/zsbg/timesLabel", "Available attempts:"),
+      setup: (root) => {
+        setText(root, "body/right/zsbg/timesLabel", "Available attempts:");
+        setText(root, "body/top/title1", "Recommended CP:");
+        setText(root, "body/top/title1/zlLabel", "726146");
+        setText(root, "body/top/title2", "Exclusive item:");
+        setText(root, "body/top/title2/propName", "Sacred Crystal Core");
+      },
       onScreen: [
         "body/right/list",
         "body/right/btn_fighting",
@@ -704,6 +715,9 @@ describe("laid out on the 1136 x 640 screen", () => {
         ["body/shadow", "body/bosszs"],
         ["body/bosszs", "body/btn_awardBox"],
         ["body/btnNode/btn_1", "body/btn_awardBox"],
+        ["body/top/title2/propName", "body/right/list"],
+        ["body/top/title1", "body/top/title2"],
+        ["body/top/title1", "body/bossBar"],
       ],
     },
     "prefab/hall/gkRoom": {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Button, Component, Label, Node, registerComponent, Skeleton, Sprite } from "../engine";
+import { Button, Label, Node, Skeleton, Sprite } from "../engine";
 import { resetAll, tap } from "../engine/testing";
 import { minigameSdk } from "../ads/minigameSdk";
 import { G_qzsdk, type VideoResult } from "../ads/qzSdk";
@@ -11,6 +11,7 @@ import { VemoGlobal } from "../core/vemoGlobal";
 import { vv } from "../core/vv";
 import type { getAward } from "./getAward";
 import type { awardTip } from "./awardTip";
+import { bossRoom } from "../rooms/bossRoom";
 import { bootHall, type TestHall } from "./testing/testHall";
 
 afterEach(() => {
@@ -180,13 +181,9 @@ describe("the reward dialog pays", () => {
   });
 
   it("closing calls the boss room back only with _bossNode set and a boss room as its parent", async () => {
-    const reset = vi.fn();
-    registerComponent(
-      "bossRoom",
-      class extends Component {
-        reSetBossTz = reset;
-      },
-    );
+    // The room itself stays out of it: only its respawn hook is watched.
+    vi.spyOn(bossRoom.prototype, "onLoad").mockImplementation(() => {});
+    const reset = vi.spyOn(bossRoom.prototype, "reSetBossTz").mockImplementation(() => {});
     const t = await lobby();
     const room = new Node("bossRoom");
     room.addComponent("bossRoom");

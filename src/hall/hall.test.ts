@@ -107,7 +107,10 @@ describe("loading the lobby", () => {
   });
 
   it("a boss room that cannot open leaves no dead screen: a log line, the lobby back, the mode kept, the sequence run", async () => {
-    const t = await bootHall({ records: quietDay, before: () => (vv.gameMgr.gameModel = 2) });
+    const t = await bootHall({
+      records: quietDay,
+      before: () => ((vv.gameMgr.gameModel = 2), unbuilt(g_loadPrefab.bosslayer, "bossRoom")),
+    });
     t.seconds(1.5);
     expect(t.logs.has("warn", "hall: prefab/hall/bossRoom has no bossRoom screen; nothing opens")).toBe(true);
     expect(t.node("left/leftAct").x).toBe(0);

@@ -82,10 +82,13 @@ export class tc_try extends Component implements VideoScreen {
   /** The arena challenge against the rival `GameMgr.curMonstId`, under the name the arena handed over. */
   initTZgk(): void {
     const gm = vv.gameMgr;
-    const show = (path: string, on: boolean) =>
-      void (this._bg?.getChildByName(path) && (this._bg.getChildByName(path)!.active = on));
-    show("try", false);
-    show("tzgk", true);
+    for (const [panel, on] of [
+      ["try", false],
+      ["tzgk", true],
+    ] as const) {
+      const n = this._bg?.getChildByName(panel);
+      if (n) n.active = on;
+    }
     const row = g_getDataInArr(gm.curMonstId, gm.jjMonstList);
     const name = (this.node as TryNode)._ppName ?? row?.name ?? "";
     this._heroData = row ? { ...row, name } : null;
@@ -124,7 +127,7 @@ export class tc_try extends Component implements VideoScreen {
         this.node.destroy();
         return;
       case "btn_qltzvideo":
-        videoButtonPress(this, button, { eventKey: "tryHero", reward: GRANT_POWER_UP });
+        videoButtonPress(this, button, { eventKey: "video_qltz", reward: GRANT_POWER_UP });
         return;
       default:
         return;

@@ -1,6 +1,6 @@
 // The rival arena: the player's combat power and win line over five rival cards in an arc, the line of
 // explanation, the "Change" video button, and the first visit's tutorial over the middle card.
-import { node, prefab, type NodeData, type Pair } from "../../../src/engine/index";
+import { component, Label, node, prefab, ref, type NodeData, type Pair } from "../../../src/engine/index";
 import {
   amountBox,
   backButton,
@@ -24,6 +24,7 @@ import {
   words,
 } from "../../../src/art";
 import { g_skinAtlas } from "../../../src/core/resPath";
+import { dfjjRoom } from "../../../src/rooms/dfjjRoom";
 
 const BG_Y = -20;
 const CARDS: Pair[] = [
@@ -65,45 +66,56 @@ function card(slot: number): NodeData {
   );
 }
 
-export default prefab("dfjjRoom", look({ size: [1136, 640] }, stretch()), [
-  dim(),
-  backButton([-522, 285]),
-  node("bg", look({ pos: [0, BG_Y], size: [1000, 507] }, panel({ color: palette.steel })), [
-    node("topbg", look({ pos: [0, 218], size: [560, 50] }, panel({ color: palette.header, radius: 25 })), [
-      node("introLabel", look({ pos: [-20, 0], anchor: [1, 0.5] }, label({ text: text0(29), size: 26 }))),
-      node("zlLabel", look({ pos: [10, 0], anchor: [0, 0.5] }, label({ text: "0", size: 30, color: palette.gold }))),
-    ]),
-    // A row from the panel's left edge, so longer counts push the rate along instead of running into it.
-    node("win", look({ pos: [-472, 178], anchor: [0, 0.5], size: [0, 30] }, row({ spacing: 12 })), [
-      node("icon", hallPic("trophy", [30, 30])),
-      node("jbLabel", label({ text: "0/0", size: 20 })),
-      node("winLabel", label({ text: "", size: 20, color: palette.cyan })),
-    ]),
-    ...[0, 1, 2, 3, 4].map(card),
-    node(
-      "tsLabel",
-      look(
-        { pos: [0, -147], size: [900, 56] },
-        label({ text: text0(30), size: 20, color: palette.textDim, overflow: "shrink" }),
-      ),
-    ),
-    pushButton("btn_fresh", { pos: [0, -203], size: [210, 64], color: palette.green }, [
-      node("video", look({ pos: [-70, 0] }, hallPic("video", [40, 32]))),
-      caption("refreshLabel", text0(31), [120, 44], { pos: [16, 0], fontSize: 28 }),
-    ]),
-  ]),
-  node("guide_1", hidden(look({ size: [1136, 640] }, stretch())), [
-    touchWall(),
-    node("black", look({ pos: [CARDS[0][0], CARDS[0][1] + BG_Y] }, hallPic("guide_black", [2400, 1400]))),
-    node(
-      "btn_guideselect",
-      hidden(
+export default prefab(
+  "dfjjRoom",
+  look({ size: [1136, 640] }, stretch()),
+  [
+    dim(),
+    backButton([-522, 285]),
+    node("bg", look({ pos: [0, BG_Y], size: [1000, 507] }, panel({ color: palette.steel })), [
+      node("topbg", look({ pos: [0, 218], size: [560, 50] }, panel({ color: palette.header, radius: 25 })), [
+        node("introLabel", look({ pos: [-20, 0], anchor: [1, 0.5] }, label({ text: text0(29), size: 26 }))),
+        node("zlLabel", look({ pos: [10, 0], anchor: [0, 0.5] }, label({ text: "0", size: 30, color: palette.gold }))),
+      ]),
+      // A row from the panel's left edge, so longer counts push the rate along instead of running into it.
+      node("win", look({ pos: [-472, 178], anchor: [0, 0.5], size: [0, 30] }, row({ spacing: 12 })), [
+        node("icon", hallPic("trophy", [30, 30])),
+        node("jbLabel", label({ text: "0/0", size: 20 })),
+        node("winLabel", label({ text: "", size: 20, color: palette.cyan })),
+      ]),
+      ...[0, 1, 2, 3, 4].map(card),
+      node(
+        "tsLabel",
         look(
-          { pos: [CARDS[0][0], CARDS[0][1] + BG_Y], size: CARD },
-          button(),
-          skeleton("textrue/geffect/eff_zhiyin", "animation", true),
+          { pos: [0, -147], size: [900, 56] },
+          label({ text: text0(30), size: 20, color: palette.textDim, overflow: "shrink" }),
         ),
       ),
-    ),
-  ]),
-]);
+      pushButton("btn_fresh", { pos: [0, -203], size: [210, 64], color: palette.green }, [
+        node("video", look({ pos: [-70, 0] }, hallPic("video", [40, 32]))),
+        caption("refreshLabel", text0(31), [120, 44], { pos: [16, 0], fontSize: 28 }),
+      ]),
+    ]),
+    node("guide_1", hidden(look({ size: [1136, 640] }, stretch())), [
+      touchWall(),
+      node("black", look({ pos: [CARDS[0][0], CARDS[0][1] + BG_Y] }, hallPic("guide_black", [2400, 1400]))),
+      node(
+        "btn_guideselect",
+        hidden(
+          look(
+            { pos: [CARDS[0][0], CARDS[0][1] + BG_Y], size: CARD },
+            button(),
+            skeleton("textrue/geffect/eff_zhiyin", "animation", true),
+          ),
+        ),
+      ),
+    ]),
+  ],
+  [
+    component(dfjjRoom, {
+      zdLabel: ref("bg/topbg/zlLabel", Label),
+      winLabel: ref("bg/win/winLabel", Label),
+      personArr: [0, 1, 2, 3, 4].map((slot) => ref(`bg/person_${slot}`)),
+    }),
+  ],
+);

@@ -1,6 +1,7 @@
 // One owned mech in the boss room's list: its head, CP and name, the deployed marker with a frame round
 // the tile, and the broken look with its veil, words and rocking wrench.
-import { node, prefab } from "../../../src/engine/index";
+import { component, Label, node, prefab, ref, Sprite } from "../../../src/engine/index";
+import { jjItem } from "../../../src/rooms/jjItem";
 import { button, hallPic, hidden, label, look, mechHead, palette, panel, solid, words } from "../../../src/art";
 
 export default prefab(
@@ -39,5 +40,12 @@ export default prefab(
         [node("wrench", hallPic("wrench", [30, 30]))],
       ),
     ]),
+  ],
+  [
+    component(jjItem, {
+      headSprite: ref("head", Sprite),
+      nameLabel: ref("namebg/nameLabel", Label),
+      zlLabel: ref("zlbg/zlLabel", Label),
+    }),
   ],
 );

@@ -10,6 +10,7 @@ import {
   label,
   look,
   palette,
+  panel,
   skeleton,
   text0,
   wordButton,
@@ -28,11 +29,18 @@ function banner(child: NodeData): NodeData {
   return node("textbg", { pos: [0, 261], ...battlePic("textbg", BANNER_SIZE) }, [child]);
 }
 
-/** "ATK:+20%" and "DEF:+20%" right of the video button. */
+/** "ATK:+20%" and "DEF:+20%" right of the video button, on a plate of their own: they stand off the backdrop. */
 function boostLabels(suffix: string): NodeData[] {
   const boost = (name: string, row: number, y: number) =>
     node(name, { pos: [327, y], ...label({ text: text0(row) + "+20%", size: 22, color: palette.green, bold: true }) });
-  return [boost(`attackLabel${suffix}`, 35, -158), boost(`defenseLabel${suffix}`, 36, -189)];
+  return [
+    node(
+      `boostPlate${suffix}`,
+      look({ pos: [327, -173], size: [150, 76] }, panel({ color: palette.steelDark, radius: 14 })),
+    ),
+    boost(`attackLabel${suffix}`, 35, -158),
+    boost(`defenseLabel${suffix}`, 36, -189),
+  ];
 }
 
 export default prefab(

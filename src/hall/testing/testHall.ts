@@ -9,8 +9,11 @@ import {
   findNode,
   settle,
   type CapturedConsole,
+  type FakeClock,
   type Harness,
+  type MemoryStorage,
 } from "../../engine/testing";
+
 import { resetQzSdkForTests } from "../../ads/qzSdk";
 import { G_counters, g_DataMgr, resetDatamgrForTests } from "../../core/Datamgr";
 import { G_controls, g_getRes } from "../../core/GameConst";
@@ -44,6 +47,9 @@ export interface TestHallOptions {
   clock?: Harness["clock"];
   /** Runs after the start-up state is in place, before the lobby opens (mode, hand-over fields, spies). */
   before?: () => void;
+  /** The storage and clock of an earlier run, for a relaunch. */
+  storage?: MemoryStorage;
+  clock?: FakeClock;
 }
 
 export interface TestHall {
