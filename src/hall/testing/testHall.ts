@@ -42,9 +42,6 @@ export interface TestHallOptions {
   seed?: number;
   /** Window size in screen pixels. */
   frameSize?: [number, number];
-  /** The storage and clock of the run: hand the last run's over to relaunch on the same profile. */
-  storage?: Harness["storage"];
-  clock?: Harness["clock"];
   /** Runs after the start-up state is in place, before the lobby opens (mode, hand-over fields, spies). */
   before?: () => void;
   /** The storage and clock of an earlier run, for a relaunch. */
