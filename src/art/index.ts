@@ -6,3 +6,4 @@ export * from "./text";
 export * from "./pictures";
 export * from "./layout";
 export * from "./fighter";
+export * from "./prizes";

@@ -41,6 +41,8 @@ export const BATTLE_ATLAS = "textrue/ui/battle";
 export const SIDE_ATLAS = "textrue/ui/side";
 /** The daily screens' tiles, highlights, chests and frames (sign-in, supply, chest, and the screens beside them). */
 export const DAILY_ATLAS = "textrue/ui/daily";
+/** The prize screens' rows, chests, halos and lucky-draw ring (daily tasks, lucky draw). */
+export const PRIZE_ATLAS = "textrue/ui/prize";
 /** Backgrounds of the fights, four tiles per layer. */
 export const BG_ATLAS = "textrue/ui/bgground";
 /** The two button faces, loaded as single pictures by path; screens swap them on video pairs. */
@@ -107,6 +109,11 @@ export function hallPic(frame: string, size?: [number, number]): Look {
 /** A picture of the daily screens' atlas at a fixed size. */
 export function dailyPic(frame: string, size: Pair): Look {
   return picture(DAILY_ATLAS, frame, { size });
+}
+
+/** A picture of the prize screens' atlas at a fixed size. */
+export function prizePic(frame: string, size: Pair): Look {
+  return picture(PRIZE_ATLAS, frame, { size });
 }
 
 /** A battle picture by frame name. */

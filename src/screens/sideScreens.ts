@@ -6,7 +6,7 @@ import { G_controls, G_createPrefab, type HallControl } from "../core/GameConst"
 import { g_loadPrefab } from "../core/resPath";
 import { getAward } from "../hall/getAward";
 
-type HolderName = "setNode" | "bankNode" | "rankNode" | "signNode" | "mrbjNode" | "mrboxNode";
+type HolderName = "setNode" | "bankNode" | "rankNode" | "signNode" | "mrbjNode" | "mrboxNode" | "mrrwNode" | "xycjNode";
 
 /** Hides the screen's holder, which destroys the screen; without the hall or the holder, destroys the screen. */
 export function closeSideScreen(screen: Node, holder: HolderName, who: string): void {

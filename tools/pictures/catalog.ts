@@ -24,6 +24,7 @@ import { GUIDE_ATLAS } from "../../src/art/pictures";
 import { numericIds, schemeOf, rows, table } from "./data";
 import { languageFrames } from "./languageFrames";
 import { DAILY_ATLAS, dailyFrames } from "./dailyFrames";
+import { PRIZE_ATLAS, prizeFrames } from "./prizeFrames";
 import type { NeedKind } from "./needs/types";
 
 /** One frame to draw: its default size and a drawer that can draw it at another size too. */
@@ -223,6 +224,7 @@ export function builtInCatalog(): Catalog {
   for (let q = 0; q <= 2; q++) put(TACTIC_ATLAS, `p_${q}`, tacticFrameSpec(q));
   for (const id of numericIds(skill.zsList)) put(TACTIC_ATLAS, `buff_${id}`, tacticIconSpec(id));
   for (const [name, spec] of dailyFrames()) put(DAILY_ATLAS, name, spec);
+  for (const [name, spec] of prizeFrames()) put(PRIZE_ATLAS, name, spec);
   // The game draws its worded pictures in English: both language folders get the same frames.
   const worded = languageFrames();
   for (const atlas of [languageAtlasPath(null), languageAtlasPath(1)])
