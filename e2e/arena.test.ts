@@ -5,7 +5,7 @@
 // with the middle one stamped, whose tap only says so; "Change" through a simulated video clears the stamp.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { activeOf, findNode, framesPass, Harness, tapNode, textOf } from "./harness";
+import { activeOf, endFight, findNode, framesPass, Harness, tapNode, textOf } from "./harness";
 import { seedSave } from "./hallSave";
 import { decodePng, nonBackgroundShare } from "./png";
 
@@ -55,18 +55,6 @@ async function skipInterstitial(page: Page): Promise<void> {
   if (!(await page.$(".simAd[data-kind=interstitial]"))) return;
   await page.waitForFunction(() => !document.querySelector<HTMLButtonElement>(".simAd .close")?.disabled, null, LONG);
   await page.click(".simAd .close");
-}
-
-/** Ends the fight in a win once its countdown is over (the controller ignores an end before). */
-async function endInAWin(page: Page): Promise<void> {
-  for (let i = 0; i < 60; i++) {
-    const ended = await page.evaluate(() =>
-      (window.__game!.state.endFight as ((win: boolean) => Promise<boolean> | boolean) | undefined)?.(true),
-    );
-    if (ended === true) return;
-    await framesPass(page, 15);
-  }
-  throw new Error("arena e2e: the fight could not be ended");
 }
 
 async function hallReady(page: Page): Promise<void> {
@@ -139,7 +127,7 @@ describe("the rival arena", () => {
     await active(page, "Canvas/layer/tc_zs/bg/zs_0");
     await framesPass(page, 30);
     await tapNode(page, "Canvas/layer/tc_zs/bg/zs_0");
-    await endInAWin(page);
+    await endFight(page, true);
     await active(page, `${OVER}/win/btn_get`);
     await pairPlaced(page, `${OVER}/win/btn_get`);
     await framesPass(page, 30);

@@ -5,7 +5,7 @@
 // and no chest taken, opens the room paying chest 0 in one dialog.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { activeOf, findNode, framesPass, Harness, tapNode as tap, textOf } from "./harness";
+import { activeOf, endFight, findNode, framesPass, Harness, tapNode as tap, textOf } from "./harness";
 import { seedSave } from "./hallSave";
 import { decodePng, nonBackgroundShare } from "./png";
 
@@ -83,9 +83,7 @@ describe("the boss room", () => {
     await tap(page, "Canvas/layer/tc_zs/bg/zs_0");
     await page.waitForFunction(() => !window.__game!.findNode("Canvas/layer/tc_zs"), null, LONG);
     await framesPass(page, 30);
-    expect(
-      await page.evaluate(() => (window.__game!.state.endFight as (win: boolean) => Promise<boolean>)(false)),
-    ).toBe(true);
+    await endFight(page, false);
     await waitActive(page, "Canvas/layer/gameOver/lose/btn_back");
     await skipInterstitial(page);
     await page.waitForFunction(

@@ -150,6 +150,16 @@ export async function framesPass(page: Page, n: number): Promise<void> {
   await page.waitForFunction(() => !window.__game!.picturesLoading, undefined, { timeout: 20_000 });
 }
 
+/** Ends the running fight through the test hook once its countdown is over (the controller takes no end before). */
+export async function endFight(page: Page, win: boolean): Promise<void> {
+  const end = (w: boolean) => (window.__game!.state.endFight as (w: boolean) => Promise<boolean>)(w);
+  for (let i = 0; i < 100; i++) {
+    if (await page.evaluate(end, win)) return;
+    await framesPass(page, 15);
+  }
+  throw new Error("e2e: the fight never took its end");
+}
+
 /** Taps a node by path (it must exist and take the tap), then lets two frames pass. */
 export async function tapNode(page: Page, path: string): Promise<void> {
   expect(await page.evaluate((p) => window.__game!.tap(p), path), path).toBe(true);

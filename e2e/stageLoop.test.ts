@@ -4,7 +4,7 @@
 // hall; the saved records read at each step. Fights are ended through the test page's hook.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { activeOf, findNode, framesPass, Harness, tapNode } from "./harness";
+import { activeOf, endFight, findNode, framesPass, Harness, tapNode } from "./harness";
 import { closeArrivalOffer, seedSave } from "./hallSave";
 import { decodePng, nonBackgroundShare } from "./png";
 
@@ -46,16 +46,6 @@ async function watchVideoOf(page: Page, path: string): Promise<void> {
   await page.waitForFunction(() => document.querySelector(".simAd .count")?.textContent === "Reward earned", LONG);
   await page.click(".simAd .close");
   await page.waitForFunction(() => !document.querySelector(".simAd"), LONG);
-}
-
-/** Ends the fight through the test hook once its countdown is over. */
-async function endFight(page: Page, win: boolean): Promise<void> {
-  const end = (w: boolean) => (window.__game!.state.endFight as (w: boolean) => Promise<boolean>)(w);
-  for (let i = 0; i < 100; i++) {
-    if (await page.evaluate(end, win)) return;
-    await framesPass(page, 15);
-  }
-  throw new Error("the fight never took the end");
 }
 
 /** The pick is up: a card is tapped, and the fight is ended once its countdown is over. */

@@ -2,7 +2,7 @@
 // booking against the reward dialog, and the week it reads.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../engine";
-import { resetAll } from "../engine/testing";
+import { captureConsole, resetAll } from "../engine/testing";
 import { minigameSdk } from "../ads/minigameSdk";
 import { g_DataMgr } from "../core/Datamgr";
 import { getAward } from "../hall/getAward";
@@ -183,8 +183,10 @@ describe("claims", () => {
     vi.spyOn(minigameSdk.instance, "isRewardVideoReady").mockReturnValue(false);
     const tips: string[] = [];
     vi.spyOn(vv.configMgr, "addTips").mockImplementation((s) => void tips.push(String(s)));
+    const con = captureConsole();
     t.tapIn(S, "btn_again");
     expect(tips).toEqual(["The ads are not ready yet"]);
+    expect(con.has("log", "no rewarded video ready")).toBe(true);
     expect(interactable(t.open(S).find("bg/btn_again")!)).toBe(false);
     expect(stored<{ signAgainArr: number[] }>(t, "signData").signAgainArr[2]).toBe(0);
   });
