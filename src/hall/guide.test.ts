@@ -71,7 +71,13 @@ describe("the hall and garage tutorial", () => {
     const zbqh = g_DataMgr.taskData.zbqhNum;
 
     // Step 6: the overlay 0.5 s after the lobby, its button once the bubble is in; no pop-up at all.
-    t.seconds(0.45);
+    // Before it, a tap on the lobby's buttons goes nowhere.
+    t.seconds(0.4);
+    tap(t.node("right/rightAct/btn_cjroom"));
+    tap(t.node("right/rightAct/btn_gtzb"));
+    t.step(1);
+    expect(t.node("layer").children.map((c) => c.name)).toEqual(["guideWait"]);
+    t.seconds(0.05);
     expect(has(t, "Canvas/layer/guide")).toBe(false);
     t.seconds(0.1);
     expect([active(t, "layer/guide/black_6"), active(t, "layer/guide/btn_6")]).toEqual([true, false]);

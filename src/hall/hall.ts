@@ -5,6 +5,7 @@
 import {
   APP_HIDE,
   APP_SHOW,
+  BlockInputEvents,
   Component,
   director,
   Label,
@@ -15,7 +16,7 @@ import {
   Tween,
   tween,
   type AudioClip,
-  type Node,
+  Node,
   type Vec2,
 } from "../engine";
 import { G_qzsdk, lowerCoolDowns } from "../ads/qzSdk";
@@ -90,6 +91,8 @@ const TICK_FRAMES = 60;
 const GUIDE_STEPS = [6, 15];
 const TC_DELAY_S = 0.5;
 const GUIDE_DELAY_S = 0.5;
+/** Wide enough to cover the widest phone the screens are laid out for. */
+const GUIDE_WAIT_SIZE = [1388, 852] as const;
 const GAIN_EFFECT_S = 3;
 const SLIDE_IN_S = 0.5;
 const SLIDE_OUT_S = 0.2;
@@ -141,6 +144,7 @@ export class hall extends Component {
   yelloBox: Node | null = null;
   violetBox: Node | null = null;
   layerNode: Node | null = null;
+  private guideWait: Node | null = null;
   musicNode: AudioClip | null = null;
   GDPRBtn: Node | null = null;
   setNode: Node | null = null;
@@ -296,7 +300,10 @@ export class hall extends Component {
       this.moveAct(SLIDE_IN_S, { x: 0, y: 0 }, this.leftAct, 1);
       this.moveAct(SLIDE_IN_S, { x: 0, y: 30 }, this.rightAct);
       this.moveAct(SLIDE_IN_S, { x: 0, y: 0 }, this.topAct);
-      if (GUIDE_STEPS.includes(G_counters.G_guideNum)) this.scheduleOnce(() => this.openGuide(), GUIDE_DELAY_S);
+      if (GUIDE_STEPS.includes(G_counters.G_guideNum)) {
+        this.holdTouchesForGuide();
+        this.scheduleOnce(() => this.openGuide(), GUIDE_DELAY_S);
+      }
     } else {
       this.moveAct(SLIDE_OUT_S, { x: -1000, y: 0 }, this.leftAct, 0);
       this.moveAct(SLIDE_OUT_S, { x: 1000, y: 30 }, this.rightAct);
@@ -580,7 +587,22 @@ export class hall extends Component {
     }
   }
 
+  /** Until the lesson's overlay is up, a tap on the lobby would walk off the lesson. */
+  private holdTouchesForGuide(): void {
+    if (!this.layerNode || this.guideWait?.isValid) return;
+    const wall = new Node("guideWait");
+    wall.setContentSize(GUIDE_WAIT_SIZE[0], GUIDE_WAIT_SIZE[1]);
+    wall.addComponent(BlockInputEvents);
+    this.layerNode.addChild(wall);
+    this.guideWait = wall;
+  }
+
   private openGuide(): void {
+    if (this.guideWait?.isValid) {
+      this.guideWait.removeFromParent();
+      this.guideWait.destroy();
+    }
+    this.guideWait = null;
     const overlay = this.createScreen(g_loadPrefab.guide);
     if (!overlay) return;
     if (!this.layerNode) {
