@@ -46,7 +46,9 @@ export class Node {
   _renderDirty = true;
   /** @internal what the node draws may have changed (a visual, its colour, its components): the renderer looks again */
   _renderContentDirty = true;
-  /** @internal some descendant has `_renderDirty` or `_renderContentDirty`: the renderer walks down here */
+  /** @internal only x, y or angle changed since the renderer last looked: it re-places the node and nothing else */
+  _renderMoved = false;
+  /** @internal some descendant has a render flag set: the renderer walks down here */
   _childRenderDirty = false;
   /** The world matrix as last built, for the transformVersion, parent and parent's build it was built from. */
   private _world: Mat2D | null = null;
@@ -75,7 +77,7 @@ export class Node {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this._bumpTransform();
+      this._bumpPlace();
     }
   }
   get y(): number {
@@ -84,7 +86,7 @@ export class Node {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this._bumpTransform();
+      this._bumpPlace();
     }
   }
   get position(): Vec2 {
@@ -99,7 +101,7 @@ export class Node {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this._bumpTransform();
+    this._bumpPlace();
   }
   getPosition(): Vec2 {
     return this.position;
@@ -141,7 +143,7 @@ export class Node {
   set angle(v: number) {
     if (v !== this._angle) {
       this._angle = v;
-      this._bumpTransform();
+      this._bumpPlace();
     }
   }
   /** Tints what the node draws. Assign a new colour: the renderer notices assignments, not changes made inside one. */
@@ -233,6 +235,14 @@ export class Node {
   _bumpTransform(): void {
     this.transformVersion++;
     if (!this._renderDirty) this._touch();
+  }
+
+  /** @internal A move or turn: the renderer's next sync re-places the node without looking at the rest of it. */
+  _bumpPlace(): void {
+    this.transformVersion++;
+    if (this._renderDirty || this._renderMoved) return;
+    this._renderMoved = true;
+    this._markPathDirty();
   }
 
   /**

@@ -219,7 +219,8 @@ export class Label extends VisualComponent {
         case Overflow.NONE: {
           // NONE sizes the node to its text, like a plain text node.
           const lines = text.split("\n");
-          const w = Math.max(0, ...lines.map(this.width(size)));
+          let w = 0;
+          for (const l of lines) w = Math.max(w, measureText(l, size, this.fontFamily, this.isBold));
           this._lines = lines;
           this.node.setContentSize(Math.ceil(w), lines.length * this.lineHeight);
           break;

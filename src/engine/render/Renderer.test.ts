@@ -94,6 +94,37 @@ function scene(): { scene: Scene; shape: Node; bar: Node; window: Node } {
 }
 
 describe("renderer mirror", () => {
+  it("draws the scene root as pixi's root, under the view's mapping and the root's own transform; no scene still clears", () => {
+    const drawn: { container: Container; transform: Matrix; clear: boolean }[] = [];
+    const R = Renderer as unknown as new (pixi: unknown, options: object) => Renderer;
+    renderer = new R(
+      {
+        resolution: 1,
+        resize() {},
+        render: (o: { container: Container; transform: Matrix; clear: boolean }) =>
+          drawn.push({ ...o, transform: o.transform.clone() }),
+        destroy() {},
+      },
+      {},
+    );
+    const s = new Scene("S");
+    const n = new Node("pic");
+    n.addComponent(Sprite)!.spriteFrame = frame();
+    s.addChild(n);
+    director.runSceneImmediate(s);
+    renderer.render(s);
+    s.x = 30;
+    renderer.render(s);
+    renderer.render(null);
+    const [still, moved, none] = drawn;
+    expect(still.container).toBe(viewOf(s).root);
+    expect(viewOf(n).root.parent).toBe(viewOf(s).root);
+    expect(moved.transform.apply({ x: 0, y: 0 })).toEqual(still.transform.apply({ x: 30, y: 0 }));
+    expect(none.container).not.toBe(viewOf(s).root);
+    expect(none.container.children).toEqual([]);
+    expect(none.clear).toBe(true);
+  });
+
   it("a destroyed node frees its shapes, its fill's clip and its mask, not only their display objects", () => {
     renderer = makeRenderer();
     const { scene: s, shape, bar, window: win } = scene();
@@ -283,6 +314,43 @@ describe("what the mirror copies each frame", () => {
   it.each<[string, (t: Tree) => void, number, (t: Tree) => void]>([
     ["nothing changes", () => {}, 0, ({ a }) => expect(drawnAt(a).x).toBe(110)],
     ["a node moves", ({ a }) => (a.x = 15), 1, ({ a }) => expect(drawnAt(a).x).toBe(115)],
+    ["a node turns", ({ a }) => (a.angle = 90), 1, ({ a }) => expect(viewOf(a).root.angle).toBeCloseTo(90)],
+    [
+      "a node moves and fades in one frame",
+      ({ a }) => {
+        a.x = 15;
+        a.opacity = 51;
+      },
+      1,
+      ({ a }) => {
+        expect(drawnAt(a).x).toBe(115);
+        expect(viewOf(a).root.alpha).toBeCloseTo(0.2);
+      },
+    ],
+    [
+      "a hidden node moves, then shows: drawn where it went",
+      ({ a }) => {
+        a.active = false;
+        a.x = 40;
+        a.active = true;
+      },
+      1,
+      ({ a }) => expect([viewOf(a).root.visible, drawnAt(a).x]).toEqual([true, 140]),
+    ],
+    [
+      "a node moves under a parent that hides",
+      ({ p, a }) => {
+        a.x = 40;
+        p.active = false;
+      },
+      1,
+      ({ s, p, a }) => {
+        expect(viewOf(p).root.visible).toBe(false);
+        p.active = true;
+        renderer!.render(s);
+        expect(drawnAt(a).x).toBe(140);
+      },
+    ],
     ["a node hides", ({ a }) => (a.active = false), 1, ({ a }) => expect(viewOf(a).root.visible).toBe(false)],
     ["a node fades", ({ a }) => (a.opacity = 51), 1, ({ a }) => expect(viewOf(a).root.alpha).toBeCloseTo(0.2)],
     [
@@ -484,6 +552,29 @@ describe("what the mirror looks at each frame", () => {
       renderer.render(s);
       expect(viewOf(label).root).not.toBe(text);
       expect(text.destroyed).toBe(true);
+    } finally {
+      restore();
+    }
+  });
+
+  it("labels of one look share one pixi style; another colour gets its own", () => {
+    renderer = makeRenderer();
+    const restore = measuring();
+    try {
+      const s = new Scene("S");
+      const labels = ["a", "b", "c"].map((name) => {
+        const n = new Node(name);
+        n.addComponent(Label)!.string = `HP ${name}`;
+        s.addChild(n);
+        return n;
+      });
+      labels[2].color = { r: 255, g: 0, b: 0 };
+      director.runSceneImmediate(s);
+      renderer.render(s);
+      const [a, b, c] = labels.map((n) => (viewOf(n).root as Text).style);
+      expect(a).toBe(b);
+      expect(c).not.toBe(a);
+      expect(c.fill).not.toEqual(a.fill);
     } finally {
       restore();
     }

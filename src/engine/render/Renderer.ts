@@ -61,8 +61,8 @@ interface NodeView {
   pollIndex: number;
   /** The sync that last checked the drawables. */
   checkedAt: number;
-  /** The pixi text of a node that shows one text, and the look it was made with: a new string reuses both. */
-  text?: { obj: Text; look: string };
+  /** The pixi text of a node that shows one text, and the drawable whose look it was made in: a new string reuses both. */
+  text?: { obj: Text; look: TextDrawable };
   transformVersion: number;
   visuals: Visual[];
   versions: number[];
@@ -98,8 +98,11 @@ export class Renderer {
   height = 0;
   /** Design units to CSS pixels before camera zoom. */
   scale = 1;
-  private stage = new Container();
-  private viewRoot = new Container();
+  /** Drawn when there is no scene, so the frame is still cleared. */
+  private empty = new Container();
+  /** The view's mapping times the scene root's own transform: pixi takes it as the whole draw's transform. */
+  private drawTransform = new Matrix();
+  private styles = new Map<string, TextStyle>();
   private sceneView: NodeView | null = null;
   /** Views that draw something or have visuals: the camera passes show and hide them. */
   private drawn = new ViewList("drawIndex");
@@ -129,7 +132,6 @@ export class Renderer {
     options: RendererOptions,
   ) {
     this.background = options.background ?? 0x000000;
-    this.stage.addChild(this.viewRoot);
     this.textures.onReady = () => (this.texturesChanged = true);
     lifecycle.teardownHooks.push(this.teardown);
     // Our driver owns the frame: pixi's own ticker would run a second frame callback. Its tasks (texture
@@ -237,8 +239,14 @@ export class Renderer {
         const drawn = this.drawn.items;
         for (let k = 0; k < drawn.length; k++) this.showInPass(drawn[k], passDraws(pass, drawn[k].node.group));
       }
-      this.viewRoot.setFromMatrix(toPixiMatrix(viewMatrix(pass, this.width, this.height, this.scale)));
-      this.pixi.render({ container: this.stage, clear: i === 0, clearColor: this.background });
+      // The scene root is drawn as pixi's own root: its children then sit one level under it, as a game written on
+      // pixi.js would put them, and the view's mapping goes to the GPU with the draw instead of into every object.
+      // A hidden root would draw nothing, not even the clear.
+      const root = this.sceneView?.root.visible ? this.sceneView.root : this.empty;
+      const m = viewMatrix(pass, this.width, this.height, this.scale);
+      root.updateLocalTransform();
+      this.drawTransform.set(m.a, m.b, m.c, m.d, m.tx, m.ty).append(root.localTransform);
+      this.pixi.render({ container: root, transform: this.drawTransform, clear: i === 0, clearColor: this.background });
     }
     this.filtered = filtered;
     Ticker.system.update();
@@ -251,10 +259,10 @@ export class Renderer {
     else v.content.visible = shown;
   }
 
-  /** pixi display objects in the mirror, the stage included: what pixi walks every frame (benchmarks print it). */
+  /** pixi display objects in the mirror: what pixi walks every frame (benchmarks print it). */
   get displayObjectCount(): number {
     const count = (c: Container): number => c.children.reduce((n, child) => n + count(child), 1);
-    return count(this.stage);
+    return this.sceneView ? count(this.sceneView.root) : 0;
   }
 
   /** A CSS-pixel point to the world without cameras (y up, origin at the visible bottom-left): where touches are reported. */
@@ -274,7 +282,8 @@ export class Renderer {
   destroy(): void {
     const i = lifecycle.teardownHooks.indexOf(this.teardown);
     if (i >= 0) lifecycle.teardownHooks.splice(i, 1);
-    this.stage.destroy({ children: true });
+    this.sceneView?.root.destroy({ children: true });
+    this.empty.destroy();
     this.pixi.destroy();
   }
 
@@ -294,12 +303,7 @@ export class Renderer {
       const v = list[i];
       if (v.node.activeInHierarchy) this.syncContent(v, reloadPictures, true);
     }
-    const view = scene ? this.syncNode(scene, reloadPictures) : null;
-    if (view !== this.sceneView || (view && view.root.parent !== this.viewRoot)) {
-      this.viewRoot.removeChildren();
-      if (view) this.viewRoot.addChild(view.root);
-      this.sceneView = view;
-    }
+    this.sceneView = scene ? this.syncNode(scene, reloadPictures) : null;
   }
 
   private newView(node: Node): NodeView {
@@ -338,8 +342,11 @@ export class Renderer {
   private syncNode(node: Node, reloadPictures: boolean): NodeView {
     const v = (node._renderData as NodeView | null) ?? this.newView(node);
     let relink = false;
+    // Only a node marked dirty can have gained, lost or reordered children.
+    const restructured = node._renderDirty;
     if (node._renderDirty) {
       node._renderDirty = false;
+      node._renderMoved = false;
       this.syncCount++;
       if (v.shown !== node.active) {
         v.shown = node.active;
@@ -356,10 +363,21 @@ export class Renderer {
       }
       v.root.alpha = (node.opacity / 255) * (v.folded ? v.folded.alpha : 1);
       if (!v.folded) relink = this.syncMask(v);
-    } else if (node._renderContentDirty && node.active) {
-      this.syncContent(v, reloadPictures, false);
+    } else {
+      if (node._renderMoved) {
+        node._renderMoved = false;
+        this.syncCount++;
+        // A hidden node is placed when it shows again (it is marked dirty then).
+        if (node.active && v.transformVersion !== node.transformVersion) {
+          v.transformVersion = node.transformVersion;
+          v.root.position.set(node.x, node.y);
+          v.root.rotation = (node.angle * Math.PI) / 180;
+        }
+      }
+      if (!node.active) return v;
+      if (node._renderContentDirty) this.syncContent(v, reloadPictures, false);
       if (!node._childRenderDirty) return v;
-    } else if (!node._childRenderDirty || !node.active) return v;
+    }
     node._childRenderDirty = false;
     if (v.folded) return v;
 
@@ -367,9 +385,11 @@ export class Renderer {
     let same = kids.length === v.children.length;
     for (let i = 0; i < kids.length; i++) {
       const cv = this.syncNode(kids[i], reloadPictures);
-      if (same && (v.children[i] !== cv || v.childRoots[i] !== cv.root)) same = false;
+      // A child that changed its root object put the new one in place itself (rebuild).
+      if (restructured && same && (v.children[i] !== cv || v.childRoots[i] !== cv.root)) same = false;
       if (!same) v.children[i] = cv;
     }
+    if (!restructured && !relink) return v;
     if (!same || relink || v.root.children.length !== kids.length + 1 + (v.mask ? 1 : 0)) {
       v.children.length = kids.length;
       v.childRoots.length = kids.length;
@@ -643,26 +663,38 @@ export class Renderer {
     return this.placed(group, d.transform);
   }
 
-  private text(v: NodeView, d: TextDrawable, reuse?: { obj: Text; look: string }): Container | null {
+  private text(v: NodeView, d: TextDrawable, reuse?: { obj: Text; look: TextDrawable }): Container | null {
     if (!d.text) return null;
     v.hasText = true;
-    const look = textLook(d);
     const resolution = this.pixi.resolution * this.scale;
     let t: Text;
     // Same look: the same pixi text and style take the new string, so pixi's measuring cache keeps serving it.
-    if (reuse && reuse.look === look && !v.text && !reuse.obj.destroyed) {
+    if (reuse && !v.text && !reuse.obj.destroyed && sameLook(reuse.look, d)) {
       t = reuse.obj;
       t.removeFromParent();
       t.visible = true;
     } else {
-      t = new Text({ text: d.text, resolution, style: new TextStyle(textStyle(d)) });
+      t = new Text({ text: d.text, resolution, style: this.styleFor(d) });
     }
-    if (!v.text) v.text = { obj: t, look };
+    if (!v.text) v.text = { obj: t, look: d };
     this.setText(t, d);
     const upright = new Container();
     upright.scale.set(1, -1);
     upright.addChild(t);
     return this.placed(upright, d.transform);
+  }
+
+  /** One pixi style per look, shared by every text in it (pixi draws texts of one style with less work). */
+  private styleFor(d: TextDrawable): TextStyle {
+    const key = lookKey(d);
+    let style = this.styles.get(key);
+    if (!style) {
+      // Texts keep the styles they were made with; the cache only stops handing out the oldest.
+      if (this.styles.size >= 256) this.styles.delete(this.styles.keys().next().value!);
+      style = new TextStyle(textStyle(d));
+      this.styles.set(key, style);
+    }
+    return style;
   }
 
   /** Gives a pixi text the drawable's string and places it in its box, in the upright space under the node. */
@@ -687,7 +719,7 @@ export class Renderer {
     const t = v.text;
     const d = all[0];
     if (!t || t.obj.destroyed || all.length !== 1 || d.kind !== "text" || !d.text || d.transform) return false;
-    if (textLook(d) !== t.look) return false;
+    if (!sameLook(t.look, d)) return false;
     const wrapper = v.folded ? null : v.content.children.length === 1 ? v.content.children[0] : null;
     if (v.folded ? v.root !== t.obj : wrapper?.children.length !== 1 || wrapper.children[0] !== t.obj) return false;
     this.setText(t.obj, d);
@@ -811,13 +843,31 @@ function textStyle(d: TextDrawable) {
 }
 
 /**
- * Everything of a text drawable's look but its string and box: equal looks share a pixi style. The box's width
- * counts only where lines wrap at it.
+ * Whether two text drawables look alike in everything but their string and box: then one pixi text and style
+ * serve both. The box's width counts only where lines wrap at it.
  */
-function textLook(d: TextDrawable): string {
+function sameLook(a: TextDrawable, b: TextDrawable): boolean {
+  const oa = a.outline && a.outline.width > 0 ? a.outline : null;
+  const ob = b.outline && b.outline.width > 0 ? b.outline : null;
+  return (
+    a.fontFamily === b.fontFamily &&
+    a.fontSize === b.fontSize &&
+    !a.bold === !b.bold &&
+    !a.italic === !b.italic &&
+    a.lineHeight === b.lineHeight &&
+    rgb(a.color) === rgb(b.color) &&
+    a.align === b.align &&
+    wrapWidth(a) === wrapWidth(b) &&
+    (oa && ob ? oa.width === ob.width && rgb(oa.color) === rgb(ob.color) : oa === ob)
+  );
+}
+
+const wrapWidth = (d: TextDrawable) => (d.wrap && d.w > 0 ? Math.max(1, d.w) : 0);
+
+/** A text drawable's look as a key: equal keys for drawables `sameLook` finds alike. */
+function lookKey(d: TextDrawable): string {
   const o = d.outline && d.outline.width > 0 ? `${rgb(d.outline.color)}/${d.outline.width}` : "";
-  const wrap = d.wrap && d.w > 0 ? Math.max(1, d.w) : 0;
-  return `${d.fontFamily}|${d.fontSize}|${d.bold}|${d.italic}|${d.lineHeight}|${rgb(d.color)}|${d.align}|${wrap}|${o}`;
+  return `${d.fontFamily}|${d.fontSize}|${!d.bold}|${!d.italic}|${d.lineHeight}|${rgb(d.color)}|${d.align}|${wrapWidth(d)}|${o}`;
 }
 
 /**

@@ -46,9 +46,10 @@ export function paintJobs(commands: readonly ShapeCommand[]): PaintJob[] {
 }
 
 /** 0xRRGGBB of a colour, channels clamped. */
+const channel = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
+
 export function rgb(c: Color): number {
-  const ch = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
-  return (ch(c.r) << 16) | (ch(c.g) << 8) | ch(c.b);
+  return (channel(c.r) << 16) | (channel(c.g) << 8) | channel(c.b);
 }
 
 /** Two tints multiplied, as pixi multiplies a tint into the picture. */

@@ -18,10 +18,16 @@ export function installTextMeasurer(): void {
     return;
   }
   // Setting the font parses it: only when it changes.
-  let font = "";
+  let size = -1;
+  let family = "";
+  let isBold = false;
   setTextMeasurer((text, fontSize, fontFamily, bold) => {
-    const f = `${bold ? "bold " : ""}${fontSize}px ${fontFamily}`;
-    if (f !== font) ctx.font = font = f;
+    if (fontSize !== size || fontFamily !== family || bold !== isBold) {
+      size = fontSize;
+      family = fontFamily;
+      isBold = bold;
+      ctx.font = `${bold ? "bold " : ""}${fontSize}px ${fontFamily}`;
+    }
     return ctx.measureText(text).width;
   });
 }
