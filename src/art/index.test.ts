@@ -37,6 +37,24 @@ describe("panel shapes follow their node", () => {
     expect(shape.commands().filter((c) => c.op === "stroke")).toHaveLength(1);
   });
 
+  it("marks a redraw only when a field or the node's size changed, also a resize while it was off", async () => {
+    await bootHeadless();
+    const root = mount(prefab("p", { size: [200, 100], ...panel({}) }));
+    const shape = root.getComponent(KitShape)!;
+    const v = shape.renderVersion;
+    root.x = 40;
+    root.opacity = 100;
+    expect(shape.renderVersion).toBe(v);
+    shape.fill = { r: 0, g: 0, b: 0 };
+    expect(shape.renderVersion).toBe(v + 1);
+    shape.enabled = false;
+    root.setContentSize(50, 50);
+    const off = shape.renderVersion;
+    shape.enabled = true;
+    expect(shape.renderVersion).toBeGreaterThan(off);
+    expect(rectOf(shape.commands())).toMatchObject({ w: 50, h: 50 });
+  });
+
   it("draws nothing on an empty node and a solid has no border", async () => {
     await bootHeadless();
     const root = mount(prefab("p", { ...solid("#000000", 128) }));

@@ -8,8 +8,8 @@ import {
   ProgressBar,
   ProgressBarMode,
   ref,
-  Component,
   registerComponent,
+  VisualComponent,
   type ComponentData,
   type NodeData,
   type NodeProps,
@@ -17,7 +17,6 @@ import {
   type Color,
   type Drawable,
   type ShapeCommand,
-  type Visual,
   color as toColor,
 } from "../engine";
 import { palette } from "./palette";
@@ -25,48 +24,87 @@ import { type Look, look, button } from "./look";
 
 export type ShapeKind = "rect" | "ellipse";
 
-export class KitShape extends Component implements Visual {
-  shape: ShapeKind = "rect";
-  fill: Color | null = { r: 255, g: 255, b: 255 };
+export class KitShape extends VisualComponent {
+  private _shape: ShapeKind = "rect";
+  private _fill: Color | null = { r: 255, g: 255, b: 255 };
+  private _fillAlpha = 1;
+  private _border: Color | null = null;
+  private _borderWidth = 3;
+  private _radius = 0;
+  private _header: Color | null = null;
+  private _headerHeight = 0;
+
+  // Each field marks the shape for a redraw when set; so does a new size of the node (an anchor the renderer sees).
+  get shape(): ShapeKind {
+    return this._shape;
+  }
+  set shape(v: ShapeKind) {
+    this._shape = v;
+    this.renderVersion++;
+  }
+  get fill(): Color | null {
+    return this._fill;
+  }
+  set fill(v: Color | null) {
+    this._fill = v;
+    this.renderVersion++;
+  }
   /** 0..1 on top of the node's opacity; a backdrop dims without fading its children. */
-  fillAlpha = 1;
-  border: Color | null = null;
-  borderWidth = 3;
-  radius = 0;
+  get fillAlpha(): number {
+    return this._fillAlpha;
+  }
+  set fillAlpha(v: number) {
+    this._fillAlpha = v;
+    this.renderVersion++;
+  }
+  get border(): Color | null {
+    return this._border;
+  }
+  set border(v: Color | null) {
+    this._border = v;
+    this.renderVersion++;
+  }
+  get borderWidth(): number {
+    return this._borderWidth;
+  }
+  set borderWidth(v: number) {
+    this._borderWidth = v;
+    this.renderVersion++;
+  }
+  get radius(): number {
+    return this._radius;
+  }
+  set radius(v: number) {
+    this._radius = v;
+    this.renderVersion++;
+  }
   /** A band across the top of a panel, `headerHeight` tall. */
-  header: Color | null = null;
-  headerHeight = 0;
-
-  private version = 0;
-  private drawnKey = "";
-
-  /** Changes whenever the node's rect or a field changed, so the renderer redraws. */
-  get renderVersion(): number {
-    const key = this.key();
-    if (key !== this.drawnKey) {
-      this.drawnKey = key;
-      this.version++;
-    }
-    return this.version;
+  get header(): Color | null {
+    return this._header;
+  }
+  set header(v: Color | null) {
+    this._header = v;
+    this.renderVersion++;
+  }
+  get headerHeight(): number {
+    return this._headerHeight;
+  }
+  set headerHeight(v: number) {
+    this._headerHeight = v;
+    this.renderVersion++;
   }
 
-  private key(): string {
-    const n = this.node;
-    const c = (x: Color | null) => (x ? `${x.r},${x.g},${x.b}` : "-");
-    return [
-      n.width,
-      n.height,
-      n.anchorX,
-      n.anchorY,
-      this.shape,
-      c(this.fill),
-      this.fillAlpha,
-      c(this.border),
-      this.borderWidth,
-      this.radius,
-      c(this.header),
-      this.headerHeight,
-    ].join("|");
+  onEnable(): void {
+    this.node.on("size-changed", this.resized, this);
+    this.renderVersion++;
+  }
+
+  onDisable(): void {
+    this.node.off("size-changed", this.resized, this);
+  }
+
+  private resized(): void {
+    this.renderVersion++;
   }
 
   /** The shape's commands for the node's current rect. */
