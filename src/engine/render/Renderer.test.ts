@@ -5,6 +5,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
 });
 import {
+  CanvasTextMetrics,
   Container,
   DOMAdapter,
   Graphics as PixiGraphics,
@@ -576,6 +577,35 @@ describe("what the mirror looks at each frame", () => {
       expect(c).not.toBe(a);
       expect(c.fill).not.toEqual(a.fill);
     } finally {
+      restore();
+    }
+  });
+
+  class SpacedContext {
+    get letterSpacing(): string {
+      return "0px";
+    }
+  }
+
+  it("measures a label's text without splitting it into graphemes (no text has a letter spacing)", () => {
+    renderer = makeRenderer();
+    const restore = measuring();
+    // A browser's canvas has a letter spacing of its own (pixi asks once and keeps the answer).
+    const adapter = DOMAdapter.get();
+    DOMAdapter.set({ ...adapter, getCanvasRenderingContext2D: () => SpacedContext as never });
+    const support = CanvasTextMetrics as unknown as { _experimentalLetterSpacingSupported?: boolean };
+    support._experimentalLetterSpacingSupported = undefined;
+    const split = vi.spyOn(CanvasTextMetrics, "graphemeSegmenter");
+    try {
+      const { s, label } = tree();
+      renderer.render(s);
+      label.getComponent(Label)!.string = "HP 12345";
+      renderer.render(s);
+      expect((viewOf(label).root as Text).text).toBe("HP 12345");
+      expect(split).not.toHaveBeenCalled();
+    } finally {
+      split.mockRestore();
+      support._experimentalLetterSpacingSupported = undefined;
       restore();
     }
   });

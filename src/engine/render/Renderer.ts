@@ -8,6 +8,7 @@
 // tree works in y-up design space under one flipping view transform; only pictures and text are flipped back upright.
 import {
   autoDetectRenderer,
+  CanvasTextMetrics,
   Container,
   Graphics as PixiGraphics,
   Matrix,
@@ -138,6 +139,9 @@ export class Renderer {
     // collection, pointer checks) run from render() instead.
     Ticker.system.autoStart = false;
     Ticker.system.stop();
+    // No text here sets a letter spacing. With the browser's own spacing, pixi measures a text with one call;
+    // otherwise it also splits every measured string into graphemes to multiply their count by zero.
+    CanvasTextMetrics.experimentalLetterSpacing = true;
   }
 
   /** WebGL first, the canvas renderer when WebGL is missing. */
