@@ -1,11 +1,13 @@
 // Mirrors the running scene's node tree into pixi display objects and draws it, one pass per camera.
 // Retained: each node gets its display objects once; a node's transform, opacity, visibility and children are
-// copied only when the node marked itself changed (Node._touch), and whole unmarked subtrees are passed over;
+// copied only when the node marked itself changed (Node._touch; a move or turn alone marks `_renderMoved`, and only
+// position and rotation are copied), and whole unmarked subtrees are passed over;
 // its drawables are looked at only when it marked them (Node._touchContent: a visual's new renderVersion, a colour,
 // a component enabled or disabled), or every frame for a visual that does not mark them (not a VisualComponent),
 // and rebuilt only when a visual reports a new renderVersion. A node that draws one
 // thing and has no children is that one pixi object, its placement folded into the node's transform. The whole
-// tree works in y-up design space under one flipping view transform; only pictures and text are flipped back upright.
+// tree works in y-up design space; the scene root is pixi's root, drawn under one flipping view transform given with
+// the draw; only pictures and text are flipped back upright.
 import {
   autoDetectRenderer,
   CanvasTextMetrics,

@@ -45,9 +45,9 @@ export function paintJobs(commands: readonly ShapeCommand[]): PaintJob[] {
   return jobs;
 }
 
-/** 0xRRGGBB of a colour, channels clamped. */
 const channel = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
 
+/** 0xRRGGBB of a colour, channels clamped. */
 export function rgb(c: Color): number {
   return (channel(c.r) << 16) | (channel(c.g) << 8) | channel(c.b);
 }
