@@ -1,15 +1,18 @@
 // What the renderer puts on screen, read back from pixels of the render-check scene.
 import { beforeAll, describe, expect, it } from "vitest";
 import { Harness } from "./harness";
+import type { Page } from "playwright-core";
 import { decodePng, pixel, type Image } from "./png";
 
 // One page for every check: opened before the first and kept.
 const h = Harness.forFile({ closePagesAfterEach: false });
 let img: Image;
 let errors: string[];
+let page: Page;
 beforeAll(async () => {
   const opened = await h.open("/?scene=RenderCheck&test=1");
   errors = opened.errors;
+  page = opened.page;
   // Pictures rasterise asynchronously; the frame after the last one is in has them all.
   await opened.page.waitForFunction(
     () => window.__game?.scene === "RenderCheck" && window.__game.frames > 2 && !window.__game.picturesLoading,
@@ -39,6 +42,30 @@ describe("render check", () => {
   ] as const)("%s", (_name, x, y, want) => {
     const got = pixel(img, x, y);
     expect(near(got, want as unknown as [number, number, number]), `pixel (${x}, ${y}) is ${got}`).toBe(true);
+  });
+
+  it("a label's new string is drawn in place, longer and then shorter again, leaving nothing behind", async () => {
+    // The brightest pixel of the text row between two x: the counter's white text, or the backdrop.
+    const brightest = (shot: Image, x0: number, x1: number) => {
+      let best = 0;
+      for (let y = 575; y <= 605; y++) for (let x = x0; x <= x1; x++) best = Math.max(best, ...pixel(shot, x, y));
+      return best;
+    };
+    const relabel = async (text: string) => {
+      const f = await page.evaluate((t) => {
+        (window.__game!.state.relabel as (s: string) => void)(t);
+        return window.__game!.frames;
+      }, text);
+      await page.waitForFunction((n) => window.__game!.frames > n + 1, f);
+      return decodePng(await page.screenshot());
+    };
+    expect(brightest(img, 548, 588)).toBeGreaterThan(200);
+    expect(brightest(img, 640, 700)).toBeLessThan(80);
+    const long = await relabel("8888888888");
+    expect([brightest(long, 548, 588), brightest(long, 640, 700)].every((v) => v > 200)).toBe(true);
+    const short = await relabel("8");
+    expect(brightest(short, 548, 588)).toBeGreaterThan(200);
+    expect(brightest(short, 640, 700)).toBeLessThan(80);
   });
 
   it("draws with no errors", () => expect(errors).toEqual([]));

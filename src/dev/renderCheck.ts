@@ -1,18 +1,20 @@
 // A dev and test scene whose pixels a browser test checks: cameras drawing chosen groups from their
 // own positions, a group no camera draws, opacity cascading, a half-filled bar, a nine-slice panel
-// and a tinted picture. Reached only with `?scene=RenderCheck`.
+// a tinted picture, and a label the test rewrites. Reached only with `?scene=RenderCheck`.
 import {
   Camera,
   Canvas,
   color,
   FillType,
   Graphics,
+  Label,
   Node,
   Scene,
   SizeMode,
   Sprite,
   SpriteFrame,
   SpriteType,
+  testState,
 } from "../engine";
 
 const svgFrame = (name: string, w: number, h: number, body: string) =>
@@ -91,5 +93,11 @@ export function createRenderCheckScene(): Scene {
   const tinted = node(canvas, "tinted", 350, -150, 60, 60); // screen (918, 470)
   tinted.color = color("#ff0000");
   picture(tinted, SOLID_WHITE);
+  // Centred at screen (568, 590); the test gives it new strings through `relabel`.
+  const counter = node(canvas, "counter", 0, -270).addComponent(Label)!;
+  counter.fontSize = 40;
+  counter.isBold = true;
+  counter.string = "8";
+  testState.relabel = (text: string) => (counter.string = text);
   return scene;
 }

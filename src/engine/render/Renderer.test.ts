@@ -11,7 +11,6 @@ import {
   Graphics as PixiGraphics,
   Matrix,
   Sprite as PixiSprite,
-  Text,
   Texture,
   TextureSource,
   type GraphicsContext,
@@ -28,6 +27,7 @@ import { WHITE } from "../core/math";
 import { Mask } from "../display/Mask";
 import { FillType, Sprite, SpriteType } from "../display/Sprite";
 import { Renderer } from "./Renderer";
+import { TextPicture } from "./textPicture";
 import { TextureStore } from "./textures";
 import { Component } from "../core/Component";
 import { rethrowFailures } from "../core/failures";
@@ -420,15 +420,16 @@ describe("what the mirror looks at each frame", () => {
         fontBoundingBoxAscent: 8,
         fontBoundingBoxDescent: 2,
       }),
-      fillText() {},
-      fillRect() {},
-      clearRect() {},
       getImageData: () => ({ data: new Uint8ClampedArray(4) }),
     };
+    // Painting (fills, strokes, transforms) draws nothing here.
+    const painter = new Proxy(context as Record<string, unknown>, {
+      get: (target, key: string) => (key in target ? target[key] : () => {}),
+    });
     const adapter = DOMAdapter.get();
     DOMAdapter.set({
       ...adapter,
-      createCanvas: (width = 1, height = 1) => ({ width, height, getContext: () => context }) as never,
+      createCanvas: (width = 1, height = 1) => ({ width, height, getContext: () => painter }) as never,
       getCanvasRenderingContext2D: () => class {} as never,
     });
     return () => DOMAdapter.set(adapter);
@@ -528,14 +529,17 @@ describe("what the mirror looks at each frame", () => {
     }
   });
 
-  it("a label's new string goes into its pixi text where it stands, and a new look makes a new one", () => {
+  it("a label's new string is painted on its own picture where it stands, and a new look makes a new one", () => {
     renderer = makeRenderer();
     const restore = measuring();
     try {
       const { s, p, label } = tree();
       renderer.render(s);
-      const text = viewOf(label).root as Text;
-      expect(text).toBeInstanceOf(Text);
+      const text = viewOf(label).root as TextPicture;
+      expect(text).toBeInstanceOf(TextPicture);
+      // pixi keeps its draw list while a picture keeps its texture; a new texture would make it rebuild the list.
+      const texture = text.texture;
+      expect(texture.frame.width).toBe(50);
       const parent = viewOf(p).root;
       const removed = vi.fn();
       parent.on("childRemoved", removed);
@@ -545,6 +549,8 @@ describe("what the mirror looks at each frame", () => {
       renderer.render(s);
       expect(viewOf(label).root).toBe(text);
       expect(text.text).toBe("HP 1000");
+      expect(text.texture).toBe(texture);
+      expect(texture.frame.width).toBe(70);
       expect(parent.getChildIndex(text)).toBe(at);
       expect(removed).not.toHaveBeenCalled();
       // Centred in the node: two more characters put its left edge 10 units further left.
@@ -552,7 +558,7 @@ describe("what the mirror looks at each frame", () => {
       label.getComponent(Label)!.fontSize = 40;
       renderer.render(s);
       expect(viewOf(label).root).not.toBe(text);
-      expect(text.destroyed).toBe(true);
+      expect([text.destroyed, texture.destroyed]).toEqual([true, true]);
     } finally {
       restore();
     }
@@ -572,7 +578,7 @@ describe("what the mirror looks at each frame", () => {
       labels[2].color = { r: 255, g: 0, b: 0 };
       director.runSceneImmediate(s);
       renderer.render(s);
-      const [a, b, c] = labels.map((n) => (viewOf(n).root as Text).style);
+      const [a, b, c] = labels.map((n) => (viewOf(n).root as TextPicture).style);
       expect(a).toBe(b);
       expect(c).not.toBe(a);
       expect(c.fill).not.toEqual(a.fill);
@@ -601,7 +607,7 @@ describe("what the mirror looks at each frame", () => {
       renderer.render(s);
       label.getComponent(Label)!.string = "HP 12345";
       renderer.render(s);
-      expect((viewOf(label).root as Text).text).toBe("HP 12345");
+      expect((viewOf(label).root as TextPicture).text).toBe("HP 12345");
       expect(split).not.toHaveBeenCalled();
     } finally {
       split.mockRestore();

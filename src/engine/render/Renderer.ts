@@ -7,7 +7,8 @@
 // and rebuilt only when a visual reports a new renderVersion. A node that draws one
 // thing and has no children is that one pixi object, its placement folded into the node's transform. The whole
 // tree works in y-up design space; the scene root is pixi's root, drawn under one flipping view transform given with
-// the draw; only pictures and text are flipped back upright.
+// the draw; only pictures and text are flipped back upright. Text is painted on a picture of its own (textPicture.ts),
+// so a new string leaves pixi's draw list as it is.
 import {
   autoDetectRenderer,
   CanvasTextMetrics,
@@ -16,7 +17,6 @@ import {
   Matrix,
   NineSliceSprite,
   Sprite as PixiSprite,
-  Text,
   Texture,
   TextStyle,
   Ticker,
@@ -31,6 +31,7 @@ import { Node } from "../core/Node";
 import { passDraws, passForGroup, planPasses, screenPass, viewMatrix, worldToScreen, type Pass } from "../view/mapping";
 import { view } from "../view/View";
 import { mulTint, paintJobs, placeText, rgb } from "./layout";
+import { TextPicture } from "./textPicture";
 import { TextureStore } from "./textures";
 
 /** How the one object of a folded node lies in the node's space: offset, scale and opacity of its own. */
@@ -64,8 +65,8 @@ interface NodeView {
   pollIndex: number;
   /** The sync that last checked the drawables. */
   checkedAt: number;
-  /** The pixi text of a node that shows one text, and the drawable whose look it was made in: a new string reuses both. */
-  text?: { obj: Text; look: TextDrawable };
+  /** The text picture of a node that shows one text, and the drawable whose look it was made in: a new string reuses both. */
+  text?: { obj: TextPicture; look: TextDrawable };
   transformVersion: number;
   visuals: Visual[];
   versions: number[];
@@ -177,6 +178,8 @@ export class Renderer {
    */
   private warmUp(): void {
     const kinds = new Container();
+    const warmText = new TextPicture(new TextStyle({ fontSize: 8, stroke: { color: 0, width: 2 } }));
+    warmText.show("0", warmText.style, this.pixi.resolution);
     const masked = new Container();
     const mask = new PixiGraphics().rect(0, 0, 2, 2).fill(0xffffff);
     masked.addChild(new PixiSprite(Texture.WHITE), mask);
@@ -195,7 +198,7 @@ export class Renderer {
       new PixiGraphics().rect(0, 0, 2, 2).fill(0xffffff),
       // A shape of many points is drawn by a program of its own, unbatched.
       new PixiGraphics().ellipse(0, 0, 400, 300).fill(0xffffff),
-      new Text({ text: "0", style: { fontSize: 8, stroke: { color: 0, width: 2 } } }),
+      warmText,
       masked,
     );
     try {
@@ -591,7 +594,7 @@ export class Renderer {
     f.qx = obj.scale.x;
     f.qy = obj.scale.y;
     f.alpha = obj.alpha;
-    if (obj instanceof Text) {
+    if (obj instanceof TextPicture) {
       // Text is placed in a space flipped upright under the node.
       f.py = -f.py;
       f.qy = -f.qy;
@@ -669,18 +672,17 @@ export class Renderer {
     return this.placed(group, d.transform);
   }
 
-  private text(v: NodeView, d: TextDrawable, reuse?: { obj: Text; look: TextDrawable }): Container | null {
+  private text(v: NodeView, d: TextDrawable, reuse?: { obj: TextPicture; look: TextDrawable }): Container | null {
     if (!d.text) return null;
     v.hasText = true;
-    const resolution = this.pixi.resolution * this.scale;
-    let t: Text;
-    // Same look: the same pixi text and style take the new string, so pixi's measuring cache keeps serving it.
+    let t: TextPicture;
+    // Same look: the same picture and style take the new string, so pixi's measuring cache keeps serving it.
     if (reuse && !v.text && !reuse.obj.destroyed && sameLook(reuse.look, d)) {
       t = reuse.obj;
       t.removeFromParent();
       t.visible = true;
     } else {
-      t = new Text({ text: d.text, resolution, style: this.styleFor(d) });
+      t = new TextPicture(this.styleFor(d));
     }
     if (!v.text) v.text = { obj: t, look: d };
     this.setText(t, d);
@@ -703,22 +705,21 @@ export class Renderer {
     return style;
   }
 
-  /** Gives a pixi text the drawable's string and places it in its box, in the upright space under the node. */
-  private setText(t: Text, d: TextDrawable): void {
-    const resolution = this.pixi.resolution * this.scale;
-    t.text = d.text;
-    if (t.resolution !== resolution) t.resolution = resolution;
+  /** Paints the drawable's string on a text picture in its look and places it in its box, upright under the node. */
+  private setText(t: TextPicture, d: TextDrawable): void {
+    t.show(d.text, t.style, this.pixi.resolution * this.scale);
     t.pivot.set(0, 0);
     t.rotation = 0;
     t.scale.set(1, 1);
     const pad = d.outline ? d.outline.width : 0;
-    const at = placeText(d, t.width - 2 * pad, t.height - 2 * pad);
+    const size = t.measured;
+    const at = placeText(d, size.width - 2 * pad, size.height - 2 * pad);
     t.position.set(at.x - pad, at.y - pad);
     t.alpha = d.alpha ?? 1;
   }
 
   /**
-   * A new string or box for the one text a node shows, in the look it has: the pixi text takes it where it
+   * A new string or box for the one text a node shows, in the look it has: the picture takes it where it
    * stands, so pixi's tree keeps its shape (a text taken out and put back makes pixi rebuild its whole draw list).
    */
   private updateText(v: NodeView, all: Drawable[]): boolean {
@@ -849,7 +850,7 @@ function textStyle(d: TextDrawable) {
 }
 
 /**
- * Whether two text drawables look alike in everything but their string and box: then one pixi text and style
+ * Whether two text drawables look alike in everything but their string and box: then one text picture and style
  * serve both. The box's width counts only where lines wrap at it.
  */
 function sameLook(a: TextDrawable, b: TextDrawable): boolean {
