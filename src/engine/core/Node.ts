@@ -366,9 +366,8 @@ export class Node {
   /** Children in draw order: by zIndex, then by sibling order. */
   get sortedChildren(): readonly Node[] {
     if (!this._sorted || this._childOrderDirty) {
-      this._sorted = [...this._children].sort(
-        (a, b) => a._zIndex - b._zIndex || this._children.indexOf(a) - this._children.indexOf(b),
-      );
+      // The sort is stable: siblings of one zIndex keep their order (looking up their places made it quadratic).
+      this._sorted = [...this._children].sort((a, b) => a._zIndex - b._zIndex);
       this._childOrderDirty = false;
     }
     return this._sorted;
