@@ -1,5 +1,5 @@
 // The renderer's mirror over a stand-in for pixi's drawing back end: what it builds, keeps and frees.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 // pixi reads the browser's navigator when it loads; Node 20 has none.
 vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
@@ -434,6 +434,9 @@ describe("what the mirror looks at each frame", () => {
     });
     return () => DOMAdapter.set(adapter);
   };
+  let restoreCanvas = () => {};
+  beforeEach(() => (restoreCanvas = measuring()));
+  afterEach(() => restoreCanvas());
 
   /** A visual of its own that does not mark its changes: the renderer must ask it every frame. */
   class Unmarked extends Component {
@@ -511,80 +514,65 @@ describe("what the mirror looks at each frame", () => {
     ],
   ])("%s", (_what, change, looked, drawn) => {
     renderer = makeRenderer();
-    const restore = measuring();
-    try {
-      const t = tree();
-      renderer.render(t.s);
-      renderer.render(t.s);
-      const before = renderer.contentLooks;
-      change(t);
-      renderer.render(t.s);
-      expect(renderer.contentLooks - before).toBe(looked);
-      drawn(t);
-      const after = renderer.contentLooks;
-      renderer.render(t.s);
-      expect(renderer.contentLooks).toBe(after);
-    } finally {
-      restore();
-    }
+    const t = tree();
+    renderer.render(t.s);
+    renderer.render(t.s);
+    const before = renderer.contentLooks;
+    change(t);
+    renderer.render(t.s);
+    expect(renderer.contentLooks - before).toBe(looked);
+    drawn(t);
+    const after = renderer.contentLooks;
+    renderer.render(t.s);
+    expect(renderer.contentLooks).toBe(after);
   });
 
   it("a label's new string is painted on its own picture where it stands, and a new look makes a new one", () => {
     renderer = makeRenderer();
-    const restore = measuring();
-    try {
-      const { s, p, label } = tree();
-      renderer.render(s);
-      const text = viewOf(label).root as TextPicture;
-      expect(text).toBeInstanceOf(TextPicture);
-      // pixi keeps its draw list while a picture keeps its texture; a new texture would make it rebuild the list.
-      const texture = text.texture;
-      expect(texture.frame.width).toBe(50);
-      const parent = viewOf(p).root;
-      const removed = vi.fn();
-      parent.on("childRemoved", removed);
-      const at = parent.getChildIndex(text);
-      const x = text.pivot.x;
-      label.getComponent(Label)!.string = "HP 1000";
-      renderer.render(s);
-      expect(viewOf(label).root).toBe(text);
-      expect(text.text).toBe("HP 1000");
-      expect(text.texture).toBe(texture);
-      expect(texture.frame.width).toBe(70);
-      expect(parent.getChildIndex(text)).toBe(at);
-      expect(removed).not.toHaveBeenCalled();
-      // Centred in the node: two more characters put its left edge 10 units further left.
-      expect(text.pivot.x).toBeCloseTo(x + 10);
-      label.getComponent(Label)!.fontSize = 40;
-      renderer.render(s);
-      expect(viewOf(label).root).not.toBe(text);
-      expect([text.destroyed, texture.destroyed]).toEqual([true, true]);
-    } finally {
-      restore();
-    }
+    const { s, p, label } = tree();
+    renderer.render(s);
+    const text = viewOf(label).root as TextPicture;
+    expect(text).toBeInstanceOf(TextPicture);
+    // pixi keeps its draw list while a picture keeps its texture; a new texture would make it rebuild the list.
+    const texture = text.texture;
+    expect(texture.frame.width).toBe(50);
+    const parent = viewOf(p).root;
+    const removed = vi.fn();
+    parent.on("childRemoved", removed);
+    const at = parent.getChildIndex(text);
+    const x = text.pivot.x;
+    label.getComponent(Label)!.string = "HP 1000";
+    renderer.render(s);
+    expect(viewOf(label).root).toBe(text);
+    expect(text.text).toBe("HP 1000");
+    expect(text.texture).toBe(texture);
+    expect(texture.frame.width).toBe(70);
+    expect(parent.getChildIndex(text)).toBe(at);
+    expect(removed).not.toHaveBeenCalled();
+    // Centred in the node: two more characters put its left edge 10 units further left.
+    expect(text.pivot.x).toBeCloseTo(x + 10);
+    label.getComponent(Label)!.fontSize = 40;
+    renderer.render(s);
+    expect(viewOf(label).root).not.toBe(text);
+    expect([text.destroyed, texture.destroyed]).toEqual([true, true]);
   });
 
   it("labels of one look share one pixi style; another colour gets its own", () => {
     renderer = makeRenderer();
-    const restore = measuring();
-    try {
-      const s = new Scene("S");
-      const labels = ["a", "b", "c"].map((name) => {
-        const n = new Node(name);
-        n.addComponent(Label)!.string = `HP ${name}`;
-        s.addChild(n);
-        return n;
-      });
-      labels[2].color = { r: 255, g: 0, b: 0 };
-      director.runSceneImmediate(s);
-      renderer.render(s);
-      const [a, b, c] = labels.map((n) => (viewOf(n).root as TextPicture).style);
-      expect(a).toBe(b);
-      expect(c).not.toBe(a);
-      expect(c.fill).not.toEqual(a.fill);
-    } finally {
-      restore();
-    }
+    const s = new Scene("S");
+    const labels = ["a", "b", "c"].map((name) => {
+      const n = new Node(name);
+      n.addComponent(Label)!.string = `HP ${name}`;
+      s.addChild(n);
+      return n;
+    });
+    labels[2].color = { r: 255, g: 0, b: 0 };
+    director.runSceneImmediate(s);
+    renderer.render(s);
+    const [a, b, c] = labels.map((n) => (viewOf(n).root as TextPicture).style);
+    expect(a).toBe(b);
+    expect(c).not.toBe(a);
+    expect(c.fill).not.toEqual(a.fill);
   });
 
   class SpacedContext {
@@ -595,7 +583,6 @@ describe("what the mirror looks at each frame", () => {
 
   it("measures a label's text without splitting it into graphemes (no text has a letter spacing)", () => {
     renderer = makeRenderer();
-    const restore = measuring();
     // A browser's canvas has a letter spacing of its own (pixi asks once and keeps the answer).
     const adapter = DOMAdapter.get();
     DOMAdapter.set({ ...adapter, getCanvasRenderingContext2D: () => SpacedContext as never });
@@ -612,7 +599,6 @@ describe("what the mirror looks at each frame", () => {
     } finally {
       split.mockRestore();
       support._experimentalLetterSpacingSupported = undefined;
-      restore();
     }
   });
 

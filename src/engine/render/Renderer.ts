@@ -178,8 +178,6 @@ export class Renderer {
    */
   private warmUp(): void {
     const kinds = new Container();
-    const warmText = new TextPicture(new TextStyle({ fontSize: 8, stroke: { color: 0, width: 2 } }));
-    warmText.show("0", warmText.style, this.pixi.resolution);
     const masked = new Container();
     const mask = new PixiGraphics().rect(0, 0, 2, 2).fill(0xffffff);
     masked.addChild(new PixiSprite(Texture.WHITE), mask);
@@ -198,7 +196,6 @@ export class Renderer {
       new PixiGraphics().rect(0, 0, 2, 2).fill(0xffffff),
       // A shape of many points is drawn by a program of its own, unbatched.
       new PixiGraphics().ellipse(0, 0, 400, 300).fill(0xffffff),
-      warmText,
       masked,
     );
     try {
